@@ -1,0 +1,27 @@
+import type { ExpoConfig } from 'expo/config';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('./config/settings');
+
+const config: ExpoConfig = {
+  name: 'Vesmora',
+  slug: 'vesmora-mobile',
+  version: '0.1.0',
+  platforms: ['ios', 'android', 'web'],
+  orientation: 'portrait',
+  ios: { bundleIdentifier: 'com.vesmora.mobile' },
+  android: { package: 'com.vesmora.mobile' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['@sentry/react-native', { organization: 'vesmora', project: 'vesmora-mobile' }],
+    [
+      '@stripe/stripe-react-native',
+      { merchantIdentifier: 'merchant.com.vesmora.mobile', enableGooglePay: false },
+    ],
+    'expo-localization',
+    'expo-secure-store',
+    'expo-font',
+  ],
+  extra: readSettings(),
+};
+
+export default config;

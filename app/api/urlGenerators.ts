@@ -1,0 +1,157 @@
+import { apiRoot, serviceRoot, socketRoot } from '../config';
+
+type Id = string | number;
+
+// Ids and query values can come from typing or from links: every one is percent-encoded, so
+// an "&" or "/" in it cannot change which endpoint or query key is reached.
+const enc = (value: Id): string => encodeURIComponent(String(value));
+const url = (path: string): string => `${apiRoot()}/${path}`;
+const searchParam = (key: string, search?: string | null): string =>
+  search ? `&${key}=${enc(search)}` : '';
+
+export const clubUrlGenerator = ({ clubId }: { clubId: Id }) => url(`clubs/${enc(clubId)}`);
+export const clubTeamsUrlGenerator = ({ clubId }: { clubId: Id }) =>
+  url(`clubs/${enc(clubId)}/teams`);
+export const clubGradesUrlGenerator = ({ clubId }: { clubId: Id }) =>
+  url(`clubs/${enc(clubId)}/grades`);
+export const eventTypesUrlGenerator = ({ clubId }: { clubId: Id }) =>
+  url(`clubs/${enc(clubId)}/event_types`);
+export const appOpensUrlGenerator = ({ selectedClubId }: { selectedClubId: Id }) =>
+  url(`clubs/${enc(selectedClubId)}/app_opens`);
+
+export const attemptLogInUrlGenerator = () => url('sessions');
+export const signUpUrlGenerator = () => url('users');
+export const getApiCredentialsUrlGenerator = () => url('api_credentials');
+
+/** `filterString` is the whole query, built (and encoded) by the caller. */
+export const clubSearchUrlGenerator = ({ filterString }: { filterString: string }) =>
+  url(`clubs?${filterString}`);
+export const trendingClubsUrlGenerator = () => url('trending_clubs');
+export const clubTypeIndexUrlGenerator = () => url('club_types');
+
+export const clubSubscriptionsIndexUrlGenerator = ({ userId }: { userId: Id }) =>
+  url(`users/${enc(userId)}/subscriptions`);
+export const clubSubscriptionsCreateUrlGenerator = ({ userId }: { userId: Id }) =>
+  url(`users/${enc(userId)}/subscriptions`);
+export const clubSubscriptionsUpdateUrlGenerator = ({ subscriptionId }: { subscriptionId: Id }) =>
+  url(`subscriptions/${enc(subscriptionId)}`);
+export const clubSubscriptionsDestroyUrlGenerator = ({ subscriptionId }: { subscriptionId: Id }) =>
+  url(`subscriptions/${enc(subscriptionId)}`);
+
+export const chatRoomListUrlGenerator = (userId: Id, page: Id, search?: string | null) =>
+  url(`users/${enc(userId)}/chats?page=${enc(page)}&per_page=15${searchParam('search', search)}`);
+export const chatRoomUrlGenerator = (chatId: Id) => url(`chats/${enc(chatId)}`);
+export const chatRoomMessagesUrlGenerator = (chatId: Id, page: Id, perPage: Id) =>
+  url(`chats/${enc(chatId)}/messages?page=${enc(page)}&per_page=${enc(perPage)}`);
+export const joinChatRoomUrlGenerator = (chatId: Id) =>
+  url(`chats/${enc(chatId)}/chat_subscriptions`);
+export const inviteUserToChatRequestUrlGenerator = ({ chatId }: { chatId: Id }) =>
+  url(`chats/${enc(chatId)}/chat_subscriptions`);
+export const editChatRoomUrlGenerator = ({ chatId }: { chatId: Id; clubId?: Id }) =>
+  url(`chats/${enc(chatId)}`);
+export const deleteMessageUrlGenerator = ({ messageId }: { messageId: Id }) =>
+  url(`messages/${enc(messageId)}`);
+export const unseenChatCountUrlGenerator = () => url('chats/unseen_count');
+export const getAvailableChatRoomsUrlGenerator = ({
+  clubId,
+  search,
+  userId,
+}: {
+  clubId: Id;
+  search?: string | null;
+  userId: Id;
+}) =>
+  url(
+    `users/${enc(userId)}/available_chats?page=1&per_page=1000000${searchParam('search', search)}&club_id=${enc(clubId)}`,
+  );
+
+const usersQuery = (search: string | null | undefined, pageNumber: Id) =>
+  `${search ? `search=${enc(search)}&` : ''}page=${enc(pageNumber)}&per_page=30`;
+export const getClubUsersUrlGenerator = ({
+  clubId,
+  search,
+  pageNumber,
+}: {
+  clubId: Id;
+  search?: string | null;
+  pageNumber: Id;
+}) => url(`clubs/${enc(clubId)}/users?${usersQuery(search, pageNumber)}`);
+export const getAvailableUsersForChatUrlGenerator = ({
+  chatId,
+  search,
+  pageNumber,
+}: {
+  chatId: Id;
+  search?: string | null;
+  pageNumber: Id;
+}) => url(`chats/${enc(chatId)}/chat_invitables?${usersQuery(search, pageNumber)}`);
+
+export const chatRoomJoinRequestsUrlGenerator = ({ chatId }: { chatId: Id }) =>
+  url(`chats/${enc(chatId)}/join_chat_requests`);
+export const getUserJoinRequestsUrlGenerator = ({ userId }: { userId: Id }) =>
+  url(`users/${enc(userId)}/join_chat_requests`);
+export const withdrawPendingJoinRequestUrlGenerator = ({ requestId }: { requestId: Id }) =>
+  url(`join_chat_requests/${enc(requestId)}`);
+export const chatRoomEventResponseUrlGenerator = (chatEventId: Id) =>
+  url(`chat_events/${enc(chatEventId)}/response`);
+export const resendEventMessageUrlGenerator = ({ chatEventId }: { chatEventId: Id }) =>
+  url(`chat_events/${enc(chatEventId)}/resend`);
+export const getChatEventFixturesUrlGenerator = ({ clubId, teamId }: { clubId: Id; teamId: Id }) =>
+  url(`clubs/${enc(clubId)}/fixtures?page=1&per_page=100&team_id=${enc(teamId)}`);
+
+export const articlesUrlGenerator = ({
+  clubId,
+  currentArticlePaginationPageNumber,
+}: {
+  clubId: Id;
+  currentArticlePaginationPageNumber: Id;
+}) =>
+  url(`clubs/${enc(clubId)}/articles?page=${enc(currentArticlePaginationPageNumber)}&per_page=20`);
+export const showArticleUrlGenerator = ({ articleId }: { articleId: Id }) =>
+  url(`articles/${enc(articleId)}`);
+export const articleIncrementViewsUrlGenerator = ({ articleId }: { articleId: Id }) =>
+  url(`articles/${enc(articleId)}/record_article_view?article_view=1`);
+export const paidArticleUrlGenerator = ({ clubId }: { clubId: Id }) =>
+  url(`clubs/${enc(clubId)}/app_adverts`);
+export const getVideoUrlGenerator = (videoId: Id) => url(`videos/${enc(videoId)}`);
+export const getNotificationsUrlGenerator = ({
+  userId,
+  pageNumber,
+}: {
+  userId: Id;
+  pageNumber: Id;
+}) => url(`users/${enc(userId)}/notifications?page=${enc(pageNumber)}&per_page=20`);
+export const getUnseenNotificationsCountUrlGenerator = ({ userId }: { userId: Id }) =>
+  url(`users/${enc(userId)}/notifications/unseen_count`);
+export const markNotificationsSeenUrlGenerator = ({
+  userId,
+  lastSeenId,
+}: {
+  userId: Id;
+  lastSeenId: Id;
+}) => url(`users/${enc(userId)}/notifications/seen?last_seen_id=${enc(lastSeenId)}`);
+export const markNotificationAsReadUrlGenerator = ({ notificationId }: { notificationId: Id }) =>
+  url(`notifications/${enc(notificationId)}`);
+
+export const myClubConfigUrlGenerator = ({ clubId }: { clubId: Id }) =>
+  url(`clubs/${enc(clubId)}/club_extensions`);
+export const supporterFeedItemsUrlGenerator = ({ clubId, page }: { clubId: Id; page: Id }) =>
+  url(`clubs/${enc(clubId)}/supporter_feed_items?page=${enc(page)}&per_page=15`);
+export const supporterMembershipOptionUrlGenerator = ({ clubId }: { clubId: Id }) =>
+  url(`clubs/${enc(clubId)}/membership_products?membership_type=supporter`);
+export const createMembershipUrlGenerator = ({ userId }: { userId: Id }) =>
+  url(`users/${enc(userId)}/memberships`);
+export const showSubscriptionUrlGenerator = ({ subscriptionId }: { subscriptionId: Id }) =>
+  url(`subscriptions/${enc(subscriptionId)}`);
+export const drawsUrlGenerator = ({ clubId }: { clubId: Id }) => url(`clubs/${enc(clubId)}/draws`);
+export const productsUrlGenerator = ({ clubId }: { clubId: Id }) =>
+  url(`clubs/${enc(clubId)}/products`);
+/** A page of the service's own site (outside the API), opened in the phone's browser. */
+export const purchaseProductUrlGenerator = ({ productId }: { productId: Id; clubId?: Id }) =>
+  `${serviceRoot()}/public/products/${enc(productId)}/purchases/new`;
+export const clubEmergencyContactsUrlGenerator = ({ clubId }: { clubId: Id }) =>
+  url(`clubs/${enc(clubId)}/emergency_contacts`);
+
+/** The websocket address for a user's session token (sent as the service expects it). */
+export const actionCableUrlGenerator = (token: string) =>
+  `${socketRoot()}/cable?token=${encodeURIComponent(token)}`;

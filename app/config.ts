@@ -1,0 +1,39 @@
+import Constants from 'expo-constants';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { defaultSettings, readOverrides } = require('../config/settings') as {
+  defaultSettings: () => Settings;
+  readOverrides: (env?: Record<string, string | undefined>) => Partial<Settings>;
+};
+
+export type Settings = {
+  apiScheme: string;
+  serviceHost: string;
+  socketScheme: string;
+  socketHost: string;
+  webHost: string;
+  sentryDsn: string;
+  sentryEnvironment: string;
+  iosAppStoreId: string;
+  androidPackageName: string;
+  stripePublishableKey: string;
+  ipLookupScheme: string;
+  ipLookupHost: string;
+  ipLookupAccessKey: string;
+  supportEmail: string;
+  requestClubUrl: string;
+};
+
+// The Expo config carries the settings the build was made with; anything it lacks keeps its
+// default. Variables present in the process environment (tests, tools) win over both.
+const fromBuild = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
+
+export const settings: Settings = {
+  ...defaultSettings(),
+  ...fromBuild,
+  ...readOverrides(typeof process === 'undefined' ? undefined : process.env),
+};
+
+export const apiRoot = (): string => `${settings.apiScheme}://${settings.serviceHost}/api`;
+export const serviceRoot = (): string => `${settings.apiScheme}://${settings.serviceHost}`;
+export const socketRoot = (): string => `${settings.socketScheme}://${settings.socketHost}`;

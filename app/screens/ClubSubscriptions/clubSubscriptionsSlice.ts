@@ -1,0 +1,16 @@
+import { fork } from 'redux-saga/effects';
+
+import { createPlaceholderSlice, createResetOnFlushSaga } from '../../store/placeholder';
+
+export const clubSubscriptionsSlice = createPlaceholderSlice('clubSubscriptions', {
+  clubSubscriptions: [],
+  loading: false,
+} as { clubSubscriptions: unknown[]; loading: boolean });
+
+export const clubSubscriptionsReducer = clubSubscriptionsSlice.reducer;
+
+export const clubSubscriptionsSaga = createResetOnFlushSaga(clubSubscriptionsSlice.actions.reset);
+
+export function* clubSubscriptionsRootSaga() {
+  yield fork(clubSubscriptionsSaga);
+}

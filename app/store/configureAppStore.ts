@@ -1,0 +1,71 @@
+import { configureStore, createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
+import createSagaMiddleware from 'redux-saga';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistReducer,
+  persistStore,
+} from 'redux-persist';
+
+import { sentryMiddleware } from '../api/sentryMiddleware';
+import { navigationMiddleware } from '../navigation/navigationMiddleware';
+import { syncBadgeIcon } from '../screens/NotificationsFeed/notificationsFeedSlice';
+import { locationApi } from '../screens/Schedule/locationApi';
+import { scheduleApi } from '../screens/Schedule/scheduleApi';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
+
+import { createPersistConfig } from './persistConfig';
+import { rootReducer, type RootState } from './rootReducer';
+import { rootSagas } from './rootSagas';
+
+export type StoreOptions = {
+  /** How long the restore may take before it gives up (the persistence layer's default if absent). */
+  persistTimeout?: number;
+};
+
+/** Builds the store; the app calls it once, in the root module. */
+export function configureAppStore(preloadedState?: Partial<RootState>, options: StoreOptions = {}) {
+  // A burst of badge syncs and first RSVPs ends in one refetch of the unseen-event count.
+  const listenerMiddleware = createListenerMiddleware();
+  listenerMiddleware.startListening({
+    matcher: isAnyOf(syncBadgeIcon, scheduleApi.endpoints.postEventResponse.matchFulfilled),
+    effect: async (_action, listenerApi) => {
+      listenerApi.cancelActiveListeners();
+      await listenerApi.delay(1000);
+      listenerApi.dispatch(scheduleApi.util.invalidateTags(['UnseenEventCount']));
+    },
+  });
+
+  const sagaMiddleware = createSagaMiddleware();
+
+  const store = configureStore({
+    reducer: persistReducer(createPersistConfig(options.persistTimeout), rootReducer),
+    preloadedState: preloadedState as (RootState & PersistPartial) | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      })
+        .prepend(listenerMiddleware.middleware)
+        .concat(
+          scheduleApi.middleware,
+          locationApi.middleware,
+          sagaMiddleware,
+          navigationMiddleware,
+          sentryMiddleware,
+        ),
+  });
+
+  for (const saga of rootSagas) sagaMiddleware.run(saga);
+
+  return store;
+}
+
+export type AppStore = ReturnType<typeof configureAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Restores the persisted entries and keeps them stored from then on. */
+export const startPersistence = (store: AppStore) => persistStore(store);

@@ -1,0 +1,33 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PersistConfig } from 'redux-persist';
+
+import type { RootState } from './rootReducer';
+
+export const PERSIST_KEY = 'root';
+export const LEGACY_PERSIST_KEY = 'reduxPersist:app';
+
+/** Root entries that start afresh at every launch. */
+export const NOT_PERSISTED: (keyof RootState)[] = [
+  'clubSubscriptions',
+  'network',
+  'newsFeed',
+  'myClub',
+  'notificationsFeed',
+  'chat',
+  'joinNewChat',
+  'manageChatRoomParticipants',
+  'requestToJoinChatRoom',
+  'supporters',
+  'schedule',
+  'location',
+];
+
+// No migrations: a stored state of another version is restored as it is. The default
+// reconciler merges at the top level: each stored entry replaces that entry's initial state.
+export const createPersistConfig = (timeout?: number): PersistConfig<RootState> => ({
+  key: PERSIST_KEY,
+  version: 1,
+  storage: AsyncStorage,
+  blacklist: NOT_PERSISTED,
+  ...(timeout === undefined ? {} : { timeout }),
+});

@@ -1,0 +1,30 @@
+import { nonBlockingArchivedListSaga } from '../modules/Chat/archivedChatListSlice';
+import { nonBlockingListSaga } from '../modules/Chat/chatSlices';
+import { authRootSaga } from '../screens/Auth/authSaga';
+import { clubSelectionSaga } from '../screens/ClubSelection/clubSelectionSlice';
+import { clubShopSaga } from '../screens/ClubShop/clubShopSlice';
+import { clubSubscriptionsRootSaga } from '../screens/ClubSubscriptions/clubSubscriptionsSlice';
+import { drawsSaga } from '../screens/Draws/drawsSlice';
+import { emergencyContactsSaga } from '../screens/EmergencyContacts/emergencyContactsSlice';
+import { nonBlockingMyClubSaga } from '../screens/MyClub/myClubSlice';
+import { nonBlockingNewsFeedSaga } from '../screens/NewsFeed/newsFeedSlice';
+import { notificationsRootSaga } from '../screens/NotificationsFeed/notificationsFeedSlice';
+import { supportersSaga } from '../screens/Supporters/supportersSlice';
+import { appSaga } from './appSaga';
+
+/** The thirteen long-running workers, in the order they start. */
+export const rootSagas = [
+  appSaga,
+  nonBlockingNewsFeedSaga,
+  nonBlockingMyClubSaga,
+  clubSubscriptionsRootSaga,
+  notificationsRootSaga,
+  nonBlockingListSaga,
+  nonBlockingArchivedListSaga,
+  authRootSaga,
+  supportersSaga,
+  drawsSaga,
+  clubShopSaga,
+  emergencyContactsSaga,
+  clubSelectionSaga,
+];

@@ -1,0 +1,20 @@
+// Build settings and their defaults. The defaults point at the local fake club service
+// (`npm run mock-service`); real builds set each one through the environment variable named
+// beside it, and reach the service over HTTPS.
+module.exports = {
+  apiScheme: ['APP_API_SCHEME', 'http'],
+  serviceHost: ['APP_SERVICE_HOST', '127.0.0.1:4010'],
+  socketScheme: ['APP_SOCKET_SCHEME', 'ws'],
+  socketHost: ['APP_SOCKET_HOST', '127.0.0.1:4010'],
+  webHost: ['APP_WEB_HOST', '127.0.0.1:4010'],
+  sentryDsn: ['APP_SENTRY_DSN', ''],
+  sentryEnvironment: ['APP_SENTRY_ENVIRONMENT', ''],
+  iosAppStoreId: ['APP_IOS_APP_STORE_ID', ''],
+  androidPackageName: ['APP_ANDROID_PACKAGE_NAME', 'com.vesmora.mobile'],
+  stripePublishableKey: ['APP_STRIPE_PUBLISHABLE_KEY', ''],
+  ipLookupScheme: ['APP_IP_LOOKUP_SCHEME', 'http'],
+  ipLookupHost: ['APP_IP_LOOKUP_HOST', '127.0.0.1:4010/ip-lookup'],
+  ipLookupAccessKey: ['APP_IP_LOOKUP_ACCESS_KEY', 'local-demo-key'],
+  supportEmail: ['APP_SUPPORT_EMAIL', 'support@example.com'],
+  requestClubUrl: ['APP_REQUEST_CLUB_URL', 'http://127.0.0.1:4010/request-a-club'],
+};

@@ -1,0 +1,52 @@
+/** @type {import('jest').Config} */
+const expoPreset = require('jest-expo/jest-preset');
+
+// node_modules packages that ship untranspiled ESM (or whose "react-native" entry is ESM)
+// and so must go through Babel.
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'immer',
+  'reselect',
+  'uuid',
+  '@notifee',
+  'msw',
+  'until-async',
+  'styled-components',
+  'react-native-international-phone-number',
+  'react-native-modal-datetime-picker',
+];
+
+const babelJest = expoPreset.transform['\\.[jt]sx?$'];
+
+module.exports = {
+  preset: 'jest-expo',
+  cacheDirectory: '<rootDir>/.cache/jest',
+  setupFiles: ['./test/jest.setup.js'],
+  resolver: '<rootDir>/test/resolver.js',
+  testEnvironment: '<rootDir>/test/environment.js',
+  setupFilesAfterEnv: ['./test/jest.afterEnv.ts'],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+  },
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': babelJest,
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')})).*(?<!\\.mjs)$`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.cache/'],
+};

@@ -1,0 +1,153 @@
+// Seed data of the fake club service: records shaped as the club service sends them
+// (nulls included; the app's request stacks replace them).
+
+const logo = (slug) => ({
+  small_thumb: { url: `https://images.example.com/${slug}/small.png`, width: 100, height: 100 },
+  large_thumb: { url: `https://images.example.com/${slug}/large.png`, width: 400, height: 400 },
+});
+
+const clubTypes = [
+  { id: 1, name: 'GAA', is_team_sport: true },
+  { id: 2, name: 'Soccer', is_team_sport: true },
+  { id: 3, name: 'Rugby', is_team_sport: true },
+  { id: 4, name: 'Golf', is_team_sport: false },
+  { id: 5, name: 'Athletics', is_team_sport: false },
+];
+
+const colorScheme = (primary, secondary) => ({
+  primary_color: primary,
+  secondary_color: secondary,
+  hover_color: secondary,
+  offset_color: '#ffffff',
+  dark_theme_color: '#1a1a1a',
+  light_theme_color: '#f5f5f5',
+  app_theme: { primary: primary, secondary: secondary, tertiary: '#e9e9e9' },
+});
+
+const followLink = (clubId) => ({
+  firebase_link: `https://vesmora.page.link/follow-${clubId}`,
+  firebase_link_qrcode:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
+});
+
+function club(id, name, typeId, extra = {}) {
+  const type = clubTypes.find((t) => t.id === typeId);
+  return {
+    id,
+    name,
+    logo: logo(`club-${id}`),
+    club_type: { id: type.id, name: type.name },
+    club_type_name: type.name,
+    color_scheme: colorScheme(extra.primary || '#0b6e4f', extra.secondary || '#f2c14e'),
+    country_code: extra.country_code || 'IE',
+    country_name: extra.country_name || 'Ireland',
+    county_name: extra.county_name ?? 'Dublin',
+    iana_timezone: extra.iana_timezone || 'Europe/Dublin',
+    is_team_sport: type.is_team_sport,
+    organisation: extra.organisation ?? null,
+    chat_active: true,
+    app_admins: extra.app_admins || [1],
+    website_slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    supporter_club_status: extra.supporter_club_status ?? null,
+    follow_club_link: followLink(id),
+  };
+}
+
+function createFixtures() {
+  const clubs = [
+    club(1, 'Demo GAA Club', 1, { primary: '#0b6e4f', secondary: '#f2c14e' }),
+    club(2, 'Riverside Rugby', 3, {
+      primary: '#1d3557',
+      secondary: '#e63946',
+      county_name: 'Cork',
+    }),
+    club(3, 'Harbour Golf Society', 4, {
+      primary: '#2a9d8f',
+      secondary: '#264653',
+      county_name: null,
+    }),
+    club(4, 'Northside Athletics', 5, {
+      country_code: 'UK',
+      country_name: 'United Kingdom',
+      county_name: 'Antrim',
+      iana_timezone: 'Europe/London',
+    }),
+    club(5, 'Leinster Schools League', 2, {
+      organisation: { name: 'Leinster Schools League' },
+      county_name: 'Kildare',
+    }),
+    club(6, 'Lakeside Soccer', 2, {
+      country_code: 'US',
+      country_name: 'United States',
+      county_name: 'Cook',
+      iana_timezone: 'America/Chicago',
+    }),
+  ];
+
+  const teams = {
+    1: [
+      { id: 11, name: 'Senior Hurling' },
+      { id: 12, name: 'Minor Football' },
+      { id: 13, name: 'Camogie U14' },
+    ],
+    2: [
+      { id: 21, name: 'First XV' },
+      { id: 22, name: 'Under 18s' },
+    ],
+    3: [],
+    4: [{ id: 41, name: 'Cross Country' }],
+    5: [{ id: 51, name: 'Senior Cup' }],
+    6: [{ id: 61, name: 'Men A' }],
+  };
+
+  const grades = {
+    5: [
+      { id: 501, name: 'Senior', competitions: [] },
+      { id: 502, name: 'Junior', competitions: [] },
+    ],
+  };
+
+  const eventTypes = {
+    1: ['League', 'Championship', 'Challenge'],
+    2: ['League', 'Cup', 'Friendly'],
+    3: ['Competition', 'Social'],
+    4: ['Meet'],
+    5: ['League', 'Cup'],
+    6: ['League', 'Friendly'],
+  };
+
+  const users = [
+    {
+      id: 1,
+      first_name: 'Demo',
+      last_name: 'User',
+      name: 'Demo User',
+      email: 'demo.user@example.com',
+      phone_number: '+353871234567',
+      dob: '1990-05-14',
+      safe_for_chat: true,
+      calendar_url: 'webcal://127.0.0.1:4010/calendars/demo-user.ics',
+      app_data: {},
+      // Session token of the signed-in demo path (a fixture of this fake service only).
+      token: 'demo-user-session-token',
+    },
+  ];
+
+  return {
+    clubTypes,
+    clubs,
+    trendingClubIds: [1, 2, 3],
+    teams,
+    grades,
+    eventTypes,
+    users,
+    subscriptions: [],
+    appOpens: [],
+    unseenEventCount: 2,
+    unseenChatCount: 0,
+    unseenNotificationsCount: 0,
+    nextId: 1000,
+  };
+}
+
+module.exports = { createFixtures };

@@ -1,0 +1,257 @@
+// The fake club service: the REST API under "/api" and the ActionCable websocket at "/cable",
+// over real HTTP on loopback. Used by the Jest suites, the e2e suite and `npm start`.
+const http = require('http');
+const { WebSocketServer } = require('ws');
+
+const { createFixtures } = require('./fixtures');
+const { routes } = require('./routes');
+
+const CABLE_PROTOCOL = 'actioncable-v1-json';
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-expose-headers': 'total, X-Bren-Vol-JWT',
+};
+
+function compile(pattern) {
+  const names = [];
+  const source = pattern.replace(/:(\w+)/g, (_, name) => {
+    names.push(name);
+    return '([^/]+)';
+  });
+  return { regex: new RegExp(`^${source}$`), names };
+}
+
+const compiled = routes.map((route) => ({ ...route, ...compile(route.path) }));
+
+function matches(matcher, method, path) {
+  if (matcher.method && matcher.method.toUpperCase() !== method) return false;
+  if (matcher.path instanceof RegExp) return matcher.path.test(path);
+  if (typeof matcher.path === 'string') return matcher.path === path;
+  return true;
+}
+
+/**
+ * @param {{ port?: number, host?: string, quiet?: boolean }} [options]
+ */
+function createService(options = {}) {
+  const host = options.host || '127.0.0.1';
+  let port = options.port ?? 4010;
+  const service = {
+    db: createFixtures(),
+    log: [],
+    failures: [],
+    cable: { connections: new Set(), performed: [] },
+    /** Puts the seed data back and forgets the log, failures and cable activity. */
+    reset() {
+      service.db = createFixtures();
+      service.log.length = 0;
+      service.failures.length = 0;
+      service.cable.performed.length = 0;
+    },
+    /**
+     * Makes matching requests fail: {status, body} answers with that status, {drop: true}
+     * closes the connection without an answer, {malformed: true} answers 200 with a body that
+     * is not JSON. `times` (default 1) limits how many requests it hits; Infinity for all.
+     */
+    fail(matcher, failure, times = 1) {
+      service.failures.push({ matcher, failure, times });
+    },
+    /** The logged requests that match, oldest first. */
+    requests(matcher = {}) {
+      return service.log.filter((entry) => matches(matcher, entry.method, entry.path));
+    },
+    /** Sends a message on a channel to every subscribed connection (of one user, if given). */
+    broadcast(channel, message, userId) {
+      for (const connection of service.cable.connections) {
+        if (userId !== undefined && String(connection.user.id) !== String(userId)) continue;
+        for (const identifier of connection.subscriptions) {
+          if (JSON.parse(identifier).channel === channel) {
+            connection.socket.send(JSON.stringify({ identifier, message }));
+          }
+        }
+      }
+    },
+    url: () => `http://${host}:${port}`,
+    start,
+    stop,
+  };
+
+  const server = http.createServer((req, res) => handle(req, res));
+  const sockets = new Set();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  const wss = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (protocols) => (protocols.has(CABLE_PROTOCOL) ? CABLE_PROTOCOL : false),
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url, 'http://localhost');
+    if (url.pathname !== '/cable') return socket.destroy();
+    wss.handleUpgrade(req, socket, head, (ws) => acceptCable(ws, url));
+  });
+
+  function userForToken(token) {
+    return token ? service.db.users.find((user) => user.token === token) : undefined;
+  }
+
+  function acceptCable(socket, url) {
+    const user = userForToken(url.searchParams.get('token'));
+    if (!user) {
+      socket.send(JSON.stringify({ type: 'disconnect', reason: 'unauthorized', reconnect: false }));
+      socket.close();
+      return;
+    }
+    const connection = { socket, user, subscriptions: new Set() };
+    service.cable.connections.add(connection);
+    socket.send(JSON.stringify({ type: 'welcome' }));
+    const ping = setInterval(
+      () => socket.send(JSON.stringify({ type: 'ping', message: Math.floor(Date.now() / 1000) })),
+      3000,
+    );
+    socket.on('message', (raw) => {
+      let frame;
+      try {
+        frame = JSON.parse(String(raw));
+      } catch {
+        return;
+      }
+      if (frame.command === 'subscribe') {
+        connection.subscriptions.add(frame.identifier);
+        socket.send(JSON.stringify({ identifier: frame.identifier, type: 'confirm_subscription' }));
+      } else if (frame.command === 'unsubscribe') {
+        connection.subscriptions.delete(frame.identifier);
+      } else if (frame.command === 'message') {
+        let data = frame.data;
+        try {
+          data = JSON.parse(frame.data);
+        } catch {
+          // kept as sent
+        }
+        service.cable.performed.push({
+          userId: user.id,
+          channel: JSON.parse(frame.identifier).channel,
+          data,
+        });
+      }
+    });
+    socket.on('close', () => {
+      clearInterval(ping);
+      service.cable.connections.delete(connection);
+    });
+  }
+
+  async function readBody(req) {
+    const chunks = [];
+    for await (const chunk of req) chunks.push(chunk);
+    const text = Buffer.concat(chunks).toString('utf8');
+    if (!text) return undefined;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url, 'http://localhost');
+    const method = req.method.toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      return res.end();
+    }
+    const body = await readBody(req);
+    const entry = {
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams.entries()),
+      rawQuery: url.search.replace(/^\?/, ''),
+      headers: { ...req.headers },
+      body,
+    };
+    service.log.push(entry);
+    if (!options.quiet && process.env.MOCK_SERVICE_VERBOSE) {
+      console.log(`${method} ${url.pathname}${url.search}`);
+    }
+
+    const failure = service.failures.find(
+      (f) => f.times > 0 && matches(f.matcher, method, url.pathname),
+    );
+    if (failure) {
+      failure.times -= 1;
+      if (failure.failure.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (failure.failure.malformed) {
+        res.writeHead(200, { ...corsHeaders, 'content-type': 'application/json' });
+        return res.end('{"not json');
+      }
+      return send(res, failure.failure.status || 500, failure.failure.body ?? { error: 'Failure' });
+    }
+
+    for (const route of compiled) {
+      if (route.method !== method) continue;
+      const found = route.regex.exec(url.pathname);
+      if (!found) continue;
+      const params = {};
+      route.names.forEach((name, i) => {
+        params[name] = decodeURIComponent(found[i + 1]);
+      });
+      const user = userForToken(req.headers['x-bren-vol-jwt']);
+      try {
+        const answer = route.handle({
+          db: service.db,
+          params,
+          query: entry.query,
+          body,
+          headers: entry.headers,
+          user,
+          service,
+        });
+        return send(res, answer.status ?? 200, answer.body, answer.headers);
+      } catch (error) {
+        return send(res, 500, { error: String(error && error.message) });
+      }
+    }
+    return send(res, 404, { error: 'Not found' });
+  }
+
+  function send(res, status, body, headers = {}) {
+    const noBody = status === 204 || status === 205 || body === undefined;
+    res.writeHead(status, {
+      ...corsHeaders,
+      ...(noBody ? {} : { 'content-type': 'application/json; charset=utf-8' }),
+      ...headers,
+    });
+    res.end(noBody ? undefined : JSON.stringify(body));
+  }
+
+  function start() {
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        port = server.address().port;
+        resolve(service);
+      });
+    });
+  }
+
+  function stop() {
+    for (const connection of service.cable.connections) connection.socket.terminate();
+    for (const socket of sockets) socket.destroy();
+    return new Promise((resolve) => {
+      wss.close();
+      server.close(() => resolve());
+    });
+  }
+
+  return service;
+}
+
+module.exports = { createService, CABLE_PROTOCOL };

@@ -1,0 +1,34 @@
+// The fake club service for a test file: started before its tests, reset after each one.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createService } = require('../mock-service/service');
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+};
+
+type Matcher = { method?: string; path?: string | RegExp };
+type Failure = { status?: number; body?: unknown; drop?: boolean; malformed?: boolean };
+
+export type FakeService = {
+  db: Record<string, any>;
+  log: LoggedRequest[];
+  cable: { connections: Set<unknown>; performed: { userId: number; channel: string; data: any }[] };
+  reset(): void;
+  fail(matcher: Matcher, failure: Failure, times?: number): void;
+  requests(matcher?: Matcher): LoggedRequest[];
+  broadcast(channel: string, message: unknown, userId?: number | string): void;
+  url(): string;
+};
+
+export function setupFakeService(): FakeService {
+  const service = createService({ port: Number(process.env.FAKE_SERVICE_PORT), quiet: true });
+  beforeAll(() => service.start());
+  afterEach(() => service.reset());
+  afterAll(() => service.stop());
+  return service;
+}

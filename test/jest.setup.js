@@ -1,0 +1,53 @@
+// Native packages under Jest: the shipped mocks where a package has one, small hand-written ones
+// otherwise. Our own outside-service adapters resolve to their web stand-ins (test/resolver.js).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, Marker: View };
+});
+jest.mock('expo-contacts', () => {
+  class Contact {}
+  Contact.getAll = jest.fn(async () => []);
+  Contact.getCount = jest.fn(async () => 0);
+  return {
+    Contact,
+    getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  };
+});
+
+// Node 20 has no global WebSocket (phones and browsers do); the channel client needs one.
+if (typeof globalThis.WebSocket === 'undefined') {
+  globalThis.WebSocket = require('ws');
+}
+
+// Real HTTP to the fake club service (see test/environment.js).
+Object.assign(globalThis, globalThis.__hostHttp);
+
+// Each Jest worker has its own fake club service port (test/fakeService.ts starts it).
+const fakeServicePort = 47100 + Number(process.env.JEST_WORKER_ID || 1);
+process.env.FAKE_SERVICE_PORT = String(fakeServicePort);
+process.env.APP_API_SCHEME = 'http';
+process.env.APP_SERVICE_HOST = `127.0.0.1:${fakeServicePort}`;
+process.env.APP_SOCKET_SCHEME = 'ws';
+process.env.APP_SOCKET_HOST = `127.0.0.1:${fakeServicePort}`;

@@ -12,6 +12,9 @@ const { serveStatic } = require('./serve');
 
 const root = path.resolve(__dirname, '..');
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4600);
+// The build's default settings point at the fake service on 127.0.0.1:4010; another port
+// needs a build made for it.
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT || 4010);
 const artifacts = path.join(__dirname, 'artifacts');
 
 function findChromium() {
@@ -27,16 +30,33 @@ function findChromium() {
 
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
-    });
+    const custom = SERVICE_PORT !== 4010;
+    const host = `127.0.0.1:${SERVICE_PORT}`;
+    execFileSync(
+      'npx',
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        'dist',
+        ...(custom ? ['--clear'] : []),
+      ],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          CI: '1',
+          ...(custom ? { APP_SERVICE_HOST: host, APP_SOCKET_HOST: host, APP_WEB_HOST: host } : {}),
+        },
+      },
+    );
   }
   fs.mkdirSync(artifacts, { recursive: true });
 
-  // The build's default settings point at the fake service on 127.0.0.1:4010.
-  const service = createService({ port: 4010, quiet: true });
+  const service = createService({ port: SERVICE_PORT, quiet: true });
   await service.start();
   const web = await serveStatic(path.join(root, 'dist'), WEB_PORT);
   const baseUrl = `http://127.0.0.1:${WEB_PORT}`;

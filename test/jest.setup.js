@@ -44,8 +44,12 @@ if (typeof globalThis.WebSocket === 'undefined') {
 // Real HTTP to the fake club service (see test/environment.js).
 Object.assign(globalThis, globalThis.__hostHttp);
 
-// Each Jest worker has its own fake club service port (test/fakeService.ts starts it).
-const fakeServicePort = 47100 + Number(process.env.JEST_WORKER_ID || 1);
+// Each Jest worker has its own fake club service port (picked in test/globalSetup.js; the
+// service itself is started by test/fakeService.ts).
+const ports = (process.env.FAKE_SERVICE_PORTS || '').split(',').filter(Boolean);
+const fakeServicePort = Number(
+  ports[Number(process.env.JEST_WORKER_ID || 1) % ports.length] || 47100,
+);
 process.env.FAKE_SERVICE_PORT = String(fakeServicePort);
 process.env.APP_API_SCHEME = 'http';
 process.env.APP_SERVICE_HOST = `127.0.0.1:${fakeServicePort}`;

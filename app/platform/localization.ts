@@ -9,3 +9,6 @@ export const getDeviceTimeZone = (): string => {
 /** The device's region as an ISO country code, upper case ("" when unknown). */
 export const getDeviceCountry = (): string =>
   (Localization.getLocales()[0]?.regionCode ?? '').toUpperCase();
+
+/** The language tag of the device's first preferred locale ("" when unknown). */
+export const getDeviceLocale = (): string => Localization.getLocales()[0]?.languageTag ?? '';

@@ -1,0 +1,210 @@
+import moment, { type Moment, type unitOfTime } from 'moment-timezone';
+
+import { getDeviceTimeZone } from '../platform/localization';
+
+export { getDeviceTimeZone };
+
+export const DEFAULT_LOCALE = 'en';
+
+export const DATE_FORMAT = 'Do MMM, YYYY';
+export const TIME_FORMAT = 'h:mma';
+export const DATETIME_FORMAT = 'Do MMM, YYYY h:mma';
+
+const DAY_DATETIME_FORMAT = 'ddd, Do MMM YY - h:mma';
+const SHORT_DAY_FORMAT = 'DD/MM';
+const SHORT_DAY_YEAR_FORMAT = 'DD/MM/YY';
+const FULL_DATE_FORMAT = 'ddd, Do MMM YYYY';
+const CALENDAR_TIME_FORMAT = 'h:mm A';
+const WALL_CLOCK_FORMAT = 'YYYY-MM-DD HH:mm';
+const OFFSET_DATETIME_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
+
+/** English relative-time texts. There is no week unit: days run on until months take over. */
+export const RELATIVE_TIME_STRINGS = Object.freeze({
+  future: 'in %s',
+  past: '%s ago',
+  s: 'a few seconds',
+  ss: '%d seconds',
+  m: '1 minute',
+  mm: '%d minutes',
+  h: 'an hour',
+  hh: '%d hours',
+  d: '1 day',
+  dd: '%d days',
+  M: '1 month',
+  MM: '%d months',
+  y: '1 year',
+  yy: '%d years',
+});
+
+/** Installs the relative-time texts in the date library's English locale. */
+export function applyRelativeTimeStrings(): void {
+  moment.updateLocale(DEFAULT_LOCALE, { relativeTime: { ...RELATIVE_TIME_STRINGS } });
+}
+
+// Names of months and weekdays are English whatever the device speaks.
+moment.locale(DEFAULT_LOCALE);
+
+/** An instant: an ISO 8601 (or HTTP date) text, a date-time value, or nothing for now. */
+export type TimeInput = string | number | Date | Moment | null | undefined;
+
+const zoneOr = (zone?: string | null): string => zone || getDeviceTimeZone();
+
+// Texts without a format are ISO 8601 or HTTP dates; a text without an offset is a wall-clock
+// time in the zone.
+function read(time: TimeInput, zone: string, format?: string): Moment {
+  if (time === undefined || time === null) return moment.tz(zone);
+  if (typeof time === 'string') {
+    return format
+      ? moment.tz(time, format, zone)
+      : moment.tz(time, [moment.ISO_8601, moment.RFC_2822], zone);
+  }
+  return moment.tz(time, zone);
+}
+
+// An unreadable time shows as nothing rather than the library's "Invalid date".
+const show = (value: Moment, format: string): string =>
+  value.isValid() ? value.format(format) : '';
+
+const inDevice = (time: TimeInput, format?: string) => read(time, getDeviceTimeZone(), format);
+
+// Showing server times.
+
+export const dateUTCtoDatetimeString = (time?: TimeInput): string =>
+  show(inDevice(time), DATETIME_FORMAT);
+
+export const dateUTCtoDayDatetimeString = (time?: TimeInput): string =>
+  show(inDevice(time), DAY_DATETIME_FORMAT);
+
+export function dateUTCtoDayDateString(time?: TimeInput): string {
+  const value = inDevice(time);
+  const thisYear = moment.tz(getDeviceTimeZone()).year();
+  return show(value, value.year() === thisYear ? SHORT_DAY_FORMAT : SHORT_DAY_YEAR_FORMAT);
+}
+
+export const dateUTCtoTimeString = (time?: TimeInput, zone?: string | null): string =>
+  show(read(time, zoneOr(zone)), TIME_FORMAT);
+
+export const dateUTCtoDateString = (
+  time?: TimeInput,
+  parseFormat?: string | null,
+  zone?: string | null,
+): string => show(read(time, zoneOr(zone), parseFormat ?? undefined), DATE_FORMAT);
+
+export const dateUTCtoFullDateString = (time?: TimeInput): string =>
+  show(inDevice(time), FULL_DATE_FORMAT);
+
+export const dateUTCtoCalendarTimeString = (time?: TimeInput, zone?: string | null): string =>
+  show(read(time, zoneOr(zone)), CALENDAR_TIME_FORMAT);
+
+export const getDay = (time?: TimeInput): string => show(inDevice(time), 'DD');
+export const getWeekDay = (time?: TimeInput): string => show(inDevice(time), 'ddd');
+export const getMonth = (time?: TimeInput): string => show(inDevice(time), 'MMMM');
+
+export function timeFromNow(time?: TimeInput): string {
+  const value = inDevice(time);
+  return value.isValid() ? value.fromNow() : '';
+}
+
+export function renderFullDate(start: TimeInput, end?: TimeInput): string {
+  if (!end) return dateUTCtoDatetimeString(start);
+  if (isSameDay(start, end)) return dateUTCtoFullDateString(start);
+  return `${dateUTCtoFullDateString(start)}\n${dateUTCtoFullDateString(end)}`;
+}
+
+export function renderTime(start: TimeInput, end?: TimeInput): string {
+  const from = inDevice(start);
+  const zoneName = show(from, 'z');
+  if (!end) return `${show(from, TIME_FORMAT)} (${zoneName})`;
+  return `${show(from, TIME_FORMAT)} to ${show(inDevice(end), TIME_FORMAT)} (${zoneName})`;
+}
+
+export function calendarDate(start: TimeInput, end?: TimeInput): string {
+  const from = show(inDevice(start), CALENDAR_TIME_FORMAT);
+  return end ? `${from}-${show(inDevice(end), CALENDAR_TIME_FORMAT)}` : from;
+}
+
+// Form texts.
+
+export const datetimeToDate = (text: string): string =>
+  show(inDevice(text, DATETIME_FORMAT), DATE_FORMAT);
+
+export const datetimeToTime = (time?: TimeInput): string => show(inDevice(time), TIME_FORMAT);
+
+export const momentToDate = (text: string, format: string): Date => inDevice(text, format).toDate();
+
+/** Today at that hour and minute, as a form text; hour 24 is that minute past next midnight. */
+export function dateWithHourAndMinute(hour: number, minute: number): string {
+  return show(moment.tz(getDeviceTimeZone()).hour(hour).minute(minute), DATETIME_FORMAT);
+}
+
+/** Now plus n hours, cut back to the start of that hour. */
+export const getXHoursFromNow = (hours: number, format: string): string =>
+  show(moment.tz(getDeviceTimeZone()).add(hours, 'hours').startOf('hour'), format);
+
+export function getHourAndMinute(text: string, format: string): { hour: number; minute: number } {
+  const value = inDevice(text, format);
+  return { hour: value.hour(), minute: value.minute() };
+}
+
+export const dateWithDuration = (
+  time: TimeInput,
+  format: string | null | undefined,
+  amount: number,
+  unit: unitOfTime.DurationConstructor,
+): Date =>
+  inDevice(time, format ?? undefined)
+    .add(amount, unit)
+    .toDate();
+
+// Comparisons.
+
+const EVENT_LENGTH_WITHOUT_END_HOURS = 2;
+
+/** Whether an event is over; one without an end counts as ended two hours after its start. */
+export function isPast(start: TimeInput, end?: TimeInput): boolean {
+  const now = moment();
+  if (end) return now.isAfter(inDevice(end));
+  return now.isAfter(inDevice(start).add(EVENT_LENGTH_WITHOUT_END_HOURS, 'hours'));
+}
+
+export const isInFuture = (time: TimeInput, format?: string): boolean =>
+  inDevice(time, format).isAfter(moment());
+
+export const isAfter = (a: TimeInput, b: TimeInput): boolean => inDevice(a).isAfter(inDevice(b));
+
+export const isStartAfterEnd = (start: TimeInput, end: TimeInput, format: string): boolean =>
+  inDevice(start, format).isAfter(inDevice(end, format));
+
+/** Whole minutes from start to end, cut towards zero. */
+export const eventDuration = (start: TimeInput, end: TimeInput, format?: string): number =>
+  inDevice(end, format).diff(inDevice(start, format), 'minutes');
+
+export const isSameDay = (a: TimeInput, b: TimeInput): boolean =>
+  inDevice(a).isSame(inDevice(b), 'day');
+
+export const isSameMonth = (a: TimeInput, b: TimeInput): boolean =>
+  inDevice(a).isSame(inDevice(b), 'month');
+
+/** A plain comparison of zone names; an empty or absent zone counts as different. */
+export const isTimezoneDifferent = (zone?: string | null): boolean =>
+  !zone || zone !== getDeviceTimeZone();
+
+// Zones.
+
+/**
+ * A DATETIME_FORMAT text, read in the device zone, as ISO 8601 in the zone: the same instant,
+ * written with the zone's wall clock and offset. Event and game times go to the service so.
+ */
+export const dateTimeStringToUTC = (text: string, zone?: string | null): string =>
+  show(inDevice(text, DATETIME_FORMAT).tz(zoneOr(zone)), OFFSET_DATETIME_FORMAT);
+
+/** The same wall-clock time (to the minute) re-read in another zone. */
+export function applyTimezone(time: TimeInput, zone: string, format: string): string;
+export function applyTimezone(time: TimeInput, zone: string, format?: undefined): Date;
+export function applyTimezone(time: TimeInput, zone: string, format?: string): string | Date {
+  const wallClock = inDevice(time, format).format(WALL_CLOCK_FORMAT);
+  const instant = moment.tz(wallClock, WALL_CLOCK_FORMAT, zoneOr(zone));
+  return format ? show(instant.tz(getDeviceTimeZone()), format) : instant.toDate();
+}
+
+applyRelativeTimeStrings();

@@ -14,14 +14,21 @@ const clubTypes = [
   { id: 5, name: 'Athletics', is_team_sport: false },
 ];
 
+const shade = (bg, fg) => ({ bg_color: bg, fg_color: fg });
 const colorScheme = (primary, secondary) => ({
   primary_color: primary,
   secondary_color: secondary,
-  hover_color: secondary,
-  offset_color: '#ffffff',
-  dark_theme_color: '#1a1a1a',
-  light_theme_color: '#f5f5f5',
-  app_theme: { primary: primary, secondary: secondary, tertiary: '#e9e9e9' },
+  primary_color_hover_state: secondary,
+  primary_offset_color: '#ffffff',
+  theme_dark_color: '#1a1a1a',
+  theme_light_color: '#f5f5f5',
+  app_theme: {
+    dark: shade('#1a1a1a', '#ffffff'),
+    base: shade(primary, '#ffffff'),
+    light_1: shade('#e8f1ee', '#1a1a1a'),
+    light_2: shade('#f1f6f4', '#1a1a1a'),
+    light_3: shade('#f8fbfa', '#1a1a1a'),
+  },
 });
 
 const followLink = (clubId) => ({

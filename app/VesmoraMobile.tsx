@@ -1,28 +1,36 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { navigationRef } from './navigation/navigationRef';
+import { SignedOutNavigator } from './navigation/SignedOutNavigator';
 import { configureAppStore, startPersistence } from './store/configureAppStore';
 
 // The one store of the app and its persistence, made when this module loads.
 export const store = configureAppStore();
 export const persistor = startPersistence(store);
 
+// Requests that no navigator can take are dropped without a warning.
+const ignoreUnhandledAction = () => {};
+
 export default function VesmoraMobile() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
-        <View style={styles.root} testID="RootScreen">
-          <StatusBar style="dark" />
-          <Text style={styles.title}>Vesmora</Text>
-        </View>
+        <SafeAreaProvider>
+          <View style={styles.root} testID="RootScreen">
+            <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandledAction}>
+              <SignedOutNavigator />
+            </NavigationContainer>
+          </View>
+        </SafeAreaProvider>
       </PersistGate>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600' },
+  root: { flex: 1 },
 });

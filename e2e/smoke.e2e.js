@@ -7,4 +7,12 @@ module.exports = [
       await page.getByTestId('RootScreen').waitFor({ timeout: 20000 });
     },
   },
+  {
+    name: 'opens the signed-out navigator on the onboarding tour',
+    run: async ({ page, baseUrl }) => {
+      await page.goto(baseUrl);
+      await page.getByTestId('SignedOutNavigator').waitFor({ timeout: 20000 });
+      await page.getByTestId('Placeholder.ONBOARDING_TOUR').waitFor({ timeout: 20000 });
+    },
+  },
 ];

@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { createPlaceholderSlice, createResetOnFlushSaga } from '../../store/placeholder';
 
 export const myClubSlice = createPlaceholderSlice('myClub', {} as Record<string, unknown>);
@@ -5,3 +7,10 @@ export const myClubSlice = createPlaceholderSlice('myClub', {} as Record<string,
 export const myClubReducer = myClubSlice.reducer;
 
 export const nonBlockingMyClubSaga = createResetOnFlushSaga(myClubSlice.actions.reset);
+
+/** Extension types the Clubhouse opens a screen for. */
+export type MyClubComponent =
+  'MEMBERSHIP' | 'FUNDRAISING' | 'SUPPORTERS' | 'EMERGENCY_CONTACTS' | 'CLUB_SHOP' | (string & {});
+export const switchActiveComponent = createAction<{ component: MyClubComponent }>(
+  'myClub/switchActiveComponent',
+);

@@ -20,3 +20,8 @@ export function* notificationsRootSaga() {
 export const syncBadgeIcon = createAction<{ cancelNotifications?: boolean } | undefined>(
   'notificationsFeed/syncBadgeIcon',
 );
+
+export const openNotifications = createAction('notificationsFeed/openNotifications');
+export const markNotificationAsRead = createAction<{ id: number | string }>(
+  'notificationsFeed/markNotificationAsRead',
+);

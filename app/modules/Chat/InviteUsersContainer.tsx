@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+/** A chat group screen; a stand-in until its feature lands. */
+export const InviteUsersContainer = placeholderScreen('InviteUsersContainer');

@@ -1,0 +1,44 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { InviteOthersScreenContainer } from '../screens/MyAccount/InviteOthersScreenContainer';
+import { ShowDrawScreenContainer } from '../screens/Draws/ShowDrawScreenContainer';
+import { ClubShop, Draws, EmergencyContacts, MembershipProducts, Supporters } from '../screens';
+import { ROUTES } from './routes';
+import { ScreenOptions } from './ScreenOptions';
+
+const Stack = createStackNavigator();
+
+/** The club's extension screens, opened over the home tabs under "MyClub". */
+export function MyClubStackNav() {
+  return (
+    <Stack.Navigator screenOptions={ScreenOptions}>
+      <Stack.Screen
+        name={ROUTES.MEMBERSHIP_PRODUCTS}
+        component={MembershipProducts}
+        options={{ title: 'Membership Products' }}
+      />
+      <Stack.Screen name={ROUTES.DRAWS} component={Draws} options={{ title: 'Draws' }} />
+      <Stack.Screen
+        name={ROUTES.SHOW_DRAW}
+        component={ShowDrawScreenContainer}
+        options={{ title: 'Draw' }}
+      />
+      <Stack.Screen
+        name={ROUTES.EMERGENCY_CONTACTS}
+        component={EmergencyContacts}
+        options={{ title: 'Emergency Contacts' }}
+      />
+      <Stack.Screen name={ROUTES.CLUB_SHOP} component={ClubShop} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={ROUTES.SUPPORTERS}
+        component={Supporters}
+        options={{ title: 'Supporters' }}
+      />
+      <Stack.Screen
+        name={ROUTES.INVITE_OTHERS}
+        component={InviteOthersScreenContainer}
+        options={{ title: 'Invite Others' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,136 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DebugScreenContainer } from '../screens/Debug/DebugScreenContainer';
+import { Gate as EventDetailsGate } from '../screens/EventDetails/Gate';
+import { GamesStackNav } from '../screens/GamesScreen/GamesStackNav';
+import { NotificationsFeedScreen } from '../screens';
+import { MyAccountStackNav } from '../screens/MyAccount/MyAccountStackNav';
+import { NewsFeedShowArticle } from '../screens/NewsFeed/NewsFeedShowArticle';
+import { ShowVideo } from '../screens/NewsFeed/ShowVideo';
+import { SchedulePastContainer } from '../screens/Schedule/SchedulePastContainer';
+import { StackNav as ScheduleStackNav } from '../screens/Schedule/StackNav';
+import {
+  DEFAULT_FRAME_PRIMARY_COLOR,
+  FRAME_GREY,
+  FRAME_WHITE,
+  bottomColorFor,
+  isClubColourRoute,
+  statusBarStyleFor,
+  topColorFor,
+  type FocusedRoute,
+} from './frameColors';
+import { MyClubStackNav } from './MyClubStackNav';
+import { navigationRef } from './navigationRef';
+import { ROUTES } from './routes';
+import { ScreenOptions } from './ScreenOptions';
+import { StackNav as ChatStackNav } from './StackNav';
+import { Tabs } from './Tabs';
+
+const Root = createStackNavigator();
+const Stack = createStackNavigator();
+
+const noHeader = { headerShown: false };
+
+function SignedInStack() {
+  return (
+    <Stack.Navigator screenOptions={ScreenOptions}>
+      <Stack.Screen name={ROUTES.HOME} component={Tabs} options={noHeader} />
+      <Stack.Screen name="MyClub" component={MyClubStackNav} options={noHeader} />
+      <Stack.Screen name="Schedule" component={ScheduleStackNav} options={noHeader} />
+      <Stack.Screen name={ROUTES.EVENT_DETAILS} component={EventDetailsGate} options={noHeader} />
+      <Stack.Screen name={ROUTES.SCHEDULE_PAST} component={SchedulePastContainer} />
+      <Stack.Screen name="Games" component={GamesStackNav} options={noHeader} />
+      <Stack.Screen
+        name={ROUTES.NOTIFICATIONS_FEED}
+        component={NotificationsFeedScreen}
+        options={{ title: 'Notifications' }}
+      />
+      <Stack.Screen name="Chat" component={ChatStackNav} options={noHeader} />
+      <Stack.Screen name="MyAccount" component={MyAccountStackNav} options={noHeader} />
+      <Stack.Screen name="News" component={NewsFeedShowArticle} options={noHeader} />
+      <Stack.Screen name={ROUTES.SHOW_VIDEO} component={ShowVideo} options={{ title: 'Video' }} />
+      <Stack.Screen name={ROUTES.DEBUG_INFO_SCREEN} component={DebugScreenContainer} />
+    </Stack.Navigator>
+  );
+}
+
+type Props = {
+  /** The club theme's primary colour. */
+  primaryColor?: string;
+};
+
+/**
+ * The home tabs and every feature screen over them, in a frame whose top and bottom strips
+ * follow the focused route.
+ */
+export function SignedInNavigator({ primaryColor = DEFAULT_FRAME_PRIMARY_COLOR }: Props) {
+  const insets = useSafeAreaInsets();
+  const [topColor, setTopColor] = useState(FRAME_GREY);
+  const [bottomColor, setBottomColor] = useState(FRAME_WHITE);
+  const focusedRoute = useRef<FocusedRoute | undefined>(undefined);
+  const themePrimary = useRef(primaryColor);
+
+  const onStateChange = useCallback(() => {
+    const route = navigationRef.getCurrentRoute();
+    if (!route) return;
+    focusedRoute.current = route;
+    setTopColor(topColorFor(route, themePrimary.current));
+    setBottomColor(bottomColorFor(route.name));
+  }, []);
+
+  // The container reports every change at any depth. The focused route is read from the
+  // container, since a nested navigator that has just mounted is not in the event's state yet.
+  useEffect(() => navigationRef.addListener('state', onStateChange), [onStateChange]);
+
+  // A club-coloured screen without a room or club of its own follows the club theme.
+  useEffect(() => {
+    themePrimary.current = primaryColor;
+    const route = focusedRoute.current;
+    if (route && isClubColourRoute(route.name) && !route.params) setTopColor(primaryColor);
+  }, [primaryColor]);
+
+  return (
+    <View
+      testID="SignedInNavigator.Top"
+      style={[
+        styles.frame,
+        {
+          backgroundColor: topColor,
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <View
+        testID="SignedInNavigator.Bottom"
+        style={[
+          styles.frame,
+          {
+            backgroundColor: bottomColor,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        <StatusBar
+          animated
+          translucent
+          backgroundColor={topColor}
+          barStyle={statusBarStyleFor(topColor)}
+        />
+        <Root.Navigator screenOptions={noHeader}>
+          <Root.Screen name="SignedIn" component={SignedInStack} />
+        </Root.Navigator>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

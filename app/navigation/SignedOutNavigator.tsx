@@ -1,0 +1,58 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OnboardingContainer } from '../screens/ClubSelection/OnboardingContainer';
+import { SignInScreenContainer } from '../screens/Auth/SignInScreenContainer';
+import { SignUpScreenContainer } from '../screens/Auth/SignUpScreenContainer';
+import { OnboardingPushNotificationsContainer } from '../screens/Onboarding/OnboardingPushNotificationsContainer';
+import { OnboardingTour } from '../screens/Onboarding/OnboardingTour';
+import { ROUTES } from './routes';
+
+const Root = createStackNavigator();
+const Stack = createStackNavigator();
+
+const noHeader = { headerShown: false };
+
+function SignedOutStack() {
+  return (
+    <Stack.Navigator screenOptions={noHeader}>
+      <Stack.Screen name={ROUTES.ONBOARDING_TOUR} component={OnboardingTour} />
+      <Stack.Screen name={ROUTES.SELECT_CLUB} component={OnboardingContainer} />
+      <Stack.Screen name={ROUTES.SIGN_IN} component={SignInScreenContainer} />
+      <Stack.Screen name={ROUTES.SIGN_UP} component={SignUpScreenContainer} />
+      <Stack.Screen
+        name={ROUTES.PUSH_NOTIFICATIONS}
+        component={OnboardingPushNotificationsContainer}
+      />
+    </Stack.Navigator>
+  );
+}
+
+/** The onboarding road of a new user, in its purple frame. */
+export function SignedOutNavigator() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="SignedOutNavigator"
+      style={[
+        styles.frame,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <StatusBar animated translucent barStyle="light-content" backgroundColor="#27E6FC" />
+      <Root.Navigator screenOptions={noHeader}>
+        <Root.Screen name="SignedOut" component={SignedOutStack} />
+      </Root.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#380653' },
+});

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+/** An event screen; a stand-in until its feature lands. */
+export const AttendanceReportScreenContainer = placeholderScreen('AttendanceReportScreenContainer');

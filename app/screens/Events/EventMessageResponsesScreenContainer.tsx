@@ -1,0 +1,6 @@
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+/** An event screen; a stand-in until its feature lands. */
+export const EventMessageResponsesScreenContainer = placeholderScreen(
+  'EventMessageResponsesScreenContainer',
+);

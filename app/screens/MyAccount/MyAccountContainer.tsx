@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+/** My Account; a stand-in until its feature lands. */
+export const MyAccountContainer = placeholderScreen('MyAccountContainer');

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+/** The news feed; a stand-in until its feature lands. */
+export const NewsFeedScreen = placeholderScreen('NewsFeedScreen');

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+/** Per-club notification settings; a stand-in until its feature lands. */
+export const NotificationSettingsScreen = placeholderScreen('NotificationSettingsScreen');

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../navigation/placeholderScreen';
+
+/** Past events; a stand-in until its feature lands. */
+export const SchedulePastContainer = placeholderScreen('SchedulePastContainer');

@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ROUTES } from '../../navigation/routes';
+import { ScreenOptions } from '../../navigation/ScreenOptions';
+import { Gate } from '../EventDetails/Gate';
+
+const Stack = createStackNavigator();
+
+/** The schedule stack, under "Schedule" of the signed-in stack. */
+export function StackNav() {
+  return (
+    <Stack.Navigator screenOptions={ScreenOptions}>
+      <Stack.Screen name={ROUTES.EVENT_DETAILS} component={Gate} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}

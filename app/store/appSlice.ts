@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type AppState = {
   selectedClubId: number | null;
@@ -33,3 +33,6 @@ export const appSlice = createSlice({
 
 export const { flushCache, storeReady, appReady } = appSlice.actions;
 export const appReducer = appSlice.reducer;
+
+/** Records an app open (the app worker answers it). */
+export const recordAppOpen = createAction('app/recordAppOpen');

@@ -11,6 +11,7 @@ import {
   persistStore,
 } from 'redux-persist';
 
+import { REPORT_ERROR } from '../api/reportError';
 import { sentryMiddleware } from '../api/sentryMiddleware';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import { syncBadgeIcon } from '../screens/NotificationsFeed/notificationsFeedSlice';
@@ -47,7 +48,10 @@ export function configureAppStore(preloadedState?: Partial<RootState>, options: 
     preloadedState: preloadedState as (RootState & PersistPartial) | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          // Reports carry the error value itself, for the crash reporter.
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, REPORT_ERROR],
+        },
       })
         .prepend(listenerMiddleware.middleware)
         .concat(

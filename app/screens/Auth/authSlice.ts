@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type User = {
   id: number;
@@ -44,3 +44,6 @@ export const authSlice = createSlice({
 });
 
 export const authReducer = authSlice.reducer;
+
+/** Signs the user out. */
+export const logOutUser = createAction('authReducer/logOutUser');

@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit';
 import { fork } from 'redux-saga/effects';
 
 import { createPlaceholderSlice, createResetOnFlushSaga } from '../../store/placeholder';
@@ -14,3 +15,6 @@ export const clubSubscriptionsSaga = createResetOnFlushSaga(clubSubscriptionsSli
 export function* clubSubscriptionsRootSaga() {
   yield fork(clubSubscriptionsSaga);
 }
+
+export const loadClubSubscriptions = createAction('clubSubscriptions/loadClubSubscriptions');
+export const reloadClubSubscriptions = createAction('clubSubscriptions/reloadClubSubscriptions');

@@ -14,3 +14,5 @@ export type MyClubComponent =
 export const switchActiveComponent = createAction<{ component: MyClubComponent }>(
   'myClub/switchActiveComponent',
 );
+
+export const loadMyClubConfig = createAction('myClub/loadMyClubConfig');

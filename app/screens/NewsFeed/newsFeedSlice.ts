@@ -29,3 +29,5 @@ export const loadOpenedArticleError = createAction('newsFeed/loadOpenedArticleEr
 export const loadOpenedArticleRemoved = createAction<{ articleId: number | string }>(
   'newsFeed/loadOpenedArticleRemoved',
 );
+
+export const loadInitialArticles = createAction('newsFeed/loadInitialArticles');

@@ -1,0 +1,186 @@
+import type { Action } from '@reduxjs/toolkit';
+
+import type { RootState } from '../../../store/rootReducer';
+
+type MockListener = (kind: string) => void;
+
+// The platform's reachability: like the real one, a subscription reports the current type at
+// once, and then every change.
+jest.mock('../../../platform/reachability', () => {
+  const state = { type: 'wifi', listeners: new Set<MockListener>() };
+  return {
+    state,
+    fetchConnectionType: jest.fn(async () => state.type),
+    subscribeToConnectionType: jest.fn((listener: MockListener) => {
+      state.listeners.add(listener);
+      listener(state.type);
+      return () => state.listeners.delete(listener);
+    }),
+  };
+});
+
+const LOADS = [
+  'myClub/loadMyClubConfig',
+  'newsFeed/loadInitialArticles',
+  'clubSubscriptions/loadClubSubscriptions',
+];
+
+// The quiet period belongs to the process: each test loads the app afresh, as a new launch.
+function launch({ authenticated = true, selectedClubId = 1 as number | null } = {}) {
+  let app!: ReturnType<typeof load>;
+  jest.isolateModules(() => {
+    app = load(selectedClubId);
+  });
+  app.setAuthenticatedStatus(authenticated);
+  return app;
+}
+
+function load(selectedClubId: number | null) {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry per launch */
+  const { act, render } = require('@testing-library/react-native/pure');
+  const { Provider } = require('react-redux');
+  const { initialAppState } = require('../../../store/appSlice');
+  const { configureAppStore } = require('../../../store/configureAppStore');
+  const { changeConnectionStatus } = require('../../../store/networkSlice');
+  const { setAuthenticatedStatus } = require('../../../helpers/deviceAuthenticated');
+  const { NetworkListener } = require('../NetworkListener');
+  const reachability = require('../../../platform/reachability');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  const store = configureAppStore(
+    { app: { ...initialAppState, selectedClubId } },
+    { persistTimeout: 0 },
+  );
+  const dispatched: string[] = [];
+  const realDispatch = store.dispatch.bind(store);
+  jest.spyOn(store, 'dispatch').mockImplementation((...args: unknown[]) => {
+    const action = args[0] as Action;
+    dispatched.push(action.type);
+    return realDispatch(action);
+  });
+
+  const app = {
+    store,
+    setAuthenticatedStatus,
+    dispatched,
+    fetchConnectionType: reachability.fetchConnectionType as jest.Mock,
+    mount: () =>
+      render(
+        <Provider store={store}>
+          <NetworkListener />
+        </Provider>,
+      ),
+    /** The platform reports a change of connection type. */
+    report(type: string) {
+      reachability.state.type = type;
+      act(() => {
+        for (const listener of [...reachability.state.listeners]) listener(type);
+      });
+    },
+    goOffline() {
+      act(() => {
+        realDispatch(changeConnectionStatus({ status: false }));
+      });
+    },
+    async wait(ms: number) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    },
+    connected: () => (store.getState() as RootState).network,
+  };
+  return app;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('NetworkListener', () => {
+  it('ignores the first 500 ms of reports, and never marks the app offline', async () => {
+    const app = launch();
+    const view = app.mount(); // reports "wifi" at once
+    await app.wait(200);
+    app.report('cellular');
+    app.report('none');
+    await app.wait(299);
+    app.report('wifi');
+    expect(app.dispatched).toEqual([]);
+
+    await app.wait(1);
+    app.report('none');
+    app.report('unknown');
+    expect(app.dispatched).toEqual([]);
+    expect(app.connected()).toEqual({ connected: true, hasCheckedStatus: false });
+
+    app.report('wifi');
+    expect(app.dispatched).toEqual(['network/changeConnectionStatus', ...LOADS]);
+    view.unmount();
+  });
+
+  it('keeps the quiet period over when mounted again', async () => {
+    const app = launch();
+    app.mount().unmount();
+    await app.wait(500);
+    const view = app.mount();
+    expect(app.dispatched).toEqual(['network/changeConnectionStatus', ...LOADS]);
+    view.unmount();
+  });
+
+  it.each([
+    ['signed in with a selected club', true, 1, LOADS],
+    ['signed in with no club selected', true, null, []],
+    ['not signed in', false, 1, []],
+  ])(
+    'on a switch of network %s, marks online and reloads',
+    async (_c, authenticated, club, loads) => {
+      const app = launch({ authenticated, selectedClubId: club });
+      const view = app.mount();
+      await app.wait(500);
+      app.report('cellular');
+      expect(app.dispatched).toEqual(['network/changeConnectionStatus', ...loads]);
+      expect(app.connected()).toEqual({ connected: true, hasCheckedStatus: true });
+      view.unmount();
+    },
+  );
+
+  it('while offline, checks every 5000 ms and comes back online at the first connection', async () => {
+    const app = launch();
+    const view = app.mount();
+    await app.wait(500);
+    // The network goes; a request fails for want of it and the runner marks the app offline.
+    app.report('none');
+    app.goOffline();
+    // The renewed subscription reports "none" again: nothing changes.
+    expect(app.dispatched).toEqual([]);
+    expect(app.connected().connected).toBe(false);
+
+    await app.wait(5000);
+    expect(console.log).toHaveBeenCalledWith('pinging');
+    expect(app.fetchConnectionType).toHaveBeenCalledTimes(1);
+    expect(app.dispatched).toEqual([]);
+
+    app.fetchConnectionType.mockRejectedValueOnce(new Error('no answer'));
+    await app.wait(5000);
+    expect(app.dispatched).toEqual([]);
+
+    // The connection is back, though no change was reported.
+    app.fetchConnectionType.mockResolvedValue('wifi');
+    await app.wait(4999);
+    expect(app.dispatched).toEqual([]);
+    await app.wait(1);
+    expect(app.dispatched).toEqual(['network/changeConnectionStatus', ...LOADS]);
+    expect(app.connected().connected).toBe(true);
+
+    // Online again: no more checks.
+    await app.wait(20000);
+    expect(app.fetchConnectionType).toHaveBeenCalledTimes(3);
+    view.unmount();
+  });
+});

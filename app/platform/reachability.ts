@@ -1,0 +1,11 @@
+import NetInfo from '@react-native-community/netinfo';
+
+/** The platform's connection type: "none", "unknown", "wifi", "cellular", … */
+export type ConnectionType = string;
+
+export const fetchConnectionType = async (): Promise<ConnectionType> =>
+  (await NetInfo.fetch()).type;
+
+/** Calls `listener` with each reported connection type; gives back the unsubscribe. */
+export const subscribeToConnectionType = (listener: (type: ConnectionType) => void): (() => void) =>
+  NetInfo.addEventListener((state) => listener(state.type));

@@ -148,7 +148,31 @@ function createFixtures() {
     grades,
     eventTypes,
     users,
-    subscriptions: [],
+    // Follows: {id, userId, clubId, notifications (stored form: teams as a list)}.
+    subscriptions: [
+      {
+        id: 100,
+        userId: 1,
+        clubId: 1,
+        notifications: {
+          status: true,
+          news: true,
+          fixtures: true,
+          results: true,
+          lotto: true,
+          teams: teams[1].map(({ id, name }) => ({ id, name, subscribed: true })),
+        },
+      },
+    ],
+    // Proofs of a confirmed phone number the fake service accepts on POST sessions and users:
+    // ID tokens of its stand-in phone provider and its own verification tokens.
+    firebaseIdTokens: {},
+    phoneVerificationTokens: {},
+    apiCredentials: [
+      { slug: 'google-places-api', token: 'fake-places-key' },
+      { slug: 'google-geocoding-api', token: 'fake-geocoding-key' },
+    ],
+    cacheAction: 'keep',
     appOpens: [],
     unseenEventCount: 2,
     unseenChatCount: 0,

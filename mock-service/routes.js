@@ -17,7 +17,159 @@ const findClub = (db, id) => db.clubs.find((club) => String(club.id) === String(
 
 const withAuth = (handler) => (ctx) => (ctx.user ? handler(ctx) : unauthorized());
 
+const subscriptionRecord = (db, stored) => ({
+  id: stored.id,
+  club: findClub(db, stored.clubId),
+  notifications: stored.notifications,
+});
+
+/** Teams (and grades) arrive as {id: subscribed}; they are stored as lists, as they are sent. */
+function storedNotifications(db, clubId, written, previous = {}) {
+  const merged = { ...previous, ...(written || {}) };
+  const fromMap = (map, all) =>
+    all.map(({ id, name }) => ({
+      id,
+      name,
+      subscribed: map && id in map ? Boolean(map[id]) : true,
+    }));
+  if (written && written.teams && !Array.isArray(written.teams)) {
+    merged.teams = fromMap(written.teams, db.teams[clubId] || []);
+  }
+  if (written && written.grades && !Array.isArray(written.grades)) {
+    merged.grades = fromMap(written.grades, db.grades[clubId] || []);
+  }
+  return merged;
+}
+
+const publicUser = (user) => {
+  const { token, ...rest } = user;
+  return rest;
+};
+
+function verifiedPhone(db, body) {
+  if (body && body.firebase_jwt) return db.firebaseIdTokens[body.firebase_jwt];
+  if (body && body.phone_verification_jwt)
+    return db.phoneVerificationTokens[body.phone_verification_jwt];
+  return undefined;
+}
+
 const routes = [
+  {
+    method: 'POST',
+    path: '/api/sessions',
+    handle: ({ db, body }) => {
+      const phone = verifiedPhone(db, body);
+      if (!phone || phone !== body.phone_number) return unauthorized();
+      const user = db.users.find((candidate) => candidate.phone_number === phone);
+      if (!user) return ok({});
+      return ok({ user: publicUser(user) }, { 'X-Bren-Vol-JWT': user.token });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/users',
+    handle: ({ db, body }) => {
+      const phone = verifiedPhone(db, body);
+      if (!phone || phone !== body.phone_number) return unauthorized();
+      if (db.users.some((user) => user.phone_number === phone)) {
+        return { status: 422, body: { errors: { phone_number: ['has already been taken'] } } };
+      }
+      if (!body.first_name || !body.last_name || !body.email) {
+        return {
+          status: 422,
+          body: { errors: { base: ['First name, last name and email are required'] } },
+        };
+      }
+      const id = (db.nextId += 1);
+      const user = {
+        id,
+        first_name: body.first_name,
+        last_name: body.last_name,
+        name: `${body.first_name} ${body.last_name}`,
+        email: body.email,
+        phone_number: phone,
+        country_code: body.country_code || null,
+        dob: null,
+        safe_for_chat: false,
+        calendar_url: `webcal://127.0.0.1:4010/calendars/user-${id}.ics`,
+        app_data: {},
+        token: `session-token-${id}`,
+      };
+      db.users.push(user);
+      return {
+        status: 201,
+        body: { user: publicUser(user) },
+        headers: { 'X-Bren-Vol-JWT': user.token },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/api_credentials',
+    handle: withAuth(({ db }) => ok(db.apiCredentials)),
+  },
+  {
+    method: 'GET',
+    path: '/api/users/:userId/subscriptions',
+    handle: withAuth(({ db, params, user }) => {
+      if (String(user.id) !== params.userId) return notFound('User not found');
+      return ok(
+        db.subscriptions
+          .filter((stored) => stored.userId === user.id)
+          .map((stored) => subscriptionRecord(db, stored)),
+      );
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/users/:userId/subscriptions',
+    handle: withAuth(({ db, params, user, body }) => {
+      if (String(user.id) !== params.userId) return notFound('User not found');
+      const written = body && body.subscription;
+      const club = written && findClub(db, written.club_id);
+      if (!club) return { status: 422, body: { errors: { club: ['must exist'] } } };
+      if (db.subscriptions.some((s) => s.userId === user.id && s.clubId === club.id)) {
+        return { status: 422, body: { errors: { club: ['is already followed'] } } };
+      }
+      const stored = {
+        id: (db.nextId += 1),
+        userId: user.id,
+        clubId: club.id,
+        notifications: storedNotifications(db, club.id, written.notifications),
+      };
+      db.subscriptions.push(stored);
+      return { status: 201, body: { subscription: subscriptionRecord(db, stored) } };
+    }),
+  },
+  {
+    method: 'PATCH',
+    path: '/api/subscriptions/:id',
+    handle: withAuth(({ db, params, user, body }) => {
+      const stored = db.subscriptions.find(
+        (s) => String(s.id) === params.id && s.userId === user.id,
+      );
+      if (!stored) return notFound('Subscription not found');
+      stored.notifications = storedNotifications(
+        db,
+        stored.clubId,
+        body && body.subscription && body.subscription.notifications,
+        stored.notifications,
+      );
+      return ok({ subscription: subscriptionRecord(db, stored) });
+    }),
+  },
+  {
+    method: 'DELETE',
+    path: '/api/subscriptions/:id',
+    handle: withAuth(({ db, params, user }) => {
+      const index = db.subscriptions.findIndex(
+        (s) => String(s.id) === params.id && s.userId === user.id,
+      );
+      if (index < 0) return notFound('Subscription not found');
+      db.subscriptions.splice(index, 1);
+      return { status: 204 };
+    }),
+  },
   {
     method: 'GET',
     path: '/api/clubs/:clubId',

@@ -58,7 +58,7 @@ function* runApiMethod<T>(apiMethod: CallApiOptions<T>['apiMethod']) {
  * Runs one API call for a worker: checks connectivity first, and turns a failure into an
  * offline mark, a report or a sign-out before handing the outcome to the handlers. Never throws.
  */
-export function* callApiSaga<T>({
+function* runApiCall<T>({
   apiMethod,
   onSuccess,
   onError,
@@ -91,3 +91,10 @@ export function* callApiSaga<T>({
   }
   return yield* runHandler(onError, error);
 }
+
+/**
+ * Runs one API call for a worker: checks connectivity first, and turns a failure into an
+ * offline mark, a report or a sign-out before handing the outcome to the handlers. Never throws.
+ * (Typed loosely for the workers' `call`: each handler declares what it reads.)
+ */
+export const callApiSaga = runApiCall as (options: CallApiOptions<any>) => Generator<any, any, any>;

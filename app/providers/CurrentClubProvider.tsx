@@ -54,3 +54,14 @@ export function CurrentClubProvider({ children }: { children: ReactNode }) {
 }
 
 export const useCurrentClubContext = () => useContext(CurrentClubContext);
+
+/** The current club, for screens that only show with one; throws when there is none. */
+export function useCurrentClub(): ClubRecord {
+  const { currentClub } = useContext(CurrentClubContext);
+  if (!currentClub) {
+    const error = new Error('useCurrentClub');
+    error.name = 'useCurrentClub: Club not found';
+    throw error;
+  }
+  return currentClub;
+}

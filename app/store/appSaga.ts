@@ -1,12 +1,188 @@
-import { put, takeLatest } from 'redux-saga/effects';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { Platform } from 'react-native';
 import { REHYDRATE } from 'redux-persist';
+import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
 
-import { storeReady } from './appSlice';
+import { callApiSaga } from '../api/callApiSaga';
+import { captureException } from '../api/captureException';
+import { appVersion } from '../api/headers';
+import { namedError } from '../api/namedError';
+import { isClubAnOrganisation } from '../helpers/clubNaming';
+import { setSelectedClubTabRouteNames } from '../helpers/tabLabels';
+import { checkPermission, getFcmToken } from '../platform/messaging';
+import { getDeviceTimeZone } from '../platform/localization';
+import { updateAuthenticatedStatus } from '../screens/Auth/authSaga';
+import { selectAuthUser } from '../screens/Auth/authSelectors';
+import { logOutUser, setUser, type User } from '../screens/Auth/authSlice';
+import type { ClubSubscription } from '../screens/ClubSubscriptions/clubSubscriptionsSlice';
+import * as appApi from './appApi';
+import { makeSelectSelectedClub, selectAppSelectedClubId } from './appSelectors';
+import {
+  appReady,
+  flushCache,
+  loadClubEventTypesSuccess,
+  loadClubGradesSuccess,
+  loadClubSuccess,
+  loadClubTeamsSuccess,
+  storeReady,
+  switchSelectedClub,
+  switchSelectedClubId,
+  type Club,
+  type Team,
+} from './appSlice';
+import { flushAsyncStorage } from './flushAsyncStorage';
+import { LEGACY_PERSIST_KEY } from './persistConfig';
 
-function* onRehydrate() {
+type LegacyRecord = { user: User; selectedClubId: number };
+
+/** The record an earlier version of the app stored: JSON text inside JSON text. */
+async function readLegacyRecord(): Promise<LegacyRecord | undefined> {
+  try {
+    const text = await AsyncStorage.getItem(LEGACY_PERSIST_KEY);
+    if (!text) return undefined;
+    const inner = JSON.parse(text);
+    const record = typeof inner === 'string' ? JSON.parse(inner) : undefined;
+    return record && record.user && record.selectedClubId ? record : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function* onRehydrate(action: PayloadAction<{ app?: { selectedClub?: Club | null } } | undefined>) {
+  const stored = action.payload;
+  if (stored?.app) {
+    const club = stored.app.selectedClub;
+    if (club) setSelectedClubTabRouteNames(Boolean(club.is_team_sport));
+  } else {
+    const legacy: LegacyRecord | undefined = yield call(readLegacyRecord);
+    if (legacy) {
+      yield put(switchSelectedClubId({ clubId: legacy.selectedClubId }));
+      yield put(
+        setUser({
+          user: legacy.user,
+          isOnboardingComplete: true,
+          selectedClubId: legacy.selectedClubId,
+        }),
+      );
+      // Its token now lives in secure storage; nothing of it may stay in plain storage.
+      yield call([AsyncStorage, AsyncStorage.removeItem], LEGACY_PERSIST_KEY);
+    }
+  }
+  yield call(updateAuthenticatedStatus);
   yield put(storeReady());
+}
+
+function* getClub() {
+  const clubId: number | null = yield select(selectAppSelectedClubId());
+  if (!clubId) return;
+  yield call(callApiSaga, {
+    apiMethod: appApi.getClub({ clubId }),
+    *onSuccess(club: Club) {
+      // A removed club answers 404 with {error}.
+      if (club && club.error) yield put(switchSelectedClub({ club: null }));
+      else yield put(loadClubSuccess({ club }));
+    },
+  });
+}
+
+function* getClubTeams() {
+  const clubId: number | null = yield select(selectAppSelectedClubId());
+  if (!clubId) return;
+  yield call(callApiSaga, {
+    apiMethod: appApi.getTeamsForClub({ clubId }),
+    *onSuccess(teams: Team[]) {
+      yield put(loadClubTeamsSuccess({ teams }));
+    },
+  });
+}
+
+function* getClubGrades() {
+  const club: Club | null = yield select(makeSelectSelectedClub());
+  if (!club || !isClubAnOrganisation(club)) return;
+  yield call(callApiSaga, {
+    apiMethod: appApi.getGradesForClub({ clubId: club.id }),
+    *onSuccess(grades: unknown[]) {
+      yield put(loadClubGradesSuccess({ grades }));
+    },
+  });
+}
+
+function* getClubEventTypes() {
+  const clubId: number | null = yield select(selectAppSelectedClubId());
+  if (!clubId) return;
+  yield call(callApiSaga, {
+    apiMethod: appApi.eventTypes({ clubId }),
+    *onSuccess(answer: { event_types?: string[] }) {
+      yield put(loadClubEventTypesSuccess({ eventTypes: answer?.event_types ?? [] }));
+    },
+  });
+}
+
+function* onCacheAction(answer: { success?: boolean; cache_action?: string }) {
+  if (answer?.success !== true) return;
+  if (answer.cache_action === 'flush') {
+    yield call(flushAsyncStorage);
+    yield put(flushCache({ flushAuth: false }));
+  } else if (answer.cache_action === 'hard_flush') {
+    yield put(logOutUser());
+    yield call(flushAsyncStorage);
+    yield put(flushCache({ flushAuth: true }));
+    yield put(storeReady());
+    yield put(appReady());
+  }
+}
+
+function* recordAppOpen() {
+  try {
+    const user: User | null = yield select(selectAuthUser());
+    if (!user) return;
+    const [permission, token]: [boolean, string | undefined] = yield all([
+      call(checkPermission),
+      call(getFcmToken),
+    ]);
+    if (!token) {
+      captureException(namedError('Invalid token', `token: ${token}`));
+      return;
+    }
+    const selectedClubId: number | null = yield select(selectAppSelectedClubId());
+    if (!selectedClubId) return;
+    const body: appApi.AppOpen = {
+      app_open: {
+        device_type: Platform.OS,
+        user_id: user.id,
+        os_version: String(Platform.Version),
+        app_version: appVersion,
+        fcm_registration_token: token,
+        iana_timezone: getDeviceTimeZone(),
+        push_notification_enabled: permission,
+      },
+    };
+    yield delay(2000);
+    yield call(callApiSaga, {
+      apiMethod: appApi.recordAppOpen({ selectedClubId, body, user }),
+      logOutOn401: true,
+      onSuccess: onCacheAction,
+    });
+  } catch (error) {
+    console.warn((error as Error)?.message);
+  }
+}
+
+function* setSelectedClubId(action: PayloadAction<{ clubSubscriptions: ClubSubscription[] }>) {
+  const selectedClubId: number | null = yield select(selectAppSelectedClubId());
+  const first = action.payload.clubSubscriptions[0];
+  if (!selectedClubId && first) yield put(switchSelectedClubId({ clubId: first.club.id }));
 }
 
 export function* appSaga() {
   yield takeLatest(REHYDRATE, onRehydrate);
+  yield takeLatest('authReducer/setUser', getClub);
+  yield takeLatest('app/loadClub', getClub);
+  yield takeLatest('app/loadClubSuccess', getClubTeams);
+  yield takeLatest('app/loadClubSuccess', getClubGrades);
+  yield takeLatest('app/loadClubSuccess', getClubEventTypes);
+  yield takeLatest('authReducer/setUser', recordAppOpen);
+  yield takeLatest('app/recordAppOpen', recordAppOpen);
+  yield takeLatest('clubSubscriptions/loadClubSubscriptionsSuccess', setSelectedClubId);
 }

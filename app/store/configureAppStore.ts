@@ -19,6 +19,8 @@ import { locationApi } from '../screens/Schedule/locationApi';
 import { scheduleApi } from '../screens/Schedule/scheduleApi';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
+import { registerAuthEffects } from '../screens/Auth/authEffects';
+import { registerAppEffects } from './appEffects';
 import { createPersistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSagas } from './rootSagas';
@@ -31,7 +33,7 @@ export type StoreOptions = {
 /** Builds the store; the app calls it once, in the root module. */
 export function configureAppStore(preloadedState?: Partial<RootState>, options: StoreOptions = {}) {
   // A burst of badge syncs and first RSVPs ends in one refetch of the unseen-event count.
-  const listenerMiddleware = createListenerMiddleware();
+  const listenerMiddleware = createListenerMiddleware<RootState>();
   listenerMiddleware.startListening({
     matcher: isAnyOf(syncBadgeIcon, scheduleApi.endpoints.postEventResponse.matchFulfilled),
     effect: async (_action, listenerApi) => {
@@ -40,6 +42,10 @@ export function configureAppStore(preloadedState?: Partial<RootState>, options: 
       listenerApi.dispatch(scheduleApi.util.invalidateTags(['UnseenEventCount']));
     },
   });
+
+  // What some actions change outside the state (the REST client's session header, secrets).
+  registerAuthEffects(listenerMiddleware);
+  registerAppEffects(listenerMiddleware);
 
   const sagaMiddleware = createSagaMiddleware();
 

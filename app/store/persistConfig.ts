@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig } from 'redux-persist';
 
+import { authTransform, getStoredStateWithSecrets } from '../screens/Auth/authPersistence';
 import type { RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -29,5 +30,8 @@ export const createPersistConfig = (timeout?: number): PersistConfig<RootState> 
   version: 1,
   storage: AsyncStorage,
   blacklist: NOT_PERSISTED,
+  // The session token and the service keys are kept in secure storage instead.
+  transforms: [authTransform],
+  getStoredState: getStoredStateWithSecrets,
   ...(timeout === undefined ? {} : { timeout }),
 });

@@ -1,9 +1,9 @@
 import { nonBlockingArchivedListSaga } from '../modules/Chat/archivedChatListSlice';
 import { nonBlockingListSaga } from '../modules/Chat/chatSlices';
-import { authRootSaga } from '../screens/Auth/authSaga';
+import authRootSaga from '../screens/Auth/authSaga';
 import { clubSelectionSaga } from '../screens/ClubSelection/clubSelectionSlice';
 import { clubShopSaga } from '../screens/ClubShop/clubShopSlice';
-import { clubSubscriptionsRootSaga } from '../screens/ClubSubscriptions/clubSubscriptionsSlice';
+import clubSubscriptionsRootSaga from '../screens/ClubSubscriptions/clubSubscriptionsSaga';
 import { drawsSaga } from '../screens/Draws/drawsSlice';
 import { emergencyContactsSaga } from '../screens/EmergencyContacts/emergencyContactsSlice';
 import { nonBlockingMyClubSaga } from '../screens/MyClub/myClubSlice';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { configureAppStore } from '../../store/configureAppStore';
 import { ClubThemeContext, ClubThemeProvider } from '../ClubThemeProvider';
-import { CurrentClubContext, CurrentClubProvider } from '../CurrentClubProvider';
+import { CurrentClubContext, CurrentClubProvider, useCurrentClub } from '../CurrentClubProvider';
 import { CurrentUserContext, CurrentUserProvider } from '../CurrentUserProvider';
 
 const scheme = (primary: string) => ({
@@ -109,4 +109,34 @@ it('without a club: default colours, no organisation, not an individual sport, n
 it('a club whose colours are empty leaves the colours as they were', () => {
   mount(appState({ ...irishClub, color_scheme: '' }));
   expect(theme.primaryColor).toBe('#EC4356');
+});
+
+it('useCurrentClub gives the current club, and throws without one', () => {
+  function Reader() {
+    return <Text>{useCurrentClub().name}</Text>;
+  }
+  const withClub = configureAppStore(appState(irishClub) as never, { persistTimeout: 0 });
+  render(
+    <Provider store={withClub}>
+      <CurrentClubProvider>
+        <Reader />
+      </CurrentClubProvider>
+    </Provider>,
+  );
+  expect(screen.getByText('Irish')).toBeTruthy();
+
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const withoutClub = configureAppStore(undefined, { persistTimeout: 0 });
+  expect(() =>
+    render(
+      <Provider store={withoutClub}>
+        <CurrentClubProvider>
+          <Reader />
+        </CurrentClubProvider>
+      </Provider>,
+    ),
+  ).toThrow(
+    expect.objectContaining({ name: 'useCurrentClub: Club not found', message: 'useCurrentClub' }),
+  );
+  quiet.mockRestore();
 });

@@ -1,16 +1,169 @@
-import { fork, put, takeLatest } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, fork, put, select, takeLatest } from 'redux-saga/effects';
 
-import { authSlice } from './authSlice';
+import { trackEvent } from '../../api/analytics';
+import { callApiSaga } from '../../api/callApiSaga';
+import { captureException } from '../../api/captureException';
+import { apiAuthHeader } from '../../api/headers';
+import { namedError } from '../../api/namedError';
+import { reportError } from '../../api/reportError';
+import { isDeviceAuthenticated, setAuthenticatedStatus } from '../../helpers/deviceAuthenticated';
+import { hasFirebaseUser, signOutFirebaseUser } from '../../platform/firebaseAuth';
+import { appReady, flushCache, storeReady } from '../../store/appSlice';
+import { flushAsyncStorage } from '../../store/flushAsyncStorage';
+import * as authApi from './authApi';
+import { selectAuthUser } from './authSelectors';
+import {
+  attemptLogInFailure,
+  attemptLogInSuccess,
+  resetAuthState,
+  setCredentials,
+  setUser,
+  signUpFailure,
+  signUpSuccess,
+  type ApiCredentials,
+  type AttemptLogInPayload,
+  type SignUpPayload,
+  type User,
+} from './authSlice';
+
+/** Marks the device as holding a signed-in user and puts that user into the store. */
+export function* setAuthenticatedUser(user: User, isOnboardingComplete = true) {
+  setAuthenticatedStatus(true);
+  yield put(setUser({ user, isOnboardingComplete }));
+  // The user as stored, flag included, for the success action that follows.
+  return { ...user, isOnboardingComplete };
+}
+
+/** After a restart: re-establishes the stored user once per run. */
+export function* updateAuthenticatedStatus() {
+  const user: User | null = yield select(selectAuthUser());
+  if (user && !isDeviceAuthenticated()) {
+    setAuthenticatedStatus(true);
+    yield put(setUser({ user, isOnboardingComplete: true }));
+  }
+}
+
+type Reply = { ok: boolean; headers: { get(name: string): string | null }; json(): Promise<any> };
+
+/**
+ * The user of a sign-in or sign-up reply, with the session token from its header; nulls are
+ * kept. Undefined when the reply has no user; throws when its body is not JSON.
+ */
+async function readUserReply(reply: Reply): Promise<User | undefined> {
+  const body = await reply.json();
+  if (!body || !body.user) return undefined;
+  return { ...body.user, token: reply.headers.get(apiAuthHeader) };
+}
+
+function* attemptLogIn(action: PayloadAction<AttemptLogInPayload>) {
+  const outcome: { user?: User; failed?: boolean } = yield call(callApiSaga, {
+    apiMethod: authApi.attemptLogIn(action.payload),
+    async onSuccess(reply: Reply) {
+      try {
+        return { user: await readUserReply(reply) };
+      } catch {
+        return { failed: true };
+      }
+    },
+    onError: () => ({ failed: true }),
+    onConnectionDropped: () => ({ failed: true }),
+  });
+  if (!outcome || outcome.failed) {
+    yield put(attemptLogInFailure());
+    return;
+  }
+  if (!outcome.user) {
+    yield put(attemptLogInSuccess({ user: null }));
+    return;
+  }
+  if (!outcome.user.token) {
+    // Without a session token the user could never be signed in: count it as a failure.
+    yield put(
+      reportError({
+        error: namedError('Failed to sign in', 'The sign-in answer carried no session token'),
+        silent: true,
+      }),
+    );
+    yield put(attemptLogInFailure());
+    return;
+  }
+  const user: User = yield call(setAuthenticatedUser, outcome.user);
+  yield put(attemptLogInSuccess({ user }));
+}
+
+function* signUp(action: PayloadAction<SignUpPayload>) {
+  const outcome: { user?: User; failed?: boolean } = yield call(callApiSaga, {
+    apiMethod: authApi.signUp(action.payload),
+    async onSuccess(reply: Reply) {
+      try {
+        return { user: await readUserReply(reply) };
+      } catch {
+        return { failed: true };
+      }
+    },
+    onError: () => ({ failed: true }),
+    onConnectionDropped: () => ({ failed: true }),
+  });
+  if (!outcome || outcome.failed || !outcome.user) {
+    yield put(signUpFailure());
+    return;
+  }
+  trackEvent('sign_up_complete', { user_id: outcome.user.id });
+  const user: User = yield call(setAuthenticatedUser, outcome.user, false);
+  yield put(signUpSuccess({ user }));
+}
+
+function* completeOnboarding() {
+  const user: User | null = yield select(selectAuthUser());
+  if (user) yield put(setUser({ user, isOnboardingComplete: true }));
+}
+
+function* loadApiCredentials() {
+  const user: User | null = yield select(selectAuthUser());
+  if (!user) return;
+  yield call(callApiSaga, {
+    apiMethod: authApi.getApiCredentials({ user }),
+    *onSuccess(credentials: ApiCredentials[]) {
+      if (Array.isArray(credentials)) yield put(setCredentials({ credentials }));
+    },
+  });
+}
+
+const logOutFailure = (error: unknown) =>
+  captureException(namedError('Failed to log out', String(error)));
+
+// Whatever fails on the way, the local state is cleared: the next person on this phone must
+// not inherit the previous user's proof.
+function* logOut() {
+  try {
+    if (hasFirebaseUser()) yield call(signOutFirebaseUser);
+  } catch (error) {
+    logOutFailure(error);
+  }
+  try {
+    yield call(flushAsyncStorage);
+  } catch (error) {
+    logOutFailure(error);
+  }
+  yield put(flushCache({ flushAuth: true }));
+  yield put(storeReady());
+  yield put(appReady());
+}
 
 function* onFlushCache(action: PayloadAction<{ flushAuth: boolean }>) {
-  yield put(authSlice.actions.resetAuthState({ flushAuth: Boolean(action.payload?.flushAuth) }));
+  yield put(resetAuthState({ flushAuth: Boolean(action.payload?.flushAuth) }));
 }
 
 export function* authSaga() {
   yield takeLatest('app/flushCache', onFlushCache);
+  yield takeLatest('authReducer/attemptLogIn', attemptLogIn);
+  yield takeLatest('authReducer/signUp', signUp);
+  yield takeLatest('authReducer/completeOnboarding', completeOnboarding);
+  yield takeLatest('authReducer/logOutUser', logOut);
+  yield takeLatest('authReducer/setUser', loadApiCredentials);
 }
 
-export function* authRootSaga() {
+export default function* authRootSaga() {
   yield fork(authSaga);
 }

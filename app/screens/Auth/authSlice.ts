@@ -1,5 +1,13 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import merge from 'lodash/merge';
 
+export type AppDataFlags = {
+  feature_promotions_dismissed?: boolean;
+  feature_badges_dismissed?: boolean;
+  feature_feedback_dismissed?: boolean;
+};
+
+/** The signed-in user: the service's record plus the session token and the onboarding flag. */
 export type User = {
   id: number;
   name?: string;
@@ -10,12 +18,13 @@ export type User = {
   dob?: string;
   safe_for_chat?: boolean;
   calendar_url?: string;
-  app_data?: Record<string, Record<string, boolean>>;
+  app_data?: Record<string, AppDataFlags>;
   token?: string | null;
   isOnboardingComplete?: boolean;
   [key: string]: unknown;
 };
 
+/** A key for an outside service, handed out by the club service. */
 export type ApiCredentials = { slug: string; token: string };
 
 export type AuthState = {
@@ -34,16 +43,99 @@ export const initialAuthState: AuthState = {
   credentials: [],
 };
 
+export type AttemptLogInPayload = {
+  firebaseUserIdToken?: string;
+  phoneNumber: string;
+  twilioToken?: string;
+};
+
+export type SignUpPayload = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  firebaseUserIdToken?: string;
+  countryCode: string;
+  twilioToken?: string;
+};
+
+// The REST client's session header, the analytics event and the device-authenticated flag
+// follow these actions; see authEffects.ts.
 export const authSlice = createSlice({
   name: 'authReducer',
   initialState: initialAuthState,
   reducers: {
+    attemptLogIn: (state, _action: PayloadAction<AttemptLogInPayload>) => {
+      state.error = false;
+      state.sending = true;
+      state.success = false;
+    },
+    attemptLogInSuccess: (state, action: PayloadAction<{ user: User | null }>) => {
+      state.sending = false;
+      state.success = true;
+      state.user = action.payload.user;
+    },
+    attemptLogInFailure: (state) => {
+      state.sending = false;
+      state.error = true;
+    },
+    signUp: (state, _action: PayloadAction<SignUpPayload>) => {
+      state.error = false;
+      state.sending = true;
+      state.success = false;
+    },
+    signUpSuccess: (state, action: PayloadAction<{ user: User }>) => {
+      state.sending = false;
+      state.success = true;
+      state.user = action.payload.user;
+    },
+    signUpFailure: (state) => {
+      state.sending = false;
+      state.error = true;
+    },
+    completeOnboarding: (state) => {
+      if (state.user) state.user.isOnboardingComplete = true;
+    },
+    setUser: (
+      state,
+      action: PayloadAction<{ user: User; isOnboardingComplete: boolean; selectedClubId?: number }>,
+    ) => {
+      state.user = {
+        ...action.payload.user,
+        isOnboardingComplete: action.payload.isOnboardingComplete,
+      };
+    },
+    loadUser: (state, action: PayloadAction<{ user?: Partial<User> } | undefined>) => {
+      const fields = action.payload?.user;
+      if (!fields || !state.user) return;
+      // Lists merge element by element, objects key by key; missing fields keep their value.
+      merge(state.user, fields);
+    },
+    logOutUser: (state) => {
+      state.user = null;
+      state.credentials = [];
+    },
+    setCredentials: (state, action: PayloadAction<{ credentials: ApiCredentials[] }>) => {
+      state.credentials = action.payload.credentials;
+    },
     resetAuthState: (state, action: PayloadAction<{ flushAuth: boolean }>) =>
       action.payload.flushAuth ? initialAuthState : state,
   },
 });
 
-export const authReducer = authSlice.reducer;
+export const {
+  attemptLogIn,
+  attemptLogInSuccess,
+  attemptLogInFailure,
+  signUp,
+  signUpSuccess,
+  signUpFailure,
+  completeOnboarding,
+  setUser,
+  loadUser,
+  logOutUser,
+  setCredentials,
+  resetAuthState,
+} = authSlice.actions;
 
-/** Signs the user out. */
-export const logOutUser = createAction('authReducer/logOutUser');
+export const authReducer = authSlice.reducer;

@@ -1,20 +1,165 @@
-import { createAction } from '@reduxjs/toolkit';
-import { fork } from 'redux-saga/effects';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createPlaceholderSlice, createResetOnFlushSaga } from '../../store/placeholder';
+import type { Club } from '../../store/appSlice';
 
-export const clubSubscriptionsSlice = createPlaceholderSlice('clubSubscriptions', {
-  clubSubscriptions: [],
+export type TeamPreference = { id: number; name: string; subscribed: boolean };
+
+export type ClubNotifications = {
+  status?: boolean | 'true' | 'false';
+  news?: boolean;
+  fixtures?: boolean;
+  results?: boolean;
+  lotto?: boolean;
+  teams?: TeamPreference[];
+  grades?: TeamPreference[];
+  [key: string]: unknown;
+};
+
+/** The user's follow of a club, with their notification preferences for it. */
+export type ClubSubscription = {
+  id: number;
+  club: Club;
+  notifications: ClubNotifications;
+  [key: string]: unknown;
+};
+
+export type NotificationType =
+  'status' | 'news' | 'fixtures' | 'results' | 'lotto' | 'teams' | 'grades';
+
+export type UpdateClubSubscriptionPayload = {
+  notificationType: NotificationType | string;
+  teamId?: number | string;
+  gradeId?: number | string;
+  clubId?: number;
+  status: boolean | string;
+  subscriptionId: number;
+};
+
+export type UpdateClubSubscriptionSuccessPayload = {
+  clubSubscription: { subscription: ClubSubscription };
+  teamId?: number | string;
+  gradeId?: number | string;
+  status: boolean | string;
+  notificationType: string;
+  /** For a grade change: the grade preferences as the service answered them. */
+  grades?: TeamPreference[];
+};
+
+export type ClubSubscriptionsState = {
+  loading: boolean;
+  success: boolean;
+  error: boolean;
+  clubSubscriptions: ClubSubscription[];
+};
+
+const initialState: ClubSubscriptionsState = {
   loading: false,
-} as { clubSubscriptions: unknown[]; loading: boolean });
+  success: false,
+  error: false,
+  clubSubscriptions: [],
+};
 
-export const clubSubscriptionsReducer = clubSubscriptionsSlice.reducer;
+export const getStatusBoolean = (value: unknown): boolean => value === true || value === 'true';
 
-export const clubSubscriptionsSaga = createResetOnFlushSaga(clubSubscriptionsSlice.actions.reset);
-
-export function* clubSubscriptionsRootSaga() {
-  yield fork(clubSubscriptionsSaga);
+/** Applies one preference change to a subscription record (in place) and gives it back. */
+export function updateClubSubscriptionState({
+  clubSubscription,
+  teamId,
+  gradeId,
+  status,
+  notificationType,
+}: {
+  clubSubscription: ClubSubscription;
+  teamId?: number | string;
+  gradeId?: number | string;
+  status: unknown;
+  notificationType: string;
+}): ClubSubscription {
+  const notifications = clubSubscription.notifications;
+  if (notificationType === 'teams' || notificationType === 'grades') {
+    const id = notificationType === 'teams' ? teamId : gradeId;
+    const entry = (notifications[notificationType] as TeamPreference[] | undefined)?.find(
+      (item) => item.id === id,
+    );
+    if (entry) entry.subscribed = getStatusBoolean(status);
+  } else {
+    notifications[notificationType] = getStatusBoolean(status);
+  }
+  return clubSubscription;
 }
 
-export const loadClubSubscriptions = createAction('clubSubscriptions/loadClubSubscriptions');
-export const reloadClubSubscriptions = createAction('clubSubscriptions/reloadClubSubscriptions');
+export const clubSubscriptionsSlice = createSlice({
+  name: 'clubSubscriptions',
+  initialState,
+  reducers: {
+    resetClubSubscriptionsState: () => initialState,
+    loadClubSubscriptions: (state) => {
+      state.loading = true;
+    },
+    loadClubSubscriptionsSuccess: (
+      state,
+      action: PayloadAction<{ clubSubscriptions: ClubSubscription[] }>,
+    ) => {
+      state.loading = false;
+      state.clubSubscriptions = action.payload.clubSubscriptions;
+    },
+    createClubSubscription: (state, _action: PayloadAction<{ club: Club }>) => {
+      state.loading = true;
+      state.success = false;
+      state.error = false;
+    },
+    createClubSubscriptionSuccess: (
+      state,
+      action: PayloadAction<{ clubSubscription: ClubSubscription }>,
+    ) => {
+      state.clubSubscriptions.push(action.payload.clubSubscription);
+      state.loading = false;
+      state.success = true;
+      state.error = false;
+    },
+    createClubSubscriptionFailure: (state) => {
+      state.loading = false;
+      state.success = false;
+      state.error = true;
+    },
+    updateClubSubscription: (_state, _action: PayloadAction<UpdateClubSubscriptionPayload>) => {},
+    updateClubSubscriptionSuccess: (
+      state,
+      action: PayloadAction<UpdateClubSubscriptionSuccessPayload>,
+    ) => {
+      const { clubSubscription, grades, ...change } = action.payload;
+      const stored = state.clubSubscriptions.find(
+        (subscription) => subscription.id === clubSubscription.subscription.id,
+      );
+      if (!stored) return;
+      if (change.notificationType === 'grades' && grades) stored.notifications.grades = grades;
+      else updateClubSubscriptionState({ clubSubscription: stored, ...change });
+    },
+    destroyClubSubscription: (_state, _action: PayloadAction<{ clubSubscriptionId: number }>) => {},
+    destroyClubSubscriptionSuccess: (
+      state,
+      action: PayloadAction<{ clubSubscriptionId: number }>,
+    ) => {
+      state.clubSubscriptions = state.clubSubscriptions.filter(
+        (subscription) => subscription.id !== action.payload.clubSubscriptionId,
+      );
+    },
+    reloadClubSubscriptions: () => {},
+  },
+});
+
+export const {
+  resetClubSubscriptionsState,
+  loadClubSubscriptions,
+  loadClubSubscriptionsSuccess,
+  createClubSubscription,
+  createClubSubscriptionSuccess,
+  createClubSubscriptionFailure,
+  updateClubSubscription,
+  updateClubSubscriptionSuccess,
+  destroyClubSubscription,
+  destroyClubSubscriptionSuccess,
+  reloadClubSubscriptions,
+} = clubSubscriptionsSlice.actions;
+
+export const clubSubscriptionsReducer = clubSubscriptionsSlice.reducer;

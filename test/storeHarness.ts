@@ -1,0 +1,55 @@
+// Runs the real store, persistence and workers the way the app does, for worker tests.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { apiAuthHeader } from '../app/api/headers';
+import { removeHeader } from '../app/api/restClient';
+import { setAuthenticatedStatus } from '../app/helpers/deviceAuthenticated';
+import { configureAppStore, startPersistence, type AppStore } from '../app/store/configureAppStore';
+
+export type LaunchedApp = { store: AppStore; persistor: ReturnType<typeof startPersistence> };
+
+/**
+ * Makes the store and waits until the persisted state is back (as the root module does). Each
+ * launch is a new run of the app: the in-memory flags and the REST client's session start clear.
+ */
+export async function launchApp(): Promise<LaunchedApp> {
+  setAuthenticatedStatus(false);
+  removeHeader(apiAuthHeader);
+  const store = configureAppStore(undefined, { persistTimeout: 0 });
+  const persistor = startPersistence(store);
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+  return { store, persistor };
+}
+
+/** Lets requests to the fake service and the workers' timers run for `ms` of fake time. */
+export async function runFor(ms: number, step = 50): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += step) {
+    await jest.advanceTimersByTimeAsync(step);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Waits (in fake time) until `check` stops throwing. */
+export async function eventually(check: () => void, timeoutMs = 10000): Promise<void> {
+  let lastError: unknown;
+  for (let elapsed = 0; elapsed <= timeoutMs; elapsed += 25) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      lastError = error;
+    }
+    await jest.advanceTimersByTimeAsync(25);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw lastError;
+}
+
+export const types = (actions: UnknownAction[]) => actions.map((action) => action.type);

@@ -16,7 +16,7 @@ const CREDENTIALS_KEY = 'vesmora.apiCredentials';
 export async function storeAuthSecrets(auth: AuthState): Promise<void> {
   const token = auth.user?.token;
   await (token ? setSecureItem(TOKEN_KEY, token) : deleteSecureItem(TOKEN_KEY));
-  await (auth.credentials.length
+  await (Array.isArray(auth.credentials) && auth.credentials.length
     ? setSecureItem(CREDENTIALS_KEY, JSON.stringify(auth.credentials))
     : deleteSecureItem(CREDENTIALS_KEY));
 }

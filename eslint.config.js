@@ -65,5 +65,7 @@ module.exports = defineConfig([
   {
     files: ['**/__tests__/**', 'test/**'],
     languageOptions: { globals: { jest: 'readonly' } },
+    // jest.mock factories load their module with require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules re-read in isolation */
+ 
 import {
   isDeviceAuthenticated,
   setAuthenticatedStatus,

@@ -56,9 +56,12 @@ async function readUserReply(reply: Reply): Promise<User | undefined> {
   return { ...body.user, token: reply.headers.get(apiAuthHeader) };
 }
 
-function* attemptLogIn(action: PayloadAction<AttemptLogInPayload>) {
-  const outcome: { user?: User; failed?: boolean } = yield call(callApiSaga, {
-    apiMethod: authApi.attemptLogIn(action.payload),
+type UserOutcome = { user?: User; failed?: boolean };
+
+/** Runs a sign-in or sign-up request; a failure of any kind, offline included, is `failed`. */
+function* requestUser(apiMethod: () => Promise<unknown>) {
+  const outcome: UserOutcome | undefined = yield call(callApiSaga, {
+    apiMethod: apiMethod as never,
     async onSuccess(reply: Reply) {
       try {
         return { user: await readUserReply(reply) };
@@ -69,7 +72,12 @@ function* attemptLogIn(action: PayloadAction<AttemptLogInPayload>) {
     onError: () => ({ failed: true }),
     onConnectionDropped: () => ({ failed: true }),
   });
-  if (!outcome || outcome.failed) {
+  return outcome ?? { failed: true };
+}
+
+function* attemptLogIn(action: PayloadAction<AttemptLogInPayload>) {
+  const outcome: UserOutcome = yield call(requestUser, authApi.attemptLogIn(action.payload));
+  if (outcome.failed) {
     yield put(attemptLogInFailure());
     return;
   }
@@ -93,19 +101,8 @@ function* attemptLogIn(action: PayloadAction<AttemptLogInPayload>) {
 }
 
 function* signUp(action: PayloadAction<SignUpPayload>) {
-  const outcome: { user?: User; failed?: boolean } = yield call(callApiSaga, {
-    apiMethod: authApi.signUp(action.payload),
-    async onSuccess(reply: Reply) {
-      try {
-        return { user: await readUserReply(reply) };
-      } catch {
-        return { failed: true };
-      }
-    },
-    onError: () => ({ failed: true }),
-    onConnectionDropped: () => ({ failed: true }),
-  });
-  if (!outcome || outcome.failed || !outcome.user) {
+  const outcome: UserOutcome = yield call(requestUser, authApi.signUp(action.payload));
+  if (outcome.failed || !outcome.user) {
     yield put(signUpFailure());
     return;
   }

@@ -1,19 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
+import { recordedActions } from '../../../test/actionRecorder';
 import { setupFakeService } from '../../../test/fakeService';
 import { eventually, launchApp, runFor, types } from '../../../test/storeHarness';
 import { api } from '../../api/restClient';
 import { clearSecureItems, getSecureItem, setSecureItem } from '../../platform/secureStorage.web';
 import { recordAppOpen } from '../appSlice';
 
-const actions: UnknownAction[] = [];
-jest.mock('../../navigation/navigationMiddleware', () => ({
-  navigationMiddleware: (() => (next: (a: unknown) => unknown) => (action: UnknownAction) => {
-    actions.push(action);
-    return next(action);
-  }) as Middleware,
-}));
+jest.mock('../../navigation/navigationMiddleware', () => require('../../../test/actionRecorder'));
+
+const actions = recordedActions;
 
 const service = setupFakeService();
 

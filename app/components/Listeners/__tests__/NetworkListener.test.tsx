@@ -36,7 +36,7 @@ function launch({ authenticated = true, selectedClubId = 1 as number | null } = 
 }
 
 function load(selectedClubId: number | null) {
-  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry per launch */
+   
   const { act, render } = require('@testing-library/react-native/pure');
   const { Provider } = require('react-redux');
   const { initialAppState } = require('../../../store/appSlice');
@@ -45,7 +45,7 @@ function load(selectedClubId: number | null) {
   const { setAuthenticatedStatus } = require('../../../helpers/deviceAuthenticated');
   const { NetworkListener } = require('../NetworkListener');
   const reachability = require('../../../platform/reachability');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+   
 
   const store = configureAppStore(
     { app: { ...initialAppState, selectedClubId } },

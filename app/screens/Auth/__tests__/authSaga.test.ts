@@ -1,25 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
+import { recordedActions } from '../../../../test/actionRecorder';
 import { setupFakeService } from '../../../../test/fakeService';
 import { eventually, launchApp, runFor, types } from '../../../../test/storeHarness';
 import { api } from '../../../api/restClient';
-import {
-  clearSecureItems,
-  getSecureItem,
-} from '../../../platform/secureStorage.web';
+import { clearSecureItems, getSecureItem } from '../../../platform/secureStorage.web';
 import * as firebaseAuth from '../../../platform/firebaseAuth.web';
 import { switchSelectedClubId } from '../../../store/appSlice';
 import { changeConnectionStatus } from '../../../store/networkSlice';
 import { attemptLogIn, completeOnboarding, logOutUser, signUp } from '../authSlice';
 
-const actions: UnknownAction[] = [];
-jest.mock('../../../navigation/navigationMiddleware', () => ({
-  navigationMiddleware: (() => (next: (a: unknown) => unknown) => (action: UnknownAction) => {
-    actions.push(action);
-    return next(action);
-  }) as Middleware,
-}));
+jest.mock('../../../navigation/navigationMiddleware', () =>
+  require('../../../../test/actionRecorder'),
+);
+
+const actions = recordedActions;
 
 const service = setupFakeService();
 

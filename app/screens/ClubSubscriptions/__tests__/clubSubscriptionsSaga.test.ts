@@ -1,5 +1,4 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-
+import { recordedActions } from '../../../../test/actionRecorder';
 import { setupFakeService } from '../../../../test/fakeService';
 import { eventually, launchApp, runFor, types } from '../../../../test/storeHarness';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
@@ -11,13 +10,11 @@ import {
   updateClubSubscription,
 } from '../clubSubscriptionsSlice';
 
-const actions: UnknownAction[] = [];
-jest.mock('../../../navigation/navigationMiddleware', () => ({
-  navigationMiddleware: (() => (next: (a: unknown) => unknown) => (action: UnknownAction) => {
-    actions.push(action);
-    return next(action);
-  }) as Middleware,
-}));
+jest.mock('../../../navigation/navigationMiddleware', () =>
+  require('../../../../test/actionRecorder'),
+);
+
+const actions = recordedActions;
 
 const service = setupFakeService();
 

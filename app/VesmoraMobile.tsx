@@ -4,8 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { WithModal } from './components/Modal/WithModal';
+import { SnackbarProvider } from './components/Snackbar/SnackbarProvider';
 import { navigationRef } from './navigation/navigationRef';
 import { SignedOutNavigator } from './navigation/SignedOutNavigator';
+import { UI_KIT_DEMO_ENABLED, UiKitDemo } from './screens/Debug/UiKitDemo';
 import { configureAppStore, startPersistence } from './store/configureAppStore';
 
 // The one store of the app and its persistence, made when this module loads.
@@ -22,7 +25,12 @@ export default function VesmoraMobile() {
         <SafeAreaProvider>
           <View style={styles.root} testID="RootScreen">
             <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandledAction}>
-              <SignedOutNavigator />
+              <WithModal>
+                <SnackbarProvider>
+                  <SignedOutNavigator />
+                  {UI_KIT_DEMO_ENABLED ? <UiKitDemo /> : null}
+                </SnackbarProvider>
+              </WithModal>
             </NavigationContainer>
           </View>
         </SafeAreaProvider>

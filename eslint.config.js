@@ -17,6 +17,8 @@ const platformOnly = [
   'expo-store-review',
   '@notifee/react-native',
   'expo-image-picker',
+  'react-native-modal-datetime-picker',
+  '@react-native-community/datetimepicker',
 ];
 
 module.exports = defineConfig([

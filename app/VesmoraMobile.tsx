@@ -8,6 +8,7 @@ import { WithModal } from './components/Modal/WithModal';
 import { SnackbarProvider } from './components/Snackbar/SnackbarProvider';
 import { navigationRef } from './navigation/navigationRef';
 import { SignedOutNavigator } from './navigation/SignedOutNavigator';
+import { KitCheck, isKitCheckPage } from './screens/Debug/KitCheck';
 import { UI_KIT_DEMO_ENABLED, UiKitDemo } from './screens/Debug/UiKitDemo';
 import { configureAppStore, startPersistence } from './store/configureAppStore';
 
@@ -18,7 +19,11 @@ export const persistor = startPersistence(store);
 // Requests that no navigator can take are dropped without a warning.
 const ignoreUnhandledAction = () => {};
 
+// The end-to-end suite's page of form controls (browser build only).
+const showKitCheck = isKitCheckPage();
+
 export default function VesmoraMobile() {
+  if (showKitCheck) return <KitCheck />;
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>

@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+type Props = {
+  label?: string;
+  testID?: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Further settings of the input; they win over the field's own, except the height. */
+  inputProps?: TextInputProps & { disabled?: boolean };
+  onClear?: () => void;
+  /** Taken for forms that pass one to every field; this field shows no error of its own. */
+  error?: unknown;
+};
+
+const MIN_INPUT_HEIGHT = 40;
+const FAINT = '#C0C0C6';
+const CLEAR_TOUCH_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** A text field that grows with its content. */
+export function TextField({ label, testID, value, onChange, inputProps, onClear }: Props) {
+  const [contentHeight, setContentHeight] = useState(0);
+  const { disabled, onContentSizeChange, ...settings } = inputProps ?? {};
+
+  return (
+    <View>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.box}>
+        <TextInput
+          testID={testID ?? `${label ?? ''}-input`}
+          value={value}
+          onChangeText={onChange}
+          placeholderTextColor={FAINT}
+          selectionColor={FAINT}
+          underlineColorAndroid="transparent"
+          onContentSizeChange={(event) => {
+            setContentHeight(event.nativeEvent.contentSize.height);
+            onContentSizeChange?.(event);
+          }}
+          {...settings}
+          style={[
+            styles.input,
+            settings.style,
+            disabled && styles.disabled,
+            { height: Math.max(MIN_INPUT_HEIGHT, contentHeight) },
+          ]}
+        />
+        {onClear && value ? (
+          <Pressable
+            onPress={onClear}
+            hitSlop={CLEAR_TOUCH_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+          >
+            <MaterialIcons name="close" size={16} color={FAINT} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, lineHeight: 16, color: '#697386' },
+  box: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#d7dde2',
+    borderRadius: 6,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 12,
+    marginVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, fontSize: 14, lineHeight: 16, color: '#272729' },
+  disabled: { opacity: 0.35 },
+});

@@ -5,3 +5,6 @@ export const getSecureItem = (key: string): Promise<string | null> => SecureStor
 export const setSecureItem = (key: string, value: string): Promise<void> =>
   SecureStore.setItemAsync(key, value);
 export const deleteSecureItem = (key: string): Promise<void> => SecureStore.deleteItemAsync(key);
+
+/** Whether a device-store key holds one of these items (never on phones: they live apart). */
+export const isSecureStorageKey = (_key: string): boolean => false;

@@ -28,6 +28,9 @@ export async function deleteSecureItem(key: string): Promise<void> {
   else memory.delete(key);
 }
 
+/** Whether a browser-storage key holds one of these items. */
+export const isSecureStorageKey = (key: string): boolean => key.startsWith(PREFIX);
+
 /** Tests: forget everything (a new device). */
 export function clearSecureItems(): void {
   memory.clear();

@@ -39,12 +39,19 @@ describe('flushAsyncStorage', () => {
       ...Object.entries(caches),
       ['reduxPersist:app', '{"user":{}}'],
       ['other reduxThing', 'x'],
+      // The browser build keeps its secure items in the same storage.
+      ['secure:vesmora.sessionToken', 'token'],
     ]);
 
     await flushAsyncStorage();
 
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
-      ['other reduxThing', 'persist:root', 'reduxPersist:app'].sort(),
+      [
+        'other reduxThing',
+        'persist:root',
+        'reduxPersist:app',
+        'secure:vesmora.sessionToken',
+      ].sort(),
     );
     const restarted = await launch();
     expect(restarted.getState().auth.user).toEqual(user);

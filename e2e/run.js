@@ -84,7 +84,12 @@ async function main() {
   let failed = 0;
   for (const file of files) {
     const tests = require(path.join(__dirname, file));
-    for (const { name, run } of tests) {
+    for (const { name, run, skip } of tests) {
+      // A test that waits for a feature still to land names the reason; it is not counted.
+      if (skip) {
+        console.log(`  - ${file} › ${name} (skipped: ${skip})`);
+        continue;
+      }
       service.reset();
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();

@@ -1,5 +1,5 @@
 // The fake club service for a test file: started before its tests, reset after each one.
- 
+
 const { createService } = require('../mock-service/service');
 
 export type LoggedRequest = {

@@ -1,6 +1,12 @@
 // Icons load their font on first use and redraw when it is there; loading the kit's fonts up
 // front keeps that redraw out of the tests.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-export const loadIconFonts = () => Promise.all([MaterialIcons.loadFont(), FontAwesome.loadFont()]);
+export const loadIconFonts = () =>
+  Promise.all([
+    MaterialIcons.loadFont(),
+    FontAwesome.loadFont(),
+    MaterialCommunityIcons.loadFont(),
+  ]);

@@ -1,23 +1,84 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { navigationRef } from '../app/navigation/navigationRef';
+import { ClubThemeProvider } from '../app/providers/ClubThemeProvider';
+import { CurrentClubProvider } from '../app/providers/CurrentClubProvider';
+import { CurrentUserProvider } from '../app/providers/CurrentUserProvider';
+import { scheduleApi } from '../app/screens/Schedule/scheduleApi';
+import { configureAppStore, type AppStore } from '../app/store/configureAppStore';
+import { loadIconFonts } from './iconFonts';
 
 // Helpers for tests that drive the app's real navigators through `navigationRef`.
 
-function Container({ children }: { children: ReactNode }) {
-  return (
-    // Requests that no navigator takes are dropped quietly, as in the app.
-    <NavigationContainer ref={navigationRef} onUnhandledAction={() => {}}>
-      {children}
-    </NavigationContainer>
+// Icons draw once their font has loaded; loading it first keeps that update out of the tests.
+beforeAll(loadIconFonts);
+
+/** The selected club of `navigationStore()`: the home tabs need a club with a club type. */
+export const NAVIGATION_TEST_CLUB = {
+  id: 1,
+  name: 'Demo GAA Club',
+  club_type: { id: 1, name: 'GAA' },
+  is_team_sport: true,
+  country_code: 'IE',
+  color_scheme: { primary_color: '#0b6e4f', secondary_color: '#f2c14e' },
+};
+
+/**
+ * A store with a selected club and nothing to fetch: the schedule badge's count is already
+ * cached, so navigator tests need no club service.
+ */
+export function navigationStore(): AppStore {
+  const store = configureAppStore(
+    {
+      app: {
+        selectedClubId: NAVIGATION_TEST_CLUB.id,
+        selectedClub: NAVIGATION_TEST_CLUB,
+        storeReady: true,
+        appReady: true,
+        loading: false,
+      },
+    },
+    { persistTimeout: 0 },
   );
+  store.dispatch(
+    scheduleApi.util.upsertQueryData('getUnseenEventCount', undefined, {
+      response_pending_count: 0,
+    }),
+  );
+  return store;
 }
 
-/** Renders `children` inside a navigation container attached to the app's one ref. */
-export function renderInContainer(children: ReactElement) {
-  const result = render(children, { wrapper: Container });
+function containerFor(store: AppStore) {
+  return function Container({ children }: { children: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <CurrentClubProvider>
+          <ClubThemeProvider>
+            <CurrentUserProvider>
+              {/* Requests that no navigator takes are dropped quietly, as in the app. */}
+              <NavigationContainer ref={navigationRef} onUnhandledAction={() => {}}>
+                {children}
+              </NavigationContainer>
+            </CurrentUserProvider>
+          </ClubThemeProvider>
+        </CurrentClubProvider>
+      </Provider>
+    );
+  };
+}
+
+/**
+ * Renders `children` inside the store, the club and user providers and a navigation container
+ * attached to the app's one ref (the root tree's order).
+ */
+export function renderInContainer(
+  children: ReactElement,
+  { store = navigationStore() }: { store?: AppStore } = {},
+) {
+  const result = render(children, { wrapper: containerFor(store) });
   settle();
   return result;
 }

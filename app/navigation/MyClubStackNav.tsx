@@ -3,6 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { InviteOthersScreenContainer } from '../screens/MyAccount/InviteOthersScreenContainer';
 import { ShowDrawScreenContainer } from '../screens/Draws/ShowDrawScreenContainer';
 import { ClubShop, Draws, EmergencyContacts, MembershipProducts, Supporters } from '../screens';
+import {
+  clubColourStackHeaderOptions,
+  secondaryHeaderOptions,
+  teamThemedHeaderOptions,
+} from './headers';
 import { ROUTES } from './routes';
 import { ScreenOptions } from './ScreenOptions';
 
@@ -15,29 +20,33 @@ export function MyClubStackNav() {
       <Stack.Screen
         name={ROUTES.MEMBERSHIP_PRODUCTS}
         component={MembershipProducts}
-        options={{ title: 'Membership Products' }}
+        options={teamThemedHeaderOptions('Membership Products')}
       />
-      <Stack.Screen name={ROUTES.DRAWS} component={Draws} options={{ title: 'Draws' }} />
+      <Stack.Screen
+        name={ROUTES.DRAWS}
+        component={Draws}
+        options={teamThemedHeaderOptions('Draws')}
+      />
       <Stack.Screen
         name={ROUTES.SHOW_DRAW}
         component={ShowDrawScreenContainer}
-        options={{ title: 'Draw' }}
+        options={teamThemedHeaderOptions('Draw')}
       />
       <Stack.Screen
         name={ROUTES.EMERGENCY_CONTACTS}
         component={EmergencyContacts}
-        options={{ title: 'Emergency Contacts' }}
+        options={teamThemedHeaderOptions('Emergency Contacts')}
       />
       <Stack.Screen name={ROUTES.CLUB_SHOP} component={ClubShop} options={{ headerShown: false }} />
       <Stack.Screen
         name={ROUTES.SUPPORTERS}
         component={Supporters}
-        options={{ title: 'Supporters' }}
+        options={clubColourStackHeaderOptions('Supporters')}
       />
       <Stack.Screen
         name={ROUTES.INVITE_OTHERS}
         component={InviteOthersScreenContainer}
-        options={{ title: 'Invite Others' }}
+        options={secondaryHeaderOptions('Invite Others', true)}
       />
     </Stack.Navigator>
   );

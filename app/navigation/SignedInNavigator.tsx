@@ -22,6 +22,8 @@ import {
   topColorFor,
   type FocusedRoute,
 } from './frameColors';
+import { NotificationsSettingsButton } from './headerButtons';
+import { clubColourStackHeaderOptions, navigationHeaderOptions } from './headers';
 import { MyClubStackNav } from './MyClubStackNav';
 import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';
@@ -46,12 +48,21 @@ function SignedInStack() {
       <Stack.Screen
         name={ROUTES.NOTIFICATIONS_FEED}
         component={NotificationsFeedScreen}
-        options={{ title: 'Notifications' }}
+        options={navigationHeaderOptions({
+          title: 'Notifications',
+          greyBackground: true,
+          close: true,
+          cta1: <NotificationsSettingsButton />,
+        })}
       />
       <Stack.Screen name="Chat" component={ChatStackNav} options={noHeader} />
       <Stack.Screen name="MyAccount" component={MyAccountStackNav} options={noHeader} />
       <Stack.Screen name="News" component={NewsFeedShowArticle} options={noHeader} />
-      <Stack.Screen name={ROUTES.SHOW_VIDEO} component={ShowVideo} options={{ title: 'Video' }} />
+      <Stack.Screen
+        name={ROUTES.SHOW_VIDEO}
+        component={ShowVideo}
+        options={clubColourStackHeaderOptions('Video')}
+      />
       <Stack.Screen name={ROUTES.DEBUG_INFO_SCREEN} component={DebugScreenContainer} />
     </Stack.Navigator>
   );

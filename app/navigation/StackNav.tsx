@@ -1,4 +1,4 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
 import { AvailableChatScreenContainer } from '../modules/Chat/AvailableChatScreenContainer';
 import { ChatChildrenScreenContainer } from '../modules/Chat/ChatChildrenScreenContainer';
@@ -24,10 +24,35 @@ import { Location } from '../screens/Events/Location';
 import { ManageEventInvitesContainer } from '../screens/Events/ManageEventInvitesContainer';
 import { ResponsesReportScreenContainer } from '../screens/Events/ResponsesReportScreenContainer';
 import { InviteOthersScreenContainer } from '../screens/MyAccount/InviteOthersScreenContainer';
+import { HeaderActionButton } from './headerButtons';
+import { NavigationHeader, navigationHeaderOptions, secondaryHeaderOptions } from './headers';
 import { ROUTES } from './routes';
 import { ScreenOptions } from './ScreenOptions';
 
 const Stack = createStackNavigator();
+
+const greyHeader = (title: string) => navigationHeaderOptions({ title, greyBackground: true });
+
+// "Done" returns to the Chat tab. The tabs are not above this stack, so the request must be
+// offered to the other mounted navigators, which only the deprecated navigate does.
+function JoinChatHeader({ navigation }: StackHeaderProps) {
+  return (
+    <NavigationHeader
+      title="Join a chat"
+      showClubName
+      showClubIcon
+      navigation={navigation}
+      cta1={
+        <HeaderActionButton
+          text="Done"
+          color="#272729"
+          onPress={() => navigation.navigateDeprecated(ROUTES.CHAT)}
+        />
+      }
+    />
+  );
+}
+const joinChatHeader = { header: JoinChatHeader };
 
 /**
  * The chat stack, opened over the home tabs under "Chat": the open chat and every screen
@@ -39,42 +64,46 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.SELECT_CLUB_FOR_NEW_CHAT}
         component={SelectClubForNewChatContainer}
-        options={{ title: 'Select a club' }}
+        options={navigationHeaderOptions({ title: 'Select a club', close: true })}
       />
       <Stack.Screen
         name={ROUTES.AVAILABLE_CHATS_FOR_CLUB}
         component={AvailableChatScreenContainer}
-        options={{ title: 'Join a chat' }}
+        options={joinChatHeader}
       />
       <Stack.Screen
         name={ROUTES.CREATE_CHAT}
         component={CreateChatContainer}
-        options={{ title: 'Create Chat' }}
+        options={greyHeader('Create Chat')}
       />
       <Stack.Screen
         name={ROUTES.EDIT_CHAT}
         component={EditChatRoomContainer}
-        options={{ title: 'Edit Chat' }}
+        options={greyHeader('Edit Chat')}
       />
       <Stack.Screen
         name={ROUTES.NEW_CHAT_INVITE_USERS}
         component={InviteChatUsersContainer}
-        options={{ title: 'Invite Users' }}
+        options={greyHeader('Invite Users')}
       />
       <Stack.Screen
         name={ROUTES.VIEW_ALL_EVENT_MESSAGE_RESPONSES}
         component={EventMessageResponsesScreenContainer}
-        options={{ title: 'Responses' }}
+        options={navigationHeaderOptions({
+          title: 'Responses',
+          greyBackground: true,
+          setClubColorOnBack: true,
+        })}
       />
       <Stack.Screen
         name={ROUTES.EXPORT_RSVP}
         component={ResponsesReportScreenContainer}
-        options={{ title: 'RSVP Report' }}
+        options={greyHeader('RSVP Report')}
       />
       <Stack.Screen
         name={ROUTES.VIEW_ATTENDANCE}
         component={AttendanceScreenContainer}
-        options={{ title: 'Attendance' }}
+        options={greyHeader('Attendance')}
       />
       <Stack.Screen
         name={ROUTES.CHAT_ROOM_INFO}
@@ -84,12 +113,12 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.INVITE_USERS}
         component={InviteUsersContainer}
-        options={{ title: 'Add Members' }}
+        options={greyHeader('Add Members')}
       />
       <Stack.Screen
         name={ROUTES.CHAT_JOIN_REQUESTS}
         component={ChatJoinRequestsScreenContainer}
-        options={{ title: 'Join Requests' }}
+        options={greyHeader('Join Requests')}
       />
       <Stack.Screen
         name={ROUTES.SHOW_CHAT}
@@ -99,7 +128,11 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.MESSAGE_READ_RECEIPTS}
         component={MessageReadReceiptsScreenContainer}
-        options={{ title: 'Message Info' }}
+        options={navigationHeaderOptions({
+          title: 'Message Info',
+          greyBackground: true,
+          setClubColorOnBack: true,
+        })}
       />
       <Stack.Screen name={ROUTES.CHAT_CHILDREN} component={ChatChildrenScreenContainer} />
       <Stack.Screen
@@ -110,7 +143,7 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.ATTENDANCE_REPORT}
         component={AttendanceReportScreenContainer}
-        options={{ title: 'Attendance Report' }}
+        options={greyHeader('Attendance Report')}
       />
       <Stack.Screen
         name={ROUTES.MANAGE_SUB_GROUPS}
@@ -120,18 +153,22 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.CREATE_EVENT}
         component={EventFormContainer}
-        options={{ title: 'Create Event' }}
+        options={secondaryHeaderOptions('Create Event')}
       />
-      <Stack.Screen name={ROUTES.MAP_VIEW} component={Location} options={{ title: 'Location' }} />
+      <Stack.Screen
+        name={ROUTES.MAP_VIEW}
+        component={Location}
+        options={secondaryHeaderOptions('Location')}
+      />
       <Stack.Screen
         name={ROUTES.EDIT_EVENT}
         component={EventFormContainer}
-        options={{ title: 'Edit Event' }}
+        options={secondaryHeaderOptions('Edit Event')}
       />
       <Stack.Screen
         name={ROUTES.INVITE_USER_SEGMENTS}
         component={ManageEventInvitesContainer}
-        options={{ title: 'Invite users' }}
+        options={greyHeader('Invite users')}
       />
       <Stack.Screen
         name={ROUTES.USER_SEGMENT_FORM}
@@ -141,12 +178,12 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.USER_JOIN_REQUESTS}
         component={UserJoinRequestsScreenContainer}
-        options={{ title: 'Pending Join Requests' }}
+        options={greyHeader('Pending Join Requests')}
       />
       <Stack.Screen
         name={ROUTES.INVITE_OTHERS}
         component={InviteOthersScreenContainer}
-        options={{ title: 'Invite Others' }}
+        options={greyHeader('Invite Others')}
       />
       <Stack.Screen
         name={ROUTES.EVENT_DETAILS}

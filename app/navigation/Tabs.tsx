@@ -1,23 +1,37 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useContext, type ComponentType } from 'react';
 
+import { getSelectedClubTabRouteNames, type TabLabels } from '../helpers/tabLabels';
+import { verticalScale } from '../helpers/scaling';
 import { ChatListScreenContainer } from '../modules/Chat/ChatListScreenContainer';
+import { ClubThemeContext } from '../providers/ClubThemeProvider';
+import { CurrentClubContext } from '../providers/CurrentClubProvider';
 import { GamesScreenContainer } from '../screens/GamesScreen/GamesScreenContainer';
 import { MyClubContainer } from '../screens/MyClub/MyClubContainer';
 import { NewsFeedScreenContainer } from '../screens/NewsFeed/NewsFeedScreenContainer';
 import { Gate as ScheduleGate } from '../screens/Schedule/Gate';
+import { MyAccountButton, NotificationsButton } from './headerButtons';
+import { PrimaryHeader, navigationHeaderOptions } from './headers';
 import { ROUTES } from './routes';
+import { INACTIVE_TAB_COLOR, TabIcon } from './tabBar/TabIcon';
+import { TabBarLabel } from './tabBar/TabBarLabel';
 
-// The plain home tabs: each tab holds a stack of one screen. The tab bar's look, labels,
-// icons and badges come later.
-
-function oneScreenStack(screenName: string, component: ComponentType) {
+// Each tab holds a stack of one screen, which carries the tab's header. These stacks take no
+// shared screen options.
+function oneScreenStack(
+  screenName: string,
+  component: ComponentType,
+  options: StackNavigationOptions,
+) {
   const Stack = createStackNavigator();
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={screenName} component={component} />
+      <Stack.Navigator>
+        <Stack.Screen name={screenName} component={component} options={options} />
       </Stack.Navigator>
     );
   }
@@ -25,42 +39,119 @@ function oneScreenStack(screenName: string, component: ComponentType) {
   return TabStack;
 }
 
-const tabs = [
+const clubHeader = (title: string) =>
+  navigationHeaderOptions({
+    title,
+    showClubName: true,
+    showClubIcon: true,
+    greyBackground: true,
+    back: false,
+    cta1: <NotificationsButton />,
+    cta2: <MyAccountButton />,
+  });
+
+function ChatHeader() {
+  return <PrimaryHeader title="Chat" cta1={<NotificationsButton />} cta2={<MyAccountButton />} />;
+}
+
+// The schedule and club screens set their own headers when they land.
+const ownHeader: StackNavigationOptions = { headerShown: false };
+
+type TabRoute = keyof typeof ROUTES & keyof TabLabels;
+
+const tabs: { route: TabRoute; name: string; stack: ComponentType }[] = [
   {
     route: ROUTES.NEWS_FEED,
     name: 'News',
-    stack: oneScreenStack('NewsFeedStack', NewsFeedScreenContainer),
+    stack: oneScreenStack('NewsFeedStack', NewsFeedScreenContainer, clubHeader('News')),
   },
   {
     route: ROUTES.SCHEDULE,
     name: 'Schedule',
-    stack: oneScreenStack('ScheduleStack', ScheduleGate),
+    stack: oneScreenStack('ScheduleStack', ScheduleGate, ownHeader),
   },
   {
     route: ROUTES.CHAT,
     name: 'Chat',
-    stack: oneScreenStack('ChatListStack', ChatListScreenContainer),
+    stack: oneScreenStack('ChatListStack', ChatListScreenContainer, { header: ChatHeader }),
   },
   {
     route: ROUTES.FIXTURES_AND_RESULTS,
     name: 'Games',
-    stack: oneScreenStack('GamesStack', GamesScreenContainer),
+    stack: oneScreenStack('GamesStack', GamesScreenContainer, clubHeader('Games')),
   },
-  { route: ROUTES.MY_CLUB, name: 'MyClub', stack: oneScreenStack('MyClubStack', MyClubContainer) },
+  {
+    route: ROUTES.MY_CLUB,
+    name: 'MyClub',
+    stack: oneScreenStack('MyClubStack', MyClubContainer, ownHeader),
+  },
 ];
+
+const tabBarStyle = {
+  height: verticalScale(66),
+  paddingTop: verticalScale(12),
+  borderTopWidth: 0,
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 7 },
+  shadowOpacity: 0.43,
+  shadowRadius: 9.51,
+  elevation: 15,
+};
+
+const tabBarItemStyle = { height: verticalScale(42) };
 
 const Tab = createBottomTabNavigator();
 
-/** The home tabs, NEWS_FEED first. Tabs mount the first time they are shown. */
+/**
+ * The home tabs, NEWS_FEED first. Nothing at all is drawn until the current club has a club
+ * type, since the games tab's label and icon depend on it.
+ */
 export function Tabs() {
+  const { primaryColor } = useContext(ClubThemeContext);
+  const { currentClub } = useContext(CurrentClubContext);
+  const clubType = currentClub?.club_type;
+  if (!clubType) return null;
+  const sportType = typeof clubType.name === 'string' ? clubType.name : undefined;
+
+  const optionsFor = (
+    route: TabRoute,
+    name: string,
+    tabFocused: boolean,
+  ): BottomTabNavigationOptions => ({
+    lazy: true,
+    headerShown: false,
+    tabBarStyle,
+    tabBarItemStyle,
+    tabBarActiveTintColor: primaryColor,
+    // The label table follows the selected club, so it is read on every draw of the bar.
+    tabBarLabel: ({ focused }) => (
+      <TabBarLabel
+        color={focused ? primaryColor : INACTIVE_TAB_COLOR}
+        title={getSelectedClubTabRouteNames()[route]}
+      />
+    ),
+    // The bar draws a focused and an unfocused icon and fades between them; only the one that
+    // matches the tab's state carries the badges, so they are drawn (and read out) once.
+    tabBarIcon: ({ focused }) => (
+      <TabIcon
+        focused={focused}
+        primaryColor={primaryColor}
+        route={route}
+        sportType={sportType}
+        showBadges={focused === tabFocused}
+      />
+    ),
+    tabBarButtonTestID: `Tabs.${name}`,
+  });
+
   return (
-    <Tab.Navigator screenOptions={{ lazy: true, headerShown: false }}>
+    <Tab.Navigator initialRouteName={ROUTES.NEWS_FEED}>
       {tabs.map(({ route, name, stack }) => (
         <Tab.Screen
           key={route}
           name={route}
           component={stack}
-          options={{ title: name, tabBarButtonTestID: `Tabs.${name}` }}
+          options={({ navigation }) => optionsFor(route, name, navigation.isFocused())}
         />
       ))}
     </Tab.Navigator>

@@ -1,0 +1,14 @@
+import { StyleSheet, Text } from 'react-native';
+
+/** A tab's label. */
+export function TabBarLabel({ color, title }: { color: string; title: string }) {
+  return (
+    <Text style={[styles.label, { color }]} testID="TabBarLabel">
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: 'SF Pro Semibold', fontSize: 10 },
+});

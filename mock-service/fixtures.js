@@ -168,6 +168,13 @@ function createFixtures() {
     // ID tokens of its stand-in phone provider and its own verification tokens.
     firebaseIdTokens: {},
     phoneVerificationTokens: {},
+    // The one SMS code the fake phone provider and the service's own verification accept
+    // (FAKE_SMS_CODE; a demo setting of this fake service, never part of the app).
+    smsCode: process.env.FAKE_SMS_CODE || '123456',
+    // Codes "sent" by the fake phone provider: session -> phone number.
+    providerSessions: {},
+    // The service's own verifications in progress: phone number -> attempts left.
+    phoneVerifications: {},
     apiCredentials: [
       { slug: 'google-places-api', token: 'fake-places-key' },
       { slug: 'google-geocoding-api', token: 'fake-geocoding-key' },

@@ -53,7 +53,78 @@ function verifiedPhone(db, body) {
   return undefined;
 }
 
+const E164 = /^\+[1-9]\d{6,14}$/;
+const OWN_VERIFICATION_ATTEMPTS = 3;
+
+let issued = 0;
+const issue = (prefix) => `${prefix}-${Date.now().toString(36)}-${(issued += 1)}`;
+
+const providerError = (status, message) => ({ status, body: { error: { message } } });
+
 const routes = [
+  // The stand-in phone provider of the browser build (outside /api): it "sends" the code of
+  // the fake service's setting and turns a right code into an ID token for sign-in.
+  {
+    method: 'POST',
+    path: '/fake-provider/send-code',
+    handle: ({ db, body }) => {
+      const phone = body && body.phone_number;
+      if (typeof phone !== 'string' || !E164.test(phone)) {
+        return providerError(400, 'The format of the phone number provided is incorrect.');
+      }
+      const sessionInfo = issue('provider-session');
+      db.providerSessions[sessionInfo] = phone;
+      return ok({ session_info: sessionInfo });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/fake-provider/verify',
+    handle: ({ db, body }) => {
+      const phone = body && db.providerSessions[body.session_info];
+      if (!phone) return providerError(400, 'The verification session has expired.');
+      if (String(body.code) !== db.smsCode) {
+        return providerError(400, 'The verification code from SMS is invalid.');
+      }
+      delete db.providerSessions[body.session_info];
+      const idToken = issue('provider-id-token');
+      db.firebaseIdTokens[idToken] = phone;
+      return ok({ id_token: idToken, phone_number: phone, uid: `uid${phone.slice(1)}` });
+    },
+  },
+  // The service's own phone verification.
+  {
+    method: 'POST',
+    path: '/api/phone_verifications',
+    handle: ({ db, body }) => {
+      const phone = body && body.phone_number;
+      if (typeof phone !== 'string' || !E164.test(phone)) {
+        return { status: 422, body: { errors: { phone_number: ['is invalid'] } } };
+      }
+      db.phoneVerifications[phone] = OWN_VERIFICATION_ATTEMPTS;
+      return { status: 201, body: {} };
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/phone_verifications',
+    handle: ({ db, body }) => {
+      const written = (body && body.phone_verification) || {};
+      const phone = written.phone_number;
+      const left = db.phoneVerifications[phone] || 0;
+      if (left <= 0) {
+        return { status: 422, body: { phone_verification: { attempts_remaining: 0 } } };
+      }
+      if (String(written.verification_code) !== db.smsCode) {
+        db.phoneVerifications[phone] = left - 1;
+        return { status: 422, body: { phone_verification: { attempts_remaining: left - 1 } } };
+      }
+      delete db.phoneVerifications[phone];
+      const token = issue('phone-verification-token');
+      db.phoneVerificationTokens[token] = phone;
+      return ok({ phone_verification: { token } });
+    },
+  },
   {
     method: 'POST',
     path: '/api/sessions',

@@ -3,9 +3,9 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OnboardingContainer } from '../screens/ClubSelection/OnboardingContainer';
-import { SignInScreenContainer } from '../screens/Auth/SignInScreenContainer';
-import { SignUpScreenContainer } from '../screens/Auth/SignUpScreenContainer';
-import { OnboardingPushNotificationsContainer } from '../screens/Onboarding/OnboardingPushNotificationsContainer';
+import { SignInScreenRoute } from '../screens/Auth/SignInScreenContainer';
+import { SignUpScreenRoute } from '../screens/Auth/SignUpScreenContainer';
+import { OnboardingPushNotificationsRoute } from '../screens/Onboarding/OnboardingPushNotificationsContainer';
 import { OnboardingTour } from '../screens/Onboarding/OnboardingTour';
 import { ROUTES } from './routes';
 
@@ -19,12 +19,9 @@ function SignedOutStack() {
     <Stack.Navigator screenOptions={noHeader}>
       <Stack.Screen name={ROUTES.ONBOARDING_TOUR} component={OnboardingTour} />
       <Stack.Screen name={ROUTES.SELECT_CLUB} component={OnboardingContainer} />
-      <Stack.Screen name={ROUTES.SIGN_IN} component={SignInScreenContainer} />
-      <Stack.Screen name={ROUTES.SIGN_UP} component={SignUpScreenContainer} />
-      <Stack.Screen
-        name={ROUTES.PUSH_NOTIFICATIONS}
-        component={OnboardingPushNotificationsContainer}
-      />
+      <Stack.Screen name={ROUTES.SIGN_IN} component={SignInScreenRoute} />
+      <Stack.Screen name={ROUTES.SIGN_UP} component={SignUpScreenRoute} />
+      <Stack.Screen name={ROUTES.PUSH_NOTIFICATIONS} component={OnboardingPushNotificationsRoute} />
     </Stack.Navigator>
   );
 }

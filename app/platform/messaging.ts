@@ -3,7 +3,19 @@ import {
   getMessaging,
   getToken,
   hasPermission,
+  requestPermission as requestMessagingPermission,
 } from '@react-native-firebase/messaging';
+
+export type PermissionStatus =
+  'not_determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
+
+const STATUSES: Record<number, PermissionStatus> = {
+  [AuthorizationStatus.NOT_DETERMINED]: 'not_determined',
+  [AuthorizationStatus.DENIED]: 'denied',
+  [AuthorizationStatus.AUTHORIZED]: 'authorized',
+  [AuthorizationStatus.PROVISIONAL]: 'provisional',
+  [AuthorizationStatus.EPHEMERAL]: 'ephemeral',
+};
 
 /** Whether push messages may be shown; false when the query fails. */
 export async function checkPermission(): Promise<boolean> {
@@ -22,4 +34,14 @@ export async function getFcmToken(): Promise<string | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/** The notification permission as it stands; rejects when it can't be read. */
+export async function getPermissionStatus(): Promise<PermissionStatus> {
+  return STATUSES[await hasPermission(getMessaging())] ?? 'not_determined';
+}
+
+/** Asks for the notification permission (the system prompt where there is one). */
+export async function requestPermission(): Promise<PermissionStatus> {
+  return STATUSES[await requestMessagingPermission(getMessaging())] ?? 'not_determined';
 }

@@ -7,3 +7,15 @@ export async function checkPermission(): Promise<boolean> {
 export async function getFcmToken(): Promise<string | undefined> {
   return 'web-build-registration-token';
 }
+
+export type PermissionStatus =
+  'not_determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
+
+// Never asked, and asking is answered with a refusal: the browser build shows no push.
+export async function getPermissionStatus(): Promise<PermissionStatus> {
+  return 'not_determined';
+}
+
+export async function requestPermission(): Promise<PermissionStatus> {
+  return 'denied';
+}

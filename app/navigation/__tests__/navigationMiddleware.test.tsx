@@ -1,5 +1,6 @@
 import type { MiddlewareAPI } from '@reduxjs/toolkit';
 import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
 
 import {
   focusedPath,
@@ -192,7 +193,12 @@ describe('open actions', () => {
   });
 
   it('openAuthScreen opens the phone sign-in step', () => {
-    renderInContainer(<SignedOutNavigator />);
+    // The sign-in screen reads the store.
+    renderInContainer(
+      <Provider store={store}>
+        <SignedOutNavigator />
+      </Provider>,
+    );
     navigate(() => store.dispatch(openAuthScreen()));
     expect(focusedPath()).toEqual(['SignedOut', 'SIGN_IN']);
   });

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
 import {
   focusedPath,
@@ -14,6 +15,7 @@ import { navigationService } from '../navigationService';
 import { AUTH_ROUTES, DEEP_ROUTES } from '../routes';
 import { SignedInNavigator } from '../SignedInNavigator';
 import { SignedOutNavigator } from '../SignedOutNavigator';
+import { configureAppStore } from '../../store/configureAppStore';
 
 const { navigateTo } = navigationService;
 
@@ -28,8 +30,16 @@ afterEach(() => {
 const declared = (...path: string[]) => stateAt(...path)?.routeNames;
 
 describe('SignedOutNavigator', () => {
+  // Its screens read the store.
+  const renderSignedOut = () =>
+    renderInContainer(
+      <Provider store={configureAppStore(undefined, { persistTimeout: 0 })}>
+        <SignedOutNavigator />
+      </Provider>,
+    );
+
   it('starts at the tour and reaches every step of the onboarding road', () => {
-    renderInContainer(<SignedOutNavigator />);
+    renderSignedOut();
     expect(focusedPath()).toEqual(['SignedOut', 'ONBOARDING_TOUR']);
     expect(screen.getByTestId('Placeholder.ONBOARDING_TOUR')).toBeTruthy();
     expect(declared()).toEqual(['SignedOut']);
@@ -48,7 +58,7 @@ describe('SignedOutNavigator', () => {
   });
 
   it('paints its frame purple with a light status bar', () => {
-    renderInContainer(<SignedOutNavigator />);
+    renderSignedOut();
     expect(StyleSheet.flatten(screen.getByTestId('SignedOutNavigator').props.style)).toMatchObject({
       backgroundColor: '#380653',
     });

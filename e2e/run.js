@@ -49,7 +49,14 @@ async function main() {
         env: {
           ...process.env,
           CI: '1',
-          ...(custom ? { APP_SERVICE_HOST: host, APP_SOCKET_HOST: host, APP_WEB_HOST: host } : {}),
+          ...(custom
+            ? {
+                APP_SERVICE_HOST: host,
+                APP_SOCKET_HOST: host,
+                APP_WEB_HOST: host,
+                APP_IP_LOOKUP_HOST: `${host}/ip-lookup`,
+              }
+            : {}),
         },
       },
     );

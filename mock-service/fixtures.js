@@ -180,6 +180,8 @@ function createFixtures() {
       { slug: 'google-geocoding-api', token: 'fake-geocoding-key' },
     ],
     cacheAction: 'keep',
+    // What the IP-to-country lookup answers for the caller.
+    ipLookupCountryCode: 'IE',
     appOpens: [],
     unseenEventCount: 2,
     unseenChatCount: 0,

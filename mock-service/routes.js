@@ -306,6 +306,15 @@ const routes = [
     },
   },
   {
+    // The IP-to-country lookup (an outside service; the default setting points here).
+    method: 'GET',
+    path: '/ip-lookup/check',
+    handle: ({ db, query }) =>
+      query.access_key
+        ? ok({ ip: '127.0.0.1', country_code: db.ipLookupCountryCode })
+        : ok({ success: false, error: { code: 101, type: 'missing_access_key' } }),
+  },
+  {
     method: 'GET',
     path: '/api/chat_events/response_pending_count',
     handle: withAuth(({ db }) => ok({ response_pending_count: db.unseenEventCount })),

@@ -1,4 +1,4 @@
-import { apiRoot, serviceRoot, socketRoot } from '../config';
+import { apiRoot, serviceRoot, settings, socketRoot } from '../config';
 
 type Id = string | number;
 
@@ -28,6 +28,18 @@ export const clubSearchUrlGenerator = ({ filterString }: { filterString: string 
   url(`clubs?${filterString}`);
 export const trendingClubsUrlGenerator = () => url('trending_clubs');
 export const clubTypeIndexUrlGenerator = () => url('club_types');
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/;
+
+/**
+ * The IP-to-country lookup for the caller's own address. Its access key travels in the query,
+ * so only a lookup on this machine (the fake service) may go over plain HTTP.
+ */
+export const ipLookupUrlGenerator = () => {
+  const { ipLookupScheme, ipLookupHost, ipLookupAccessKey } = settings;
+  const scheme = LOOPBACK_HOST.test(ipLookupHost) ? ipLookupScheme : 'https';
+  return `${scheme}://${ipLookupHost}/check?access_key=${enc(ipLookupAccessKey)}`;
+};
 
 export const clubSubscriptionsIndexUrlGenerator = ({ userId }: { userId: Id }) =>
   url(`users/${enc(userId)}/subscriptions`);

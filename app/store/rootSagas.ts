@@ -1,7 +1,7 @@
 import { nonBlockingArchivedListSaga } from '../modules/Chat/archivedChatListSlice';
 import { nonBlockingListSaga } from '../modules/Chat/chatSlices';
 import authRootSaga from '../screens/Auth/authSaga';
-import { clubSelectionSaga } from '../screens/ClubSelection/clubSelectionSlice';
+import { clubSelectionSaga } from '../screens/ClubSelection/clubSelectionSaga';
 import { clubShopSaga } from '../screens/ClubShop/clubShopSlice';
 import clubSubscriptionsRootSaga from '../screens/ClubSubscriptions/clubSubscriptionsSaga';
 import { drawsSaga } from '../screens/Draws/drawsSlice';

@@ -147,6 +147,11 @@ describe('SignedInNavigator', () => {
     MAP_VIEW: 'SHOW_CHAT',
   };
 
+  // Routes whose feature has landed show their own screen instead of a placeholder.
+  const landed: Record<string, string> = {
+    NEW_CLUB_SUBSCRIPTION: 'NewClubSubscriptionScreen',
+  };
+
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', (route) => {
     renderInContainer(<SignedInNavigator />);
     const entry = enteredFrom[route];
@@ -156,7 +161,7 @@ describe('SignedInNavigator', () => {
     // The opened article is the route "News" of the signed-in stack.
     const shown = route === 'ARTICLE' ? 'News' : route;
     expect(focusedRoute()?.name).toBe(shown);
-    expect(screen.getByTestId(`Placeholder.${shown}`)).toBeTruthy();
+    expect(screen.getByTestId(landed[route] ?? `Placeholder.${shown}`)).toBeTruthy();
     expect(JSON.stringify(focusedRoute()?.params)).toContain(route);
   });
 

@@ -1,0 +1,48 @@
+import { apiHeaders, apiHeadersWithAuth } from '../../api/headers';
+import { request, type FetchOutcome } from '../../api/request';
+import {
+  clubSearchUrlGenerator,
+  clubTypeIndexUrlGenerator,
+  ipLookupUrlGenerator,
+  trendingClubsUrlGenerator,
+} from '../../api/urlGenerators';
+import { settings } from '../../config';
+import type { User } from '../Auth/authSlice';
+
+const HIDDEN = '[hidden]';
+
+// The lookup's access key rides in its URL, which a failed call's report would otherwise carry.
+function withoutAccessKey<T>(outcome: FetchOutcome<T>): FetchOutcome<T> {
+  const key = settings.ipLookupAccessKey;
+  if (outcome.error === undefined || !key) return outcome;
+  const { error } = outcome;
+  const variants = [key, encodeURIComponent(key)];
+  const scrub = (text: string) => variants.reduce((out, v) => out.split(v).join(HIDDEN), text);
+  error.message = scrub(error.message);
+  error.name = scrub(error.name);
+  if (typeof error.stack === 'string') error.stack = scrub(error.stack);
+  return outcome;
+}
+
+export const clubSelectionApi = {
+  /** The caller's country, from the IP-to-country lookup; sends no headers. */
+  getCountryCode: () => async (): Promise<FetchOutcome<{ country_code?: string }>> =>
+    withoutAccessKey(await request(ipLookupUrlGenerator(), 'getCountryCode')),
+
+  getClubList:
+    ({ filterString, user }: { filterString: string; user?: User | null }) =>
+    () =>
+      request(clubSearchUrlGenerator({ filterString }), 'getClubList', {
+        headers: apiHeadersWithAuth(user),
+      }),
+
+  getTrendingClubs:
+    ({ user }: { user?: User | null }) =>
+    () =>
+      request(trendingClubsUrlGenerator(), 'getTrendingClubs', {
+        headers: apiHeadersWithAuth(user),
+      }),
+
+  getClubTypes: () => () =>
+    request(clubTypeIndexUrlGenerator(), 'getClubTypes', { headers: { ...apiHeaders } }),
+};

@@ -1,0 +1,46 @@
+// The signed-out road: from the tour to Find your club, where the demo club is found by name
+// and chosen.
+
+/** Leaves the tour by its "Skip"; false while the tour has no way on yet. */
+async function leaveTour(page) {
+  const skip = page.getByText('Skip', { exact: true });
+  const placeholder = page.getByTestId('Placeholder.ONBOARDING_TOUR');
+  await Promise.race([skip.waitFor({ timeout: 20000 }), placeholder.waitFor({ timeout: 20000 })]);
+  if (!(await skip.count())) return false;
+  await skip.click();
+  return true;
+}
+
+module.exports = [
+  {
+    name: 'finds the demo club by name and chooses it',
+    run: async ({ page, baseUrl, service }) => {
+      await page.goto(baseUrl);
+      if (!(await leaveTour(page))) {
+        console.log(
+          '    – skipped: the onboarding tour is still a stand-in with no way to Find your club',
+        );
+        return;
+      }
+      await page.getByTestId('FindYourClubScreen').waitFor({ timeout: 20000 });
+      await page.getByTestId('search').fill('Demo GAA');
+      // The search goes out 1000 ms after the last key, the text percent-encoded.
+      for (let waited = 0; !service.requests({ path: '/api/clubs' }).length; waited += 100) {
+        if (waited > 10000) throw new Error('no club search reached the service');
+        await page.waitForTimeout(100);
+      }
+      const [searched] = service.requests({ path: '/api/clubs' });
+      if (!searched.rawQuery.includes('search=Demo%20GAA')) {
+        throw new Error(`unexpected search query ${searched.rawQuery}`);
+      }
+      await page.getByText('1 result').waitFor();
+      await page.getByTestId('NewClubSubscriptionScreen.ClubItem-1').click();
+      await page.getByTestId('NewClubSubscriptionScreen.ConfirmationModal').waitFor();
+      await page.getByText('Confirm', { exact: true }).click();
+      await page
+        .getByTestId('Placeholder.SIGN_IN')
+        .or(page.getByTestId('EnterPhoneNumberScreen'))
+        .waitFor({ timeout: 10000 });
+    },
+  },
+];

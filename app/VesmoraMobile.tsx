@@ -1,49 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import { enableScreens } from 'react-native-screens';
 
-import { WithModal } from './components/Modal/WithModal';
-import { SnackbarProvider } from './components/Snackbar/SnackbarProvider';
-import { navigationRef } from './navigation/navigationRef';
-import { SignedOutNavigator } from './navigation/SignedOutNavigator';
+import { settings } from './config';
+import { applyRelativeTimeStrings } from './helpers/dates';
+import { initCrashReporter, wrapRoot } from './platform/crashReporter';
+import { RootComponent } from './RootComponent';
 import { KitCheck, isKitCheckPage } from './screens/Debug/KitCheck';
-import { UI_KIT_DEMO_ENABLED, UiKitDemo } from './screens/Debug/UiKitDemo';
 import { configureAppStore, startPersistence } from './store/configureAppStore';
 
-// The one store of the app and its persistence, made when this module loads.
-export const store = configureAppStore();
-export const persistor = startPersistence(store);
+// The process-wide singletons, made once when this module loads, in this order.
+enableScreens();
 
-// Requests that no navigator can take are dropped without a warning.
-const ignoreUnhandledAction = () => {};
+/** The one store of the app: the root tree, persistence and the background push handler. */
+export const store = configureAppStore();
+
+initCrashReporter({ dsn: settings.sentryDsn, environment: settings.sentryEnvironment });
+applyRelativeTimeStrings();
+
+// The read of the persisted state starts here, before the root component mounts.
+export const persistor = startPersistence(store);
 
 // The end-to-end suite's page of form controls (browser build only).
 const showKitCheck = isKitCheckPage();
 
-export default function VesmoraMobile() {
+function VesmoraMobile() {
   if (showKitCheck) return <KitCheck />;
-  return (
-    <Provider store={store}>
-      <PersistGate persistor={persistor}>
-        <SafeAreaProvider>
-          <View style={styles.root} testID="RootScreen">
-            <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandledAction}>
-              <WithModal>
-                <SnackbarProvider>
-                  <SignedOutNavigator />
-                  {UI_KIT_DEMO_ENABLED ? <UiKitDemo /> : null}
-                </SnackbarProvider>
-              </WithModal>
-            </NavigationContainer>
-          </View>
-        </SafeAreaProvider>
-      </PersistGate>
-    </Provider>
-  );
+  return <RootComponent store={store} persistor={persistor} />;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
+export default wrapRoot(VesmoraMobile);

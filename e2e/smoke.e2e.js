@@ -15,4 +15,20 @@ module.exports = [
       await page.getByTestId('Placeholder.ONBOARDING_TOUR').waitFor({ timeout: 20000 });
     },
   },
+  {
+    name: 'declares the "SF Pro" families over the shipped faces, which load',
+    run: async ({ page, baseUrl }) => {
+      await page.goto(baseUrl);
+      await page.getByTestId('SignedOutNavigator').waitFor({ timeout: 20000 });
+      const families = ['SF Pro', 'SF Pro Medium', 'SF Pro Bold', 'SF Pro Semibold'];
+      const loaded = await page.evaluate(async (names) => {
+        const counts = [];
+        for (const name of names) counts.push((await document.fonts.load(`16px "${name}"`)).length);
+        return counts;
+      }, families);
+      if (loaded.some((count) => count === 0)) {
+        throw new Error(`font faces not loaded: ${JSON.stringify(loaded)}`);
+      }
+    },
+  },
 ];

@@ -186,6 +186,88 @@ function createFixtures() {
     unseenEventCount: 2,
     unseenChatCount: 0,
     unseenNotificationsCount: 0,
+    // Switches per club (GET feature_gates); a club without an entry has them all off.
+    featureGates: {
+      1: {
+        event_editing: true,
+        event_cancellation: true,
+        event_response_limits: false,
+        attendance_reports: true,
+        chat_sub_groups: true,
+        event_form_reminder: null,
+        chat_groups_invite_dynamic_links: true,
+        chat_groups_admin_media_sharing: false,
+        chat_groups_media_sharing_feedback: false,
+      },
+      2: { event_cancellation: true, chat_sub_groups: '' },
+    },
+    // Invitation links the service made, by suffix: what each means for the signed-in user.
+    dynamicLinks: {
+      'follow-demo-gaa': {
+        type: 'follow_club_link',
+        action: 'followed',
+        params: { club_id: 1, club_name: 'Demo GAA Club', sender: 'Demo User' },
+      },
+      'follow-riverside': {
+        type: 'follow_club_link',
+        action: 'followed',
+        params: { club_id: 2, club_name: 'Riverside Rugby', sender: null },
+      },
+      'senior-hurling': {
+        type: 'public_chat_invitation_link',
+        action: 'added',
+        params: {
+          chat_id: 301,
+          chat_title: 'Senior Hurling',
+          chat_type: 'team_group',
+          club_id: 1,
+          club_name: 'Demo GAA Club',
+          sender: 'Demo User',
+          invitees: [],
+        },
+      },
+      'first-xv': {
+        type: 'chat_invitation_link',
+        action: 'added',
+        params: {
+          chat_id: 302,
+          chat_title: 'First XV',
+          chat_type: 'team_group',
+          club_id: 2,
+          club_name: 'Riverside Rugby',
+          sender: 'Coach Murphy',
+          invitees: [1],
+        },
+      },
+      'under-18s-parents': {
+        type: 'chat_invitation_link',
+        action: 'not_added_not_invited',
+        params: {
+          chat_id: 303,
+          chat_title: 'Under 18s Parents',
+          chat_type: 'parents_group',
+          club_id: 2,
+          club_name: 'Riverside Rugby',
+          sender: 'Coach Murphy',
+          invitees: [],
+        },
+      },
+    },
+    // Chat messages by id (GET messages/:id, as a push message in the background fetches it).
+    messages: {
+      9001: {
+        id: 9001,
+        uuid: '7c8e2a52-3f4c-4a51-9d62-0f6a9b1f2c01',
+        chat_id: 301,
+        user_id: 2,
+        user_name: 'Coach Murphy',
+        content: 'Training moved to 7pm tonight',
+        message_type: 'normal',
+        status: 'sent',
+        attachments: [],
+        created_at: '2024-03-05T18:02:11.000Z',
+      },
+    },
     nextId: 1000,
   };
 }

@@ -324,6 +324,29 @@ const routes = [
     path: '/api/chats/unseen_count',
     handle: withAuth(({ db }) => ok({ count: db.unseenChatCount })),
   },
+  {
+    method: 'GET',
+    path: '/api/feature_gates',
+    handle: withAuth(({ db, query }) =>
+      ok((query.club_id && db.featureGates[query.club_id]) || {}),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/dynamic_links/:suffix',
+    handle: withAuth(({ db, params }) => {
+      const link = db.dynamicLinks[params.suffix];
+      return link ? ok(link) : notFound('Dynamic link not found');
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/messages/:id',
+    handle: withAuth(({ db, params }) => {
+      const message = db.messages[params.id];
+      return message ? ok(message) : notFound('Message not found');
+    }),
+  },
 ];
 
 module.exports = { routes, paged, ok, notFound, unauthorized, withAuth };

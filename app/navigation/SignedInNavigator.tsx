@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ClubThemeContext } from '../providers/ClubThemeProvider';
 import { DebugScreenContainer } from '../screens/Debug/DebugScreenContainer';
 import { Gate as EventDetailsGate } from '../screens/EventDetails/Gate';
 import { GamesStackNav } from '../screens/GamesScreen/GamesStackNav';
@@ -13,7 +14,6 @@ import { ShowVideo } from '../screens/NewsFeed/ShowVideo';
 import { SchedulePastContainer } from '../screens/Schedule/SchedulePastContainer';
 import { StackNav as ScheduleStackNav } from '../screens/Schedule/StackNav';
 import {
-  DEFAULT_FRAME_PRIMARY_COLOR,
   FRAME_GREY,
   FRAME_WHITE,
   bottomColorFor,
@@ -68,16 +68,12 @@ function SignedInStack() {
   );
 }
 
-type Props = {
-  /** The club theme's primary colour. */
-  primaryColor?: string;
-};
-
 /**
  * The home tabs and every feature screen over them, in a frame whose top and bottom strips
  * follow the focused route.
  */
-export function SignedInNavigator({ primaryColor = DEFAULT_FRAME_PRIMARY_COLOR }: Props) {
+export function SignedInNavigator() {
+  const { primaryColor } = useContext(ClubThemeContext);
   const insets = useSafeAreaInsets();
   const [topColor, setTopColor] = useState(FRAME_GREY);
   const [bottomColor, setBottomColor] = useState(FRAME_WHITE);

@@ -1,16 +1,42 @@
 import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
 
-import type { Breadcrumb, CaptureContext, ReportedUser } from './crashReporterTypes';
+import {
+  CRASH_REPORTER_SETTINGS,
+  type Breadcrumb,
+  type CaptureContext,
+  type CrashReporterOptions,
+  type ReportedUser,
+} from './crashReporterTypes';
 
 export type { Breadcrumb, CaptureContext, ReportedUser } from './crashReporterTypes';
 
 // Reporting stays off (nothing is sent) until the crash reporter is set up with a DSN.
 let enabled = false;
 
-export function initCrashReporter({ dsn, environment }: { dsn: string; environment?: string }) {
+// Navigation tracing: made with the reporter, given the container once it is ready.
+const navigationIntegration = Sentry.reactNavigationIntegration();
+
+export function initCrashReporter({ dsn, environment }: CrashReporterOptions) {
   if (!dsn) return;
-  Sentry.init({ dsn, environment: environment || undefined });
+  Sentry.init({
+    dsn,
+    environment: environment || undefined,
+    ignoreErrors: [...CRASH_REPORTER_SETTINGS.ignoreErrors],
+    tracesSampleRate: CRASH_REPORTER_SETTINGS.tracesSampleRate,
+    integrations: [navigationIntegration],
+  });
   enabled = true;
+}
+
+/** Hands the ready navigation container to the tracing. */
+export function registerNavigationContainer(container: unknown) {
+  if (enabled) navigationIntegration.registerNavigationContainer(container);
+}
+
+/** The root component inside the reporter's own boundary. */
+export function wrapRoot<P extends Record<string, unknown>>(root: ComponentType<P>) {
+  return Sentry.wrap(root);
 }
 
 export function captureError(error: unknown, context?: CaptureContext) {

@@ -4,6 +4,7 @@ import {
   getToken,
   hasPermission,
   requestPermission as requestMessagingPermission,
+  setBackgroundMessageHandler as messagingSetBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
 export type PermissionStatus =
@@ -34,6 +35,13 @@ export async function getFcmToken(): Promise<string | undefined> {
   } catch {
     return undefined;
   }
+}
+
+export type RemoteMessage = { data?: Record<string, unknown> };
+
+/** Runs `handler` for each push message that arrives while the app is in the background. */
+export function setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>) {
+  messagingSetBackgroundMessageHandler(getMessaging(), handler as never);
 }
 
 /** The notification permission as it stands; rejects when it can't be read. */

@@ -8,6 +8,9 @@ export async function getFcmToken(): Promise<string | undefined> {
   return 'web-build-registration-token';
 }
 
+export type RemoteMessage = { data?: Record<string, unknown> };
+
+export function setBackgroundMessageHandler(_handler: (message: RemoteMessage) => Promise<void>) {}
 export type PermissionStatus =
   'not_determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
 

@@ -1,4 +1,3 @@
- 
 import { Dimensions } from 'react-native';
 
 type Scaling = typeof import('../scaling');

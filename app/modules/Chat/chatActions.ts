@@ -34,3 +34,10 @@ export const openPendingJoinRequest = (chatRoomId: number | string) => ({
   type: OPEN_PENDING_JOIN_REQUEST,
   chatRoomId,
 });
+
+/** A chat message fetched outside the chat screens (a push message in the background). */
+export const requestMessageSuccess = (payload: {
+  message: unknown;
+  chatRoomId: number | string | undefined;
+  isFromPushNotification: boolean;
+}) => ({ type: 'chat/requestMessageSuccess', payload });

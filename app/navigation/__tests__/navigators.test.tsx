@@ -13,6 +13,7 @@ import {
 import { bottomColorFor, statusBarStyleFor, topColorFor } from '../frameColors';
 import { navigationService } from '../navigationService';
 import { AUTH_ROUTES, DEEP_ROUTES } from '../routes';
+import { ClubThemeContext } from '../../providers/ClubThemeProvider';
 import { SignedInNavigator } from '../SignedInNavigator';
 import { SignedOutNavigator } from '../SignedOutNavigator';
 import { configureAppStore } from '../../store/configureAppStore';
@@ -150,6 +151,7 @@ describe('SignedInNavigator', () => {
   // Routes whose feature has landed show their own screen instead of a placeholder.
   const landed: Record<string, string> = {
     NEW_CLUB_SUBSCRIPTION: 'NewClubSubscriptionScreen',
+    DEBUG_INFO_SCREEN: 'DebugScreen',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', (route) => {
@@ -177,6 +179,13 @@ describe('SignedInNavigator', () => {
 describe('frame colours', () => {
   const darkClub = { color_scheme: { primary_color: '#102030' } };
   const theme = '#AA0000';
+  const themed = (primaryColor: string) => (
+    <ClubThemeContext.Provider
+      value={{ primaryColor, secondaryColor: '#FFF', setTheme: () => {}, popTheme: () => {} }}
+    >
+      <SignedInNavigator />
+    </ClubThemeContext.Provider>
+  );
 
   it.each([
     [
@@ -221,7 +230,7 @@ describe('frame colours', () => {
   });
 
   it('follows the focused route as the user navigates', () => {
-    renderInContainer(<SignedInNavigator primaryColor={theme} />);
+    renderInContainer(themed(theme));
     expect(colours()).toEqual({ top: '#f1f3f5', bottom: '#ffffff', bar: 'dark-content' });
 
     navigate(() => navigateTo('SHOW_CHAT', { id: 7, chatRoom: { club: darkClub } }));
@@ -235,16 +244,16 @@ describe('frame colours', () => {
   });
 
   it('repaints the Clubhouse tab when the club theme changes', () => {
-    const { rerender } = renderInContainer(<SignedInNavigator primaryColor={theme} />);
+    const { rerender } = renderInContainer(themed(theme));
     navigate(() => navigateTo('MY_CLUB'));
     expect(colours().top).toBe(theme);
 
-    rerender(<SignedInNavigator primaryColor="#00AA00" />);
+    rerender(themed('#00AA00'));
     expect(colours().top).toBe('#00AA00');
 
     // Any other screen keeps its colours.
     navigate(() => navigateTo('SHOW_CHAT', { id: 7, chatRoom: { club: darkClub } }));
-    rerender(<SignedInNavigator primaryColor="#0000AA" />);
+    rerender(themed('#0000AA'));
     expect(colours().top).toBe('#102030');
   });
 });

@@ -11,7 +11,7 @@ type Props = {
   clubName: string;
   chatRoomTitle?: string | null;
   sender?: string | null;
-  clubId: string | number;
+  clubId?: string | number;
   onPressNext?: (club: Club) => void;
   isOnboarding?: boolean;
   buttonText?: string;
@@ -39,6 +39,8 @@ export function OnboardingInvitation({
 
   useEffect(() => {
     let current = true;
+    // A link without a club names nothing that could be followed.
+    if (clubId === undefined || clubId === '') return undefined;
     fetchClub(clubId).then((answer) => {
       if (current && answer) setFetched({ clubId, club: answer });
     });
@@ -55,6 +57,8 @@ export function OnboardingInvitation({
     );
   }
 
+  // The club that a press follows is the one fetched by id: its name, not the link's, is shown.
+  const shownName = club.name || clubName;
   const clubType = club.club_type && typeof club.club_type === 'object' ? club.club_type.name : '';
   return (
     <View style={[styles.card, { flex: isOnboarding ? 0.5 : 1 }]} testID="OnboardingInvitation">
@@ -63,7 +67,9 @@ export function OnboardingInvitation({
           <ClubIcon club={club} diameter={60} highRes />
         </ClubIconFrame>
         <View style={styles.lines}>
-          <Text style={styles.clubName}>{clubName}</Text>
+          <Text style={styles.clubName} testID="OnboardingInvitation.ClubName">
+            {shownName}
+          </Text>
           <Text style={styles.detail}>{clubType}</Text>
           <Text style={styles.detail}>{getClubLocation(club)}</Text>
         </View>
@@ -73,11 +79,11 @@ export function OnboardingInvitation({
         {chatRoomTitle ? (
           <>
             join <Text style={styles.bold}>{chatRoomTitle}</Text> for{' '}
-            <Text style={styles.bold}>{clubName}</Text>
+            <Text style={styles.bold}>{shownName}</Text>
           </>
         ) : (
           <>
-            follow <Text style={styles.bold}>{clubName}</Text>
+            follow <Text style={styles.bold}>{shownName}</Text>
           </>
         )}{' '}
         by <Text style={styles.bold}>{sender || 'their admins'}</Text>

@@ -25,3 +25,8 @@ export const openNotifications = createAction('notificationsFeed/openNotificatio
 export const markNotificationAsRead = createAction<{ id: number | string }>(
   'notificationsFeed/markNotificationAsRead',
 );
+
+/** Asks for the number of unseen notifications (the notifications worker fetches it). */
+export const getUnseenNotificationsCount = createAction(
+  'notificationsFeed/getUnseenNotificationsCount',
+);

@@ -36,7 +36,6 @@ function launch({ authenticated = true, selectedClubId = 1 as number | null } = 
 }
 
 function load(selectedClubId: number | null) {
-   
   const { act, render } = require('@testing-library/react-native/pure');
   const { Provider } = require('react-redux');
   const { initialAppState } = require('../../../store/appSlice');
@@ -45,7 +44,6 @@ function load(selectedClubId: number | null) {
   const { setAuthenticatedStatus } = require('../../../helpers/deviceAuthenticated');
   const { NetworkListener } = require('../NetworkListener');
   const reachability = require('../../../platform/reachability');
-   
 
   const store = configureAppStore(
     { app: { ...initialAppState, selectedClubId } },

@@ -5,12 +5,11 @@ import { ClubThemeContext } from '../../../providers/ClubThemeProvider';
 
 // The scroll area reads the window once, when its module loads: load it on an 800-point window.
 jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 800, scale: 2, fontScale: 1 });
- 
+
 const { ModalContent } = require('../ModalContent') as typeof import('../ModalContent');
 const { ConfirmationModal } =
   require('../ConfirmationModal') as typeof import('../ConfirmationModal');
 const { ModalTitle } = require('../ModalTitle') as typeof import('../ModalTitle');
- 
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -257,7 +257,7 @@ describe('invitation link', () => {
     );
     await until(() => screen.getByTestId('OnboardingInvitation'));
     expect(screen.getByTestId('OnboardingInvitation.Text')).toHaveTextContent(
-      'You have been invited to join U14s for Demo by Ann',
+      'You have been invited to join U14s for Demo GAA Club by Ann',
     );
   });
 

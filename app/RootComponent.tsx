@@ -1,0 +1,222 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { trackEvent, trackScreen } from './api/analytics';
+import { captureException } from './api/captureException';
+import { namedError } from './api/namedError';
+import { App } from './App';
+import { ErrorBoundaryContainer } from './components/ErrorBoundary/ErrorBoundaryContainer';
+import { AppStateListener } from './components/Listeners/AppStateListener';
+import { NetworkListener } from './components/Listeners/NetworkListener';
+import { WithModal } from './components/Modal';
+import { RequestReviewContainer } from './components/RequestReview/RequestReviewContainer';
+import { ReviewCtaProvider } from './components/RequestReview/ReviewCtaProvider';
+import { SnackbarProvider } from './components/Snackbar';
+import { DeepLinkProvider } from './DeepLinkProvider';
+import { getLink } from './helpers/links';
+import { cutAtDeepLinkId, decodeLink } from './invitationLinks';
+import { ChatRoomSearchProvider } from './modules/Chat/ChatRoomSearchProvider';
+import { navigationRef } from './navigation/navigationRef';
+import { getInnerStack } from './navigation/navigationService';
+import { registerNavigationContainer } from './platform/crashReporter';
+import * as dynamicLinks from './platform/dynamicLinks';
+import { ClubThemeProvider } from './providers/ClubThemeProvider';
+import { CurrentClubProvider } from './providers/CurrentClubProvider';
+import { CurrentUserProvider } from './providers/CurrentUserProvider';
+import { UI_KIT_DEMO_ENABLED, UiKitDemo } from './screens/Debug/UiKitDemo';
+import { GamesFilterProvider } from './screens/GamesScreen/GamesFilterProvider';
+import PushNotificationsGate from './screens/PushNotifications';
+import type { AppStore } from './store/configureAppStore';
+import { flushAsyncStorage } from './store/flushAsyncStorage';
+import { setDefaultAppStyles } from './theme/setDefaultAppStyles';
+
+// "SF Pro" is Apple's and cannot be shipped: the families carry its names over DejaVu Sans.
+const FONTS = {
+  'SF Pro': require('../assets/fonts/DejaVuSans.ttf'),
+  'SF Pro Medium': require('../assets/fonts/DejaVuSans.ttf'),
+  'SF Pro Bold': require('../assets/fonts/DejaVuSans-Bold.ttf'),
+  'SF Pro Semibold': require('../assets/fonts/DejaVuSans-Bold.ttf'),
+};
+
+// Requests that no navigator can take are dropped without a warning.
+const ignoreUnhandledAction = () => {};
+
+const asText = (value: unknown) => {
+  try {
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+};
+
+type Props = { store: AppStore; persistor: Persistor };
+
+/** The top of the tree: fonts, link intake, screen analytics and every root provider. */
+export function RootComponent({ store, persistor }: Props) {
+  const [link, setLink] = useState<string | undefined>(undefined);
+  const [invitationLinkError, setInvitationLinkError] = useState('');
+  const lastStack = useRef<string | undefined>(undefined);
+
+  // Texts fall back to the system font when the faces cannot be loaded.
+  const [fontsLoaded] = useFonts(FONTS);
+  useEffect(() => {
+    if (fontsLoaded) setDefaultAppStyles();
+  }, [fontsLoaded]);
+
+  useEffect(() => {
+    flushAsyncStorage().catch((error) =>
+      captureException(namedError('Failed to flush storage', String(error))),
+    );
+  }, []);
+
+  const resolveLink = useCallback(async (text: string): Promise<string | undefined> => {
+    try {
+      const resolved = await dynamicLinks.resolveLink(text);
+      if (resolved?.url) return decodeLink(resolved.url);
+      setInvitationLinkError(text);
+      return undefined;
+    } catch (error) {
+      captureException(namedError('Failed to resolve dynamic link', String(error)));
+      return undefined;
+    }
+  }, []);
+
+  const handleDynamicLink = useCallback(
+    async (value?: unknown) => {
+      try {
+        // A dynamic link already carries its long form; else the URL that opened the app.
+        let result = getLink(value);
+        if (!result) {
+          const opened = await Linking.getInitialURL();
+          result = opened ? await resolveLink(decodeLink(opened).trim()) : undefined;
+        }
+        if (result) setLink(result);
+      } catch (error) {
+        captureException(namedError('Failed to handle dynamic link', String(error)));
+      }
+    },
+    [resolveLink],
+  );
+
+  const resetInvitationLink = useCallback(() => {
+    setLink(undefined);
+    setInvitationLinkError('');
+  }, []);
+
+  useEffect(() => {
+    dynamicLinks
+      .getInitialLink()
+      .then(handleDynamicLink, (error) =>
+        captureException(namedError('Failed to handle dynamic link', String(error))),
+      );
+    const stopLinks = dynamicLinks.onLink(handleDynamicLink);
+
+    // Android hands opened URLs to the link service itself.
+    const opened =
+      Platform.OS === 'android'
+        ? undefined
+        : Linking.addEventListener('url', async (event: { url?: unknown }) => {
+            const url = getLink(event);
+            if (!url) {
+              captureException(
+                namedError('Failed to get dynamic link', `Failed to get ${asText(event?.url)}`),
+              );
+              return;
+            }
+            const resolved = await resolveLink(decodeLink(url).trim());
+            if (resolved) setLink(cutAtDeepLinkId(resolved));
+          });
+
+    return () => {
+      stopLinks();
+      opened?.remove();
+    };
+  }, [handleDynamicLink, resolveLink]);
+
+  const handleStateChange = useCallback(() => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    if (!route) return;
+    try {
+      const stack = getInnerStack(route.name);
+      if (!stack) return;
+      if (lastStack.current) {
+        trackEvent('navigation', { screen: route.name });
+        if (stack !== lastStack.current) trackScreen(stack);
+      }
+      lastStack.current = stack;
+    } catch (error) {
+      captureException(
+        namedError(
+          'handleStateChange failure',
+          `handleStateChange failed with routeNameRef ${lastStack.current} and current route ${asText(route)}\n${String(error)}`,
+        ),
+      );
+    }
+  }, []);
+
+  const onReady = useCallback(() => registerNavigationContainer(navigationRef), []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onStateChange={handleStateChange}
+      onReady={onReady}
+      onUnhandledAction={ignoreUnhandledAction}
+    >
+      <SafeAreaProvider>
+        <View style={styles.root} testID="RootScreen">
+          <Provider store={store}>
+            <PersistGate persistor={persistor}>
+              <ChatRoomSearchProvider>
+                <ErrorBoundaryContainer>
+                  <CurrentClubProvider>
+                    <GamesFilterProvider>
+                      <ClubThemeProvider>
+                        <CurrentUserProvider>
+                          <PushNotificationsGate>
+                            <ReviewCtaProvider>
+                              <AppStateListener />
+                              <NetworkListener />
+                              <ActionSheetProvider>
+                                <WithModal>
+                                  <SnackbarProvider>
+                                    <DeepLinkProvider link={link}>
+                                      <App
+                                        resetInvitationLink={resetInvitationLink}
+                                        invitationLinkError={invitationLinkError}
+                                        handleDynamicLink={handleDynamicLink}
+                                      />
+                                    </DeepLinkProvider>
+                                    {UI_KIT_DEMO_ENABLED ? <UiKitDemo /> : null}
+                                  </SnackbarProvider>
+                                </WithModal>
+                              </ActionSheetProvider>
+                              <RequestReviewContainer />
+                              <FlashMessage position="top" />
+                            </ReviewCtaProvider>
+                          </PushNotificationsGate>
+                        </CurrentUserProvider>
+                      </ClubThemeProvider>
+                    </GamesFilterProvider>
+                  </CurrentClubProvider>
+                </ErrorBoundaryContainer>
+              </ChatRoomSearchProvider>
+            </PersistGate>
+          </Provider>
+        </View>
+      </SafeAreaProvider>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

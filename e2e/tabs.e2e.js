@@ -38,7 +38,6 @@ async function seedSignedInDevice(page, service) {
 module.exports = [
   {
     name: 'shows the five home tabs to a signed-in demo user',
-    skip: 'the root component does not show the signed-in navigator yet',
     run: async ({ page, service, baseUrl }) => {
       await seedSignedInDevice(page, service);
       await page.goto(baseUrl);

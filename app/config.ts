@@ -21,7 +21,7 @@ export type Settings = {
   ipLookupHost: string;
   ipLookupAccessKey: string;
   supportEmail: string;
-  requestClubUrl: string;
+  requestClubEmail: string;
 };
 
 // The Expo config carries the settings the build was made with; anything it lacks keeps its

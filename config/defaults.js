@@ -16,5 +16,5 @@ module.exports = {
   ipLookupHost: ['APP_IP_LOOKUP_HOST', '127.0.0.1:4010/ip-lookup'],
   ipLookupAccessKey: ['APP_IP_LOOKUP_ACCESS_KEY', 'local-demo-key'],
   supportEmail: ['APP_SUPPORT_EMAIL', 'support@example.com'],
-  requestClubUrl: ['APP_REQUEST_CLUB_URL', 'http://127.0.0.1:4010/request-a-club'],
+  requestClubEmail: ['APP_REQUEST_CLUB_EMAIL', 'support@example.com'],
 };

@@ -19,7 +19,7 @@ export function NoClubsFound({ searchText }: { searchText: string }) {
         testID="NoClubsFound.RequestClub"
         accessibilityRole="button"
         style={styles.button}
-        onPress={() => contactByEmail(settings.supportEmail, REQUEST_CLUB_MAIL_SUFFIX)}
+        onPress={() => contactByEmail(settings.requestClubEmail, REQUEST_CLUB_MAIL_SUFFIX)}
       >
         <Text style={styles.buttonText}>Request to create a club</Text>
       </Pressable>

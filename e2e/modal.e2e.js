@@ -25,13 +25,13 @@ module.exports = [
     name: 'opens the sheet and closes it with its close button',
     run: async ({ page, baseUrl }) => {
       await page.goto(baseUrl + DEMO);
-      await page.getByTestId('Placeholder.ONBOARDING_TOUR').waitFor({ timeout: 20000 });
+      await page.getByTestId('OnboardingTour').waitFor({ timeout: 20000 });
       await openSheet(page);
       await page.getByText('UI kit demo').waitFor();
       await page.getByTestId('modal-close-btn').click();
       await expectClosed(page);
       // The screen below is still there.
-      await page.getByTestId('Placeholder.ONBOARDING_TOUR').waitFor();
+      await page.getByTestId('OnboardingTour').waitFor();
     },
   },
   {
@@ -50,7 +50,7 @@ module.exports = [
     name: 'shows no demo trigger in the ordinary app',
     run: async ({ page, baseUrl }) => {
       await page.goto(baseUrl);
-      await page.getByTestId('Placeholder.ONBOARDING_TOUR').waitFor({ timeout: 20000 });
+      await page.getByTestId('OnboardingTour').waitFor({ timeout: 20000 });
       if ((await page.getByTestId('UiKitDemo.OpenSheet').count()) !== 0) {
         throw new Error('the demo trigger shows without its flag');
       }

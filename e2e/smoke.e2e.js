@@ -12,7 +12,7 @@ module.exports = [
     run: async ({ page, baseUrl }) => {
       await page.goto(baseUrl);
       await page.getByTestId('SignedOutNavigator').waitFor({ timeout: 20000 });
-      await page.getByTestId('Placeholder.ONBOARDING_TOUR').waitFor({ timeout: 20000 });
+      await page.getByTestId('OnboardingTour').waitFor({ timeout: 20000 });
     },
   },
   {

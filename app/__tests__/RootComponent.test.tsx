@@ -78,9 +78,7 @@ describe('launch', () => {
     expect(screen.queryByTestId('RootScreen')).not.toBeNull();
     expect(screen.queryByTestId('SignedOutNavigator')).toBeNull();
 
-    await eventually(() =>
-      expect(screen.queryByTestId('Placeholder.ONBOARDING_TOUR')).not.toBeNull(),
-    );
+    await eventually(() => expect(screen.queryByTestId('OnboardingTour')).not.toBeNull());
     expect(store.getState().app).toMatchObject({ storeReady: true, appReady: true });
     expect(screen.queryByTestId('SignedInNavigator.Top')).toBeNull();
   });

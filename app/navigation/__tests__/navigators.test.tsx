@@ -42,7 +42,7 @@ describe('SignedOutNavigator', () => {
   it('starts at the tour and reaches every step of the onboarding road', () => {
     renderSignedOut();
     expect(focusedPath()).toEqual(['SignedOut', 'ONBOARDING_TOUR']);
-    expect(screen.getByTestId('Placeholder.ONBOARDING_TOUR')).toBeTruthy();
+    expect(screen.getByTestId('OnboardingTour')).toBeTruthy();
     expect(declared()).toEqual(['SignedOut']);
     expect(declared('SignedOut')).toEqual([
       'ONBOARDING_TOUR',
@@ -63,7 +63,8 @@ describe('SignedOutNavigator', () => {
     expect(StyleSheet.flatten(screen.getByTestId('SignedOutNavigator').props.style)).toMatchObject({
       backgroundColor: '#380653',
     });
-    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+    // The frame's own bar comes first; the tour sets its own within it.
+    expect(screen.UNSAFE_getAllByType(StatusBar)[0]!.props).toMatchObject({
       barStyle: 'light-content',
       backgroundColor: '#27E6FC',
     });
@@ -151,6 +152,8 @@ describe('SignedInNavigator', () => {
   // Routes whose feature has landed show their own screen instead of a placeholder.
   const landed: Record<string, string> = {
     NEW_CLUB_SUBSCRIPTION: 'NewClubSubscriptionScreen',
+    MY_ACCOUNT: 'notifications-btn',
+    NOTIFICATIONS_SETTINGS: 'NotificationSettings',
     DEBUG_INFO_SCREEN: 'DebugScreen',
   };
 

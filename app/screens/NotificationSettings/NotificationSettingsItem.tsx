@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ClubSubscription } from '../ClubSubscriptions/clubSubscriptionsSlice';
+import { NotificationSettingsItemBody } from './NotificationSettingsItemBody';
+import { NotificationSettingsItemHeader } from './NotificationSettingsItemHeader';
+import type { UpdateClubSubscription } from './types';
+
+export type NotificationSettingsItemProps = {
+  subscriptionId: number;
+  clubSubscription: ClubSubscription;
+  updateClubSubscription: UpdateClubSubscription;
+};
+
+/** One club's card: its master switch over the rows of its notification kinds. */
+export function NotificationSettingsItem(props: NotificationSettingsItemProps) {
+  // Only a club switched on with a real boolean starts open.
+  const [isOpen, setIsOpen] = useState(props.clubSubscription.notifications?.status === true);
+
+  return (
+    <View style={styles.card}>
+      <NotificationSettingsItemHeader
+        {...props}
+        isOpen={isOpen}
+        onToggleOpen={() => setIsOpen((open) => !open)}
+      />
+      <NotificationSettingsItemBody {...props} isOpen={isOpen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    marginVertical: 12,
+    overflow: 'hidden',
+  },
+});

@@ -1,14 +1,11 @@
 // The signed-out road: from the tour to Find your club, where the demo club is found by name
 // and chosen.
 
-/** Leaves the tour by its "Skip"; false while the tour has no way on yet. */
+/** Leaves the tour by its "Skip". */
 async function leaveTour(page) {
   const skip = page.getByText('Skip', { exact: true });
-  const placeholder = page.getByTestId('Placeholder.ONBOARDING_TOUR');
-  await Promise.race([skip.waitFor({ timeout: 20000 }), placeholder.waitFor({ timeout: 20000 })]);
-  if (!(await skip.count())) return false;
+  await skip.waitFor({ timeout: 20000 });
   await skip.click();
-  return true;
 }
 
 module.exports = [
@@ -16,12 +13,7 @@ module.exports = [
     name: 'finds the demo club by name and chooses it',
     run: async ({ page, baseUrl, service }) => {
       await page.goto(baseUrl);
-      if (!(await leaveTour(page))) {
-        console.log(
-          '    – skipped: the onboarding tour is still a stand-in with no way to Find your club',
-        );
-        return;
-      }
+      await leaveTour(page);
       await page.getByTestId('FindYourClubScreen').waitFor({ timeout: 20000 });
       await page.getByTestId('search').fill('Demo GAA');
       // The search goes out 1000 ms after the last key, the text percent-encoded.

@@ -10,7 +10,6 @@ async function press(page, name) {
 module.exports = [
   {
     name: 'signs a new user up and lands on the tabs; a reload keeps them signed in',
-    skip: 'the tour and club selection are placeholders, and the root component does not show the signed-in navigator yet',
     run: async ({ page, baseUrl, service }) => {
       await page.goto(baseUrl);
       await page.getByTestId('SignedOutNavigator').waitFor({ timeout: 20000 });

@@ -18,7 +18,7 @@ import { requiredFieldError } from './requiredField';
 
 export const calendarIcon = require('./calendar.png');
 
-/** The pressable box of a date or time field. */
+/** The pressable box of a date, time or drop-down field. */
 export function DateBody({ children, ...pressable }: PressableProps & { children?: ReactNode }) {
   return (
     <Pressable {...pressable} style={styles.body}>

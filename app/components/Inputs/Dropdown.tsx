@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorMessage } from '../ScreenStates/ErrorMessage';
+import { DateBody, Placeholder, SelectedText } from './DateInput';
 import { Label } from './Label';
 import { requiredFieldError } from './requiredField';
 
@@ -51,14 +52,14 @@ export function Dropdown<T>({
   return (
     <View style={styles.column}>
       <Label>{label}</Label>
-      <Pressable onPress={open} style={styles.box}>
+      <DateBody onPress={open}>
         {selectedOption ? (
-          <Text style={styles.selected}>{selectedOption}</Text>
+          <SelectedText>{selectedOption}</SelectedText>
         ) : (
-          <Text style={styles.placeholder}>{placeholder}</Text>
+          <Placeholder>{placeholder}</Placeholder>
         )}
         <MaterialIcons name="keyboard-arrow-down" size={20} color="#A3ACB9" />
-      </Pressable>
+      </DateBody>
       <ErrorMessage error={requiredFieldError(selectedOption, error)} />
     </View>
   );
@@ -66,18 +67,4 @@ export function Dropdown<T>({
 
 const styles = StyleSheet.create({
   column: { marginBottom: 16 },
-  box: {
-    height: 48,
-    borderWidth: 1,
-    borderColor: '#d7dde2',
-    borderRadius: 6,
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 16,
-    marginVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  placeholder: { fontSize: 14, color: '#c1c9d2' },
-  selected: { fontSize: 14, lineHeight: 16, color: '#272729' },
 });

@@ -1,13 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { fontScale, moderateScale } from '../../helpers/scaling';
 
-/** The red count over a tab's icon; nothing for 0 (or for a count that is not a number). */
-export function TabBadge({ unseenCount }: { unseenCount: unknown }) {
+type Props = {
+  unseenCount: unknown;
+  /** Where the badge sits over its icon (a tab's icon by default). */
+  position?: Pick<ViewStyle, 'top' | 'left'>;
+  testID?: string;
+};
+
+/** The red count over an icon; nothing for 0 (or for a count that is not a number). */
+export function TabBadge({ unseenCount, position = tabIconPosition, testID = 'TabBadge' }: Props) {
   const count = typeof unseenCount === 'number' && unseenCount > 0 ? unseenCount : 0;
   if (count === 0) return null;
   return (
-    <View style={[styles.badge, { width: moderateScale(count > 100 ? 35 : 20) }]} testID="TabBadge">
+    <View
+      style={[styles.badge, position, { width: moderateScale(count > 100 ? 35 : 20) }]}
+      testID={testID}
+    >
       <Text style={styles.text} allowFontScaling={false}>
         {count < 100 ? String(count) : '99+'}
       </Text>
@@ -15,11 +25,11 @@ export function TabBadge({ unseenCount }: { unseenCount: unknown }) {
   );
 }
 
+const tabIconPosition = { top: moderateScale(-5), left: moderateScale(12) };
+
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: moderateScale(-5),
-    left: moderateScale(12),
     height: moderateScale(20),
     borderRadius: moderateScale(10),
     borderWidth: 1,

@@ -11,7 +11,7 @@ import type { AppStore } from '../app/store/configureAppStore';
 import { setUser } from '../app/screens/Auth/authSlice';
 import type { FakeService } from './fakeService';
 import { renderInContainer } from './navigation';
-import { eventually, launchApp } from './storeHarness';
+import { eventually, launchApp, runFor } from './storeHarness';
 
 /** Signs the demo user in with `selectedClub` chosen and waits for their follows to load. */
 export async function signedInApp(service: FakeService, { selectedClub = 1 } = {}) {
@@ -56,21 +56,8 @@ const step = (ms: number) =>
   });
 
 /** `eventually` for drawn screens: each step of fake time is drawn before `check` looks. */
-export async function eventuallyDrawn(check: () => void, timeoutMs = 10000): Promise<void> {
-  let lastError: unknown;
-  for (let elapsed = 0; elapsed <= timeoutMs; elapsed += 25) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      lastError = error;
-    }
-    await step(25);
-  }
-  throw lastError;
-}
+export const eventuallyDrawn = (check: () => void, timeoutMs = 10000): Promise<void> =>
+  eventually(check, timeoutMs, step);
 
 /** `runFor` for drawn screens. */
-export async function runDrawnFor(ms: number): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += 50) await step(50);
-}
+export const runDrawnFor = (ms: number): Promise<void> => runFor(ms, 50, step);

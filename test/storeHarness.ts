@@ -28,16 +28,25 @@ export async function launchApp(): Promise<LaunchedApp> {
   return { store, persistor };
 }
 
+/** Moves fake time on by `ms` and lets the replies that arrived meanwhile be handled. */
+export type Advance = (ms: number) => Promise<void>;
+
+const advance: Advance = async (ms) => {
+  await jest.advanceTimersByTimeAsync(ms);
+  await new Promise((resolve) => setImmediate(resolve));
+};
+
 /** Lets requests to the fake service and the workers' timers run for `ms` of fake time. */
-export async function runFor(ms: number, step = 50): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += step) {
-    await jest.advanceTimersByTimeAsync(step);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+export async function runFor(ms: number, step = 50, advanceBy: Advance = advance): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += step) await advanceBy(step);
 }
 
 /** Waits (in fake time) until `check` stops throwing. */
-export async function eventually(check: () => void, timeoutMs = 10000): Promise<void> {
+export async function eventually(
+  check: () => void,
+  timeoutMs = 10000,
+  advanceBy: Advance = advance,
+): Promise<void> {
   let lastError: unknown;
   for (let elapsed = 0; elapsed <= timeoutMs; elapsed += 25) {
     try {
@@ -46,8 +55,7 @@ export async function eventually(check: () => void, timeoutMs = 10000): Promise<
     } catch (error) {
       lastError = error;
     }
-    await jest.advanceTimersByTimeAsync(25);
-    await new Promise((resolve) => setImmediate(resolve));
+    await advanceBy(25);
   }
   throw lastError;
 }

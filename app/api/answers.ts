@@ -1,0 +1,127 @@
+import * as v from 'valibot';
+
+import { captureException } from './captureException';
+import { namedError } from './namedError';
+
+// Everything the club service sends is checked here, where it enters the app: screens,
+// reducers and workers then trust their types. A record that doesn't fit is dropped and
+// reported silently; it is never stored.
+
+/** Longest id text we accept: anything longer can't be a safe integer. */
+const MAX_ID_DIGITS = 15;
+
+/** A record id. The service sends numbers, sometimes as text; both become the same number. */
+export const Id = v.union([
+  v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(Number.MAX_SAFE_INTEGER)),
+  v.pipe(
+    v.string(),
+    v.regex(new RegExp(`^\\d{1,${MAX_ID_DIGITS}}$`)),
+    v.transform(Number),
+    v.maxValue(Number.MAX_SAFE_INTEGER),
+  ),
+]);
+
+/** A text the service may leave out or send as null (the REST stacks turn nulls into ""). */
+export const OptionalText = v.optional(v.nullable(v.string()));
+
+export type CheckedAnswer<T> = { ok: true; value: T } | { ok: false; error: Error };
+
+/** Where a value failed its schema, without the values themselves (they may hold secrets). */
+function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
+  return issues
+    .slice(0, 5)
+    .map((issue) => {
+      const path = issue.path?.map((item) => String(item.key)).join('.') || '(root)';
+      return `${path}: expected ${issue.expected ?? 'a value'}, got ${issue.received}`;
+    })
+    .join('; ');
+}
+
+/** The error a wrong-shaped answer is reported as: "Malformed answer from <label>". */
+export function malformedAnswer(label: string, detail: string): Error {
+  return namedError(`Malformed answer from ${label}`, detail);
+}
+
+/** Checks one answer against its schema. */
+export function checkAnswer<S extends v.GenericSchema>(
+  schema: S,
+  data: unknown,
+  label: string,
+): CheckedAnswer<v.InferOutput<S>> {
+  const result = v.safeParse(schema, data);
+  if (result.success) return { ok: true, value: result.output };
+  return { ok: false, error: malformedAnswer(label, describeIssues(result.issues)) };
+}
+
+/** Checks one answer; a wrong shape is captured silently and read as `undefined`. */
+export function readAnswer<S extends v.GenericSchema>(
+  schema: S,
+  data: unknown,
+  label: string,
+): v.InferOutput<S> | undefined {
+  const checked = checkAnswer(schema, data, label);
+  if (checked.ok) return checked.value;
+  captureException(checked.error);
+  return undefined;
+}
+
+export type CheckedList<T> = {
+  /** The items that fit, in the answer's order; `undefined` when the answer is not a list. */
+  items: T[] | undefined;
+  /** Set when the answer was not a list or some items were dropped. */
+  error?: Error;
+};
+
+/** Checks a list answer item by item: items that don't fit are dropped, the rest are kept. */
+export function checkList<S extends v.GenericSchema>(
+  itemSchema: S,
+  data: unknown,
+  label: string,
+): CheckedList<v.InferOutput<S>> {
+  if (!Array.isArray(data)) {
+    return {
+      items: undefined,
+      error: malformedAnswer(label, `(root): expected Array, got ${describeType(data)}`),
+    };
+  }
+  const items: v.InferOutput<S>[] = [];
+  let dropped = 0;
+  let firstIssue = '';
+  for (const item of data) {
+    const result = v.safeParse(itemSchema, item);
+    if (result.success) {
+      items.push(result.output);
+    } else {
+      dropped += 1;
+      if (!firstIssue) firstIssue = describeIssues(result.issues);
+    }
+  }
+  if (!dropped) return { items };
+  return {
+    items,
+    error: malformedAnswer(label, `${dropped} of ${data.length} items dropped (${firstIssue})`),
+  };
+}
+
+/** `checkList` that captures its report silently. */
+export function readList<S extends v.GenericSchema>(
+  itemSchema: S,
+  data: unknown,
+  label: string,
+): v.InferOutput<S>[] | undefined {
+  const checked = checkList(itemSchema, data, label);
+  if (checked.error) captureException(checked.error);
+  return checked.items;
+}
+
+function describeType(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'Array';
+  return typeof value;
+}
+
+/** Ids compare as text, so 1 and "1" name the same record. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return String(a) === String(b);
+}

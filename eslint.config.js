@@ -50,6 +50,7 @@ module.exports = defineConfig([
       'e2e/**/*.js',
       'scripts/**/*.js',
       'config/**/*.js',
+      'bench/**/*.js',
       'test/**/*.js',
       '*.config.js',
     ],

@@ -10,6 +10,7 @@ import {
   storeRooms,
   userOf,
 } from '../../../../test/chatRecords';
+import { getMessagesFromResponse } from '../chatListHelpers';
 import { actions } from '../chatListSlice';
 import type { ChatMessage } from '../chatTypes';
 
@@ -280,6 +281,35 @@ describe('a page of messages', () => {
     expect(messageOf(store, 3)).toMatchObject({ content: 'Edited', user: { id: 2 } });
     expect(messageOf(store, 3)).not.toHaveProperty('read_by');
     expect(roomOf(store, 1)).toMatchObject({ fetchingMessages: false, currentMessagesPage: 3 });
+  });
+
+  it('shaped from an answer: by id, each with its _id and a sender where it names one', () => {
+    const items = [
+      message(1, { content: 'first copy' }),
+      null,
+      { content: 'no id' },
+      message(2, { user_id: null, user_name: null }),
+      message(1, { content: 'second copy' }),
+    ];
+    const page = getMessagesFromResponse(items);
+    expect(Object.keys(page)).toEqual(['1', '2']);
+    expect(page['1']).toMatchObject({
+      _id: 1,
+      content: 'second copy',
+      user: { id: 2, name: 'Coach Murphy' },
+    });
+    expect(page['2']).toMatchObject({ _id: 2 });
+    expect(page['2']).not.toHaveProperty('user');
+    expect(getMessagesFromResponse('')).toEqual({});
+
+    const store = chatStore();
+    storeRooms(store, room(1));
+    store.dispatch(
+      actions.requestMessagesSuccess({ chatRoomId: 1, messages: page, total: 2, page: 2 }),
+    );
+    expect(indexOf(store, 1)).toEqual(['1', '2']);
+    // A message without a sender makes no sender record.
+    expect(messageOf(store, 2)).not.toHaveProperty('user');
   });
 
   it('for a room that is not stored still stores the messages and senders', () => {

@@ -48,9 +48,9 @@ module.exports = defineConfig([
     files: [
       'mock-service/**/*.js',
       'e2e/**/*.js',
+      'bench/**/*.js',
       'scripts/**/*.js',
       'config/**/*.js',
-      'bench/**/*.js',
       'test/**/*.js',
       '*.config.js',
     ],

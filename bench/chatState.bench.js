@@ -40,13 +40,13 @@ async function run() {
   const ratio = (pair) => pair[1].median / pair[0].median;
   return [
     {
-      label: `(a) chat/messageReceived, new message, ${sizes[1]} vs ${sizes[0]} stored`,
+      label: `(a) messageReceived, ${sizes[1]} vs ${sizes[0]} stored`,
       ratio: ratio(messageReceived),
       goal: 1.2,
       detail: describe(messageReceived, sizes),
     },
     {
-      label: `(a) fastSelectChatRoom of the open room, ${sizes[1]} vs ${sizes[0]} stored`,
+      label: `(a) fastSelectChatRoom, ${sizes[1]} vs ${sizes[0]} stored`,
       ratio: ratio(fastSelectChatRoom),
       goal: undefined,
       detail: describe(fastSelectChatRoom, sizes),

@@ -34,24 +34,26 @@ export const LABELS = {
   getUnseenChatCount: 'getUnseenChatCount',
 } as const;
 
-const get = (url: string, label: string, user: ChatApiUser) => () =>
-  request(url, label, { headers: apiHeadersWithAuth(user) });
+// Addresses are made when the request runs: an id the URL builders refuse then fails the
+// request (in the runner) instead of the handler.
+const get = (url: () => string, label: string, user: ChatApiUser) => () =>
+  request(url(), label, { headers: apiHeadersWithAuth(user) });
 
 export const getChatRoomList = (
   user: NonNullable<ChatApiUser>,
   page: Id,
   searchText?: string | null,
-) => get(chatRoomListUrlGenerator(user.id, page, searchText), LABELS.getChatRoomList, user);
+) => get(() => chatRoomListUrlGenerator(user.id, page, searchText), LABELS.getChatRoomList, user);
 
 export const getChatRoom = (chatRoomId: Id, user: ChatApiUser) =>
-  get(chatRoomUrlGenerator(chatRoomId), LABELS.getChatRoom, user);
+  get(() => chatRoomUrlGenerator(chatRoomId), LABELS.getChatRoom, user);
 
 export const getMessages = (
   chatRoomId: Id,
   page: Id,
   user: ChatApiUser,
   perPage: Id = MESSAGES_PER_PAGE,
-) => get(chatRoomMessagesUrlGenerator(chatRoomId, page, perPage), LABELS.getMessages, user);
+) => get(() => chatRoomMessagesUrlGenerator(chatRoomId, page, perPage), LABELS.getMessages, user);
 
 export const getChatEventFixtures = ({
   currentUser,
@@ -63,7 +65,7 @@ export const getChatEventFixtures = ({
   teamId: Id;
 }) =>
   get(
-    getChatEventFixturesUrlGenerator({ clubId, teamId }),
+    () => getChatEventFixturesUrlGenerator({ clubId, teamId }),
     LABELS.getChatEventFixtures,
     currentUser,
   );
@@ -77,7 +79,7 @@ export const deleteMessage =
     });
 
 export const getUnseenChatCount = ({ user }: { user: ChatApiUser }) =>
-  get(unseenChatCountUrlGenerator(), LABELS.getUnseenChatCount, user);
+  get(unseenChatCountUrlGenerator, LABELS.getUnseenChatCount, user);
 
 // Answers.
 

@@ -15,6 +15,7 @@ import { selectAuthUser } from '../../screens/Auth/authSelectors';
 import type { User } from '../../screens/Auth/authSlice';
 import { makeSelectClub } from '../../screens/ClubSubscriptions/clubSubscriptionsSelectors';
 import { appReady, flushCache, recordAppOpen } from '../../store/appSlice';
+import { takeLatestDistinct } from '../../store/takeLatestDistinct';
 import * as api from './chatApi';
 import { openChat } from './chatActions';
 import { getMessagesFromResponse, hasValue, isRecord } from './chatListHelpers';
@@ -347,6 +348,7 @@ export default function* chatSaga() {
   yield latest(fetchAndOpenNewChat.type, openNewlyAddedChatRoom);
   yield fork(watchMessagesLoads);
   yield latest(getRelevantFixtures.type, getChatEventFixtures);
-  yield latest(deleteMessage.type, deleteMessageHandler as (action: UnknownAction) => Generator);
+  // A second delete of the same message while the first is out is a repeat, not a new ask.
+  yield takeLatestDistinct(deleteMessage.type, guarded(deleteMessageHandler));
   yield latest(getUnseenChatCount.type, getUnseenChatCountHandler);
 }

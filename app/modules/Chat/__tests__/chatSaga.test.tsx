@@ -315,6 +315,24 @@ describe('rooms and messages', () => {
   });
 });
 
+it.each([
+  ['chat/getChatRoom', chat.getChatRoom({ chatRoomId: '..' }), 'chat/getChatRoomFailure'],
+  [
+    'chat/requestMessages',
+    chat.requestMessages({ chatRoomId: '.' }),
+    'chat/requestMessagesFailure',
+  ],
+])(
+  '%s with an id that would climb the address sends nothing and fails that room',
+  async (_name, trigger, failure) => {
+    const store = await signedIn();
+    store.dispatch(trigger);
+    await eventually(() => expect(recorded(failure)).toHaveLength(1));
+    expect(payload(recorded(failure)[0])?.chatRoomId).toBe(payload(trigger)?.chatRoomId);
+    expect(chatRequests()).toEqual([]);
+  },
+);
+
 describe('a room that turned archived', () => {
   const Stack = createNativeStackNavigator();
   const Blank = () => null;
@@ -404,6 +422,20 @@ describe('deleting a message', () => {
     ]);
     expect(payload(recorded('chat/deleteMessageSuccess')[0])).toEqual(trigger);
     expect(service.db.messages[sentId].status).toBe('deleted');
+  });
+
+  it('a repeat of the same delete while it is out sends nothing more; another message goes', async () => {
+    const store = await signedIn();
+    store.dispatch(deleteMessage({ messageId: 9402 }));
+    store.dispatch(deleteMessage({ messageId: 9402 }));
+    store.dispatch(deleteMessage({ messageId: 9003 }));
+    await eventually(() => expect(recorded('chat/deleteMessageSuccess')).toHaveLength(1));
+    await runFor(200);
+    expect(service.requests({ method: 'DELETE' }).map((entry) => entry.path)).toEqual([
+      '/api/messages/9402',
+      '/api/messages/9003',
+    ]);
+    expect(payload(recorded('chat/deleteMessageSuccess')[0])).toEqual({ messageId: 9003 });
   });
 
   it('a refused delete names the id it sent', async () => {

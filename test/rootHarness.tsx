@@ -8,7 +8,11 @@ import { removeHeader } from '../app/api/restClient';
 import { setAuthenticatedStatus } from '../app/helpers/deviceAuthenticated';
 import { setSecureItem } from '../app/platform/secureStorage.web';
 import { RootComponent } from '../app/RootComponent';
-import { configureAppStore, startPersistence } from '../app/store/configureAppStore';
+import {
+  configureAppStore,
+  startPersistence,
+  type AppStore,
+} from '../app/store/configureAppStore';
 import type { FakeService } from './fakeService';
 
 // A test's store lives on after it; its persistence must not write into the next test's device.
@@ -17,12 +21,14 @@ afterEach(() => {
   for (const persistor of persistors.splice(0)) persistor.pause();
 });
 
-export function mountRoot() {
+/** `beforeRender` gets the store before anything is drawn (to watch its dispatches, say). */
+export function mountRoot({ beforeRender }: { beforeRender?: (store: AppStore) => void } = {}) {
   setAuthenticatedStatus(false);
   removeHeader(apiAuthHeader);
   const store = configureAppStore(undefined, { persistTimeout: 0 });
   const persistor = startPersistence(store);
   persistors.push(persistor);
+  beforeRender?.(store);
   const view = render(<RootComponent store={store} persistor={persistor} />);
   return { store, persistor, ...view };
 }

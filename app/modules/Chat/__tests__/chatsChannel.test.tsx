@@ -265,6 +265,16 @@ describe('what the app does with it', () => {
     expect(jest.mocked(displayLocalNotification).mock.calls[0]?.[0].importance).toBe(importance);
   });
 
+  it('reports a notification that fails to show, and stores the message all the same', async () => {
+    jest.mocked(displayLocalNotification).mockRejectedValueOnce(new Error('no channel'));
+    const { store, dispatched } = await signedIn();
+    await deliver(service, dispatched, CHATS, created(), DEMO);
+    expect(store.getState().chat.entities.messages['5001']).toBeDefined();
+    expect(jest.mocked(captureError).mock.calls.map(([error]) => (error as Error).name)).toEqual([
+      'Failed to display local notification',
+    ]);
+  });
+
   it('keeps what the user may do in a room when the room is updated', async () => {
     const { store, dispatched } = await signedIn();
     const before = store.getState().chat.entities.chatRooms[SOCIAL]!;

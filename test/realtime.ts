@@ -12,6 +12,12 @@ import { until } from './screens';
 export const CHATS = 'ChatsChannel';
 export const USER_NOTIFICATIONS = 'UserNotificationsChannel';
 
+/** A channel payload is an object or its JSON text; both must come to the same. */
+export const PAYLOAD_FORMS = [
+  ['an object', (payload: unknown) => payload],
+  ['JSON text', (payload: unknown) => JSON.stringify(payload)],
+] as const;
+
 /** The channels a connection is subscribed to, sorted. */
 export const channelsOf = (connection: CableConnection | undefined): string[] =>
   [...(connection?.subscriptions ?? [])].map((id) => JSON.parse(id).channel).sort();

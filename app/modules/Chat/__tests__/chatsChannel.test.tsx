@@ -3,7 +3,13 @@ import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { setupFakeService } from '../../../../test/fakeService';
-import { CHATS, deliver, signedInWithRealtime, type Delivery } from '../../../../test/realtime';
+import {
+  CHATS,
+  deliver,
+  PAYLOAD_FORMS,
+  signedInWithRealtime,
+  type Delivery,
+} from '../../../../test/realtime';
 import { until } from '../../../../test/screens';
 import { navigationService } from '../../../navigation/navigationService';
 import { ROUTES } from '../../../navigation/routes';
@@ -104,15 +110,10 @@ async function signedIn({ open, snoozed, appState }: Setup = {}) {
   return app;
 }
 
-const forms = [
-  ['an object', (payload: unknown) => payload],
-  ['JSON text', (payload: unknown) => JSON.stringify(payload)],
-] as const;
-
 const delivered = 'mark_message_as_delivered 5001';
 const read = 'mark_message_as_read 5001';
 
-describe.each(forms)('a payload as %s', (_form, as) => {
+describe.each(PAYLOAD_FORMS)('a payload as %s', (_form, as) => {
   it.each([
     [
       "another member's message in a room not on screen",

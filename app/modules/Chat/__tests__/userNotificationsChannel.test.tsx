@@ -9,6 +9,7 @@ import {
   channelsOf,
   connectionsOf,
   deliver,
+  PAYLOAD_FORMS,
   recordDispatches,
   signedInWithRealtime,
   USER_NOTIFICATIONS,
@@ -77,12 +78,7 @@ function outcome({ actions, performs }: Delivery) {
 
 const nothing = { performs: [], actions: [], notified: 0, alerts: [] };
 
-const forms = [
-  ['an object', (payload: unknown) => payload],
-  ['JSON text', (payload: unknown) => JSON.stringify(payload)],
-] as const;
-
-describe.each(forms)('a payload as %s', (_form, as) => {
+describe.each(PAYLOAD_FORMS)('a payload as %s', (_form, as) => {
   it.each([
     [
       '"added_to_chat": follow, then the room and the own join requests',

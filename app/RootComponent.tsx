@@ -24,8 +24,10 @@ import { DeepLinkProvider } from './DeepLinkProvider';
 import { getLink } from './helpers/links';
 import { cutAtDeepLinkId, decodeLink } from './invitationLinks';
 import { ChatRoomSearchProvider } from './modules/Chat/ChatRoomSearchProvider';
+import { documentTitle } from './navigation/documentTitle';
 import { navigationRef } from './navigation/navigationRef';
 import { getInnerStack } from './navigation/navigationService';
+import { AlertHost } from './platform/alert';
 import { registerNavigationContainer } from './platform/crashReporter';
 import * as dynamicLinks from './platform/dynamicLinks';
 import { ClubThemeProvider } from './providers/ClubThemeProvider';
@@ -48,6 +50,8 @@ const FONTS = {
 
 // Requests that no navigator can take are dropped without a warning.
 const ignoreUnhandledAction = () => {};
+
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 const asText = (value: unknown) => {
   try {
@@ -170,6 +174,7 @@ export function RootComponent({ store, persistor }: Props) {
       onStateChange={handleStateChange}
       onReady={onReady}
       onUnhandledAction={ignoreUnhandledAction}
+      documentTitle={DOCUMENT_TITLE}
     >
       <SafeAreaProvider>
         <View style={styles.root} testID="RootScreen">
@@ -211,6 +216,8 @@ export function RootComponent({ store, persistor }: Props) {
               </ChatRoomSearchProvider>
             </PersistGate>
           </Provider>
+          {/* Outside the error boundary: alerts stay answerable whatever the tree shows. */}
+          <AlertHost />
         </View>
       </SafeAreaProvider>
     </NavigationContainer>

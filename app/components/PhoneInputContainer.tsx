@@ -7,6 +7,7 @@ import PhoneInput, {
 } from 'react-native-international-phone-number';
 
 import { deviceInfo } from '../helpers/deviceInfo';
+import { NO_FOCUS_OUTLINE, useFieldFocus } from './Fields/useFieldFocus';
 import { isUnreadCallingCode, readPhoneText, type PhoneText } from './phoneNumberText';
 import { ErrorMessage } from './ScreenStates/ErrorMessage';
 
@@ -89,6 +90,8 @@ export function PhoneInputContainer({
     },
   }));
 
+  // Green or red says more than focus; only the grey frame shows it.
+  const { focusedFrame, inputFocus } = useFieldFocus();
   const frameColor =
     isValid === undefined ? FRAME_COLORS.none : isValid ? FRAME_COLORS.valid : FRAME_COLORS.invalid;
 
@@ -109,8 +112,13 @@ export function PhoneInputContainer({
         autoFocus
         accessibilityLabelPhoneInput="phone-number"
         showModalAlphabetFilter
+        {...inputFocus}
         phoneInputStyles={{
-          container: [styles.frame, { borderColor: frameColor }],
+          container: [
+            styles.frame,
+            { borderColor: frameColor },
+            isValid === undefined && focusedFrame,
+          ],
           flagContainer: styles.flagContainer,
           callingCode: styles.callingCode,
           input: styles.input,
@@ -139,5 +147,6 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 12,
     color: '#272729',
+    ...NO_FOCUS_OUTLINE,
   },
 });

@@ -14,6 +14,7 @@ import {
 
 import { DeepLinkContext } from '../../DeepLinkProvider';
 import { getInvitationParams } from '../../helpers/links';
+import { AppFontsContext } from '../../theme/AppFontsContext';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
 import { OnboardingInvitation } from '../ClubSelection/OnboardingInvitation';
@@ -61,6 +62,8 @@ function invitationOf(link: string | undefined): Invitation | undefined {
 export function OnboardingTour() {
   const { width } = useWindowDimensions();
   const { link } = useContext(DeepLinkContext);
+  // The tour is on screen before the faces load; it draws again in them once they have.
+  const appFonts = useContext(AppFontsContext);
   const [{ currentIndex, step }, setPosition] = useState({ currentIndex: 0, step: 0 });
   const listRef = useRef<FlatList<TourPage>>(null);
 
@@ -163,7 +166,7 @@ export function OnboardingTour() {
         data={screens}
         keyExtractor={(page) => String(page.id)}
         renderItem={renderPage}
-        extraData={`${currentIndex}-${step}-${invitation ? 1 : 0}`}
+        extraData={`${currentIndex}-${step}-${invitation ? 1 : 0}-${appFonts}`}
         onViewableItemsChanged={onViewableItemsChanged}
         getItemLayout={pageLayout}
         onLayout={measureList}

@@ -1,3 +1,5 @@
+// Named .tsx like its browser stand-in (alert.web.tsx): the bundler tries one extension at a
+// time, so a phone module in .ts would be chosen before a .web.tsx stand-in.
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';

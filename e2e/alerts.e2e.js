@@ -5,8 +5,9 @@ const { seedSignedInDevice } = require('./signedInDevice');
 module.exports = [
   {
     name: 'a follow that fails is told in an alert, which the user answers',
-    // The follow is made to fail, and the browser logs the failed request.
-    expectedConsole: [/status of 500/],
+    // The follow is made to fail: the browser logs the failed request, and a development
+    // build shows the crash report it would send.
+    expectedConsole: [/status of 500/, /^\[crash report\] 500 from createClubSubscription/],
     run: async ({ page, service, baseUrl, shot }) => {
       await seedSignedInDevice(page, service);
       await page.goto(baseUrl);

@@ -20,12 +20,19 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4600);
 // The build's default settings point at the fake service on 127.0.0.1:4010; another port
 // needs a build made for it.
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT || 4010);
+// E2E_DEV=1 drives a development build (unminified), as `npm start` serves the app: React's
+// own warnings then show, and fail the tests too.
+const DEV = Boolean(process.env.E2E_DEV);
 const artifacts = path.join(__dirname, 'artifacts');
 const shotName = (name) => name.replace(/[^\w.-]+/g, '_') + '.png';
 
 // Console messages that say nothing is wrong with the app. Every other console error or
 // warning, and every page error, fails the test that caused it.
-const HARMLESS = [];
+const HARMLESS = DEV
+  ? // A development build looks for the dev server's live-reload sockets, which a static
+    // export does not have.
+    [/WebSocket connection to 'ws:\/\/[^']*\/(hot|message)' failed/]
+  : [];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -51,7 +58,8 @@ async function main() {
         'web',
         '--output-dir',
         'dist',
-        ...(custom ? ['--clear'] : []),
+        ...(custom || DEV ? ['--clear'] : []),
+        ...(DEV ? ['--dev', '--no-minify'] : []),
       ],
       {
         cwd: root,

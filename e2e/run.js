@@ -12,6 +12,7 @@ const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
+const { localServiceSettings } = require('../config/localService');
 const { createService } = require('../mock-service/service');
 const { serveStatic } = require('./serve');
 
@@ -48,7 +49,6 @@ function findChromium() {
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) {
     const custom = SERVICE_PORT !== 4010;
-    const host = `127.0.0.1:${SERVICE_PORT}`;
     execFileSync(
       'npx',
       [
@@ -67,14 +67,7 @@ async function main() {
         env: {
           ...process.env,
           CI: '1',
-          ...(custom
-            ? {
-                APP_SERVICE_HOST: host,
-                APP_SOCKET_HOST: host,
-                APP_WEB_HOST: host,
-                APP_IP_LOOKUP_HOST: `${host}/ip-lookup`,
-              }
-            : {}),
+          ...(custom ? localServiceSettings(SERVICE_PORT, {}) : {}),
         },
       },
     );

@@ -71,6 +71,13 @@ async function tour(page, shot) {
   for (const [index, title] of titles.entries()) {
     const shown = page.getByTestId(`render-item-${pages[index]}-true`);
     await byText(shown, title).waitFor();
+    // The first page is drawn before the faces have loaded; it draws again in them.
+    const handle = await byText(shown, title).elementHandle();
+    await page.waitForFunction(
+      (text) => getComputedStyle(text).fontFamily.includes('SF Pro'),
+      handle,
+      { timeout: 10000 },
+    );
     await settled(shown);
     await shot(`tour-${index + 1}`);
     await page.getByTestId('OnboardingFooter.Next').click();

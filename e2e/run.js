@@ -3,7 +3,8 @@
 // 127.0.0.1, and drives the system's Chromium (found on PATH or through CHROMIUM_PATH; this
 // never downloads a browser) through every e2e/*.e2e.js file.
 //
-// Each file exports tests {name, run, skip?, expectedConsole?}; `run` gets {page, service,
+// Each file exports tests {name, run, skip?, expectedConsole?, context?} (`context`: settings
+// of the browser context, such as its locale); `run` gets {page, service,
 // baseUrl, shot}, where `shot(screen)` saves a phone-size screenshot under e2e/artifacts/. A
 // test fails on any page error, console error or console warning other than the harmless ones
 // below and those its `expectedConsole` patterns name.
@@ -104,14 +105,17 @@ async function main() {
   let failed = 0;
   for (const file of files) {
     const tests = require(path.join(__dirname, file));
-    for (const { name, run, skip, expectedConsole = [] } of tests) {
+    for (const { name, run, skip, expectedConsole = [], context: settings = {} } of tests) {
       // A test that waits for a feature still to land names the reason; it is not counted.
       if (skip) {
         console.log(`  - ${file} › ${name} (skipped: ${skip})`);
         continue;
       }
       service.reset();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ...settings,
+      });
       const page = await context.newPage();
       const problems = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error}`));

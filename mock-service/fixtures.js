@@ -1,5 +1,6 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
+const { addChatFixtures } = require('./chats');
 const { crestLogo } = require('./crests');
 
 const clubTypes = [
@@ -137,9 +138,23 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
       // Session token of the signed-in demo path (a fixture of this fake service only).
       token: 'demo-user-session-token',
     },
+    {
+      // A second member of the demo club's chat groups; signs in with their own number.
+      id: 2,
+      first_name: 'Coach',
+      last_name: 'Murphy',
+      name: 'Coach Murphy',
+      email: 'coach.murphy@example.com',
+      phone_number: '+353857654321',
+      dob: '1984-09-02',
+      safe_for_chat: true,
+      calendar_url: 'webcal://127.0.0.1:4010/calendars/coach-murphy.ics',
+      app_data: {},
+      token: 'coach-murphy-session-token',
+    },
   ];
 
-  return {
+  const fixtures = {
     clubTypes,
     clubs,
     trendingClubIds: [1, 2, 3],
@@ -183,7 +198,6 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     ipLookupCountryCode: 'IE',
     appOpens: [],
     unseenEventCount: 2,
-    unseenChatCount: 0,
     unseenNotificationsCount: 0,
     // Switches per club (GET feature_gates); a club without an entry has them all off.
     featureGates: {
@@ -269,6 +283,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     },
     nextId: 1000,
   };
+  // Chat rooms, memberships, their messages and a club's fixtures (mock-service/chats.js).
+  return addChatFixtures(fixtures);
 }
 
 module.exports = { createFixtures };

@@ -3,6 +3,8 @@
 // anything else. Later features add their routes here.
 const { crestSvg, SIZES } = require('./crests');
 
+const { chatRoutes, unseenChatCount } = require('./chats');
+
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
 const unauthorized = () => ({ status: 401, body: { error: 'You need to sign in' } });
@@ -335,7 +337,7 @@ const routes = [
   {
     method: 'GET',
     path: '/api/chats/unseen_count',
-    handle: withAuth(({ db }) => ok({ count: db.unseenChatCount })),
+    handle: withAuth(({ db, user }) => ok({ unseen_count: unseenChatCount(db, user) })),
   },
   {
     method: 'GET',
@@ -360,6 +362,8 @@ const routes = [
       return message ? ok(message) : notFound('Message not found');
     }),
   },
+  // The chat (mock-service/chats.js).
+  ...chatRoutes,
 ];
 
 module.exports = { routes, paged, ok, notFound, unauthorized, withAuth };

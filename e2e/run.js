@@ -53,7 +53,7 @@ async function main() {
             ? {
                 APP_SERVICE_HOST: host,
                 APP_SOCKET_HOST: host,
-                APP_WEB_HOST: host,
+                APP_WEB_HOST: `localhost:${SERVICE_PORT}`,
                 APP_IP_LOOKUP_HOST: `${host}/ip-lookup`,
               }
             : {}),

@@ -214,6 +214,8 @@ function createService(options = {}) {
           user,
           service,
         });
+        if (typeof answer.html === 'string')
+          return sendHtml(res, answer.status ?? 200, answer.html);
         return send(res, answer.status ?? 200, answer.body, answer.headers);
       } catch (error) {
         return send(res, 500, { error: String(error && error.message) });
@@ -230,6 +232,12 @@ function createService(options = {}) {
       ...headers,
     });
     res.end(noBody ? undefined : JSON.stringify(body));
+  }
+
+  /** A web page of a club's site (outside the API). */
+  function sendHtml(res, status, html) {
+    res.writeHead(status, { ...corsHeaders, 'content-type': 'text/html; charset=utf-8' });
+    res.end(html);
   }
 
   function start() {

@@ -29,7 +29,10 @@ export function ProgressBar({
       onAccessibilityEscape={onAccessibilityEscape}
       style={styles.track}
     >
-      <View style={[styles.fill, { width: `${now * 100}%`, backgroundColor: color }]} />
+      <View
+        testID={`${testID}.Fill`}
+        style={[styles.fill, { width: `${now * 100}%`, backgroundColor: color }]}
+      />
     </View>
   );
 }

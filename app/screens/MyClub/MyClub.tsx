@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailed, OfflineScreen } from '../../components/ScreenStates';
@@ -63,9 +63,13 @@ export function MyClub() {
     navigation.setOptions({ headerShown: true, header });
   }, [navigation, primaryColor, openSwitcher]);
 
-  // A switch made in the sheet closes it once the new club is in.
+  // A switch made in the sheet closes it once the new club is in. Only a change counts: a
+  // sheet opened just after the page first drew stays open.
   const clubId = currentClub?.id;
+  const shownClubId = useRef(clubId);
   useEffect(() => {
+    if (clubId === shownClubId.current) return undefined;
+    shownClubId.current = clubId;
     if (clubId === undefined || clubId === null) return undefined;
     const timer = setTimeout(closeSwitcher, SWITCHER_CLOSE_DELAY_MS);
     return () => clearTimeout(timer);

@@ -7,7 +7,12 @@ import { eventually, launchApp, runFor } from '../../../../test/storeHarness';
 import { REPORT_ERROR, type ReportErrorAction } from '../../../api/reportError';
 import * as crashReporter from '../../../platform/crashReporter';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
-import { flushCache, switchSelectedClub, type Club } from '../../../store/appSlice';
+import {
+  flushCache,
+  switchSelectedClub,
+  switchSelectedClubId,
+  type Club,
+} from '../../../store/appSlice';
 import { logOutUser } from '../../Auth/authSlice';
 import { loadEmergencyContacts, type EmergencyContactsState } from '../emergencyContactsSlice';
 
@@ -98,12 +103,16 @@ describe('loading the contacts', () => {
     ]);
   });
 
-  it('signed out, a load asks nothing', async () => {
+  it.each([
+    ['signed out', logOutUser()],
+    ['without a selected club', switchSelectedClubId({ clubId: null })],
+  ])('%s, a load gives no contacts and asks nothing', async (_name, action) => {
     const { store, slice } = await signedIn(1);
-    store.dispatch(logOutUser());
+    store.dispatch(action);
     await runFor(200);
     store.dispatch(loadEmergencyContacts());
     await eventually(() => expect(slice().loading).toBe(false));
+    expect(slice().emergencyContacts).toEqual([]);
     expect(service.requests({ path: PATH })).toEqual([]);
   });
 });

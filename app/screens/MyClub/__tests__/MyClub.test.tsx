@@ -31,9 +31,8 @@ afterEach(() => {
 
 type Entry = { type: string; name?: string; link?: string };
 
-/** The signed-in tabs on the Clubhouse tab of club 1, with `extensions` as its config. */
-async function openClubhouse(extensions?: Entry[]) {
-  if (extensions) service.db.clubExtensions[1] = extensions;
+/** The signed-in tabs with the app's sheet, for the demo user in club 1. */
+async function renderTabs() {
   const { store } = await signedInApp(service);
   renderInContainer(
     <WithModal>
@@ -41,6 +40,13 @@ async function openClubhouse(extensions?: Entry[]) {
     </WithModal>,
     { store },
   );
+  return store;
+}
+
+/** The signed-in tabs on the Clubhouse tab of club 1, with `extensions` as its config. */
+async function openClubhouse(extensions?: Entry[]) {
+  if (extensions) service.db.clubExtensions[1] = extensions;
+  const store = await renderTabs();
   navigate(() => navigationService.navigateTo('MY_CLUB'));
   return store;
 }
@@ -195,6 +201,15 @@ describe('the header and the club switcher', () => {
     await eventuallyDrawn(() =>
       expect(service.requests({ path: '/api/clubs/2/club_extensions' })).toHaveLength(1),
     );
+  });
+
+  it('a sheet opened as soon as the tab is shown stays open', async () => {
+    await renderTabs();
+    // Without letting the timers of the tab's opening run first.
+    act(() => navigationService.navigateTo('MY_CLUB'));
+    fireEvent.press(screen.getByTestId('NavigationHeader.MyClub.SwitchClubs'));
+    await runDrawnFor(1000);
+    expect(sheetOpen()).toBe(true);
   });
 
   it('"Add Club" opens Add Club and closes the sheet; "Close" and the close icon close it', async () => {

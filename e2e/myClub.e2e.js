@@ -3,7 +3,7 @@
 // Invite Others.
 const path = require('path');
 
-const { seedSignedInDevice } = require('./seedDevice');
+const { seedSignedInDevice } = require('./signedInDevice');
 
 const shot = (page, name) =>
   page.screenshot({ path: path.join(__dirname, 'artifacts', `myClub-${name}.png`) });

@@ -1,5 +1,6 @@
-// A signed-in demo user lands on the home tabs, on a device the demo user signed in on earlier.
-const { seedSignedInDevice } = require('./seedDevice');
+// A signed-in demo user lands on the home tabs: the test seeds the browser's storage as a
+// device the demo user signed in on earlier.
+const { seedSignedInDevice } = require('./signedInDevice');
 
 const TABS = ['News', 'Schedule', 'Chat', 'Games', 'MyClub'];
 const LABELS = ['News', 'Schedule', 'Chat', 'Games', 'Clubhouse'];

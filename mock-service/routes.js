@@ -1,5 +1,9 @@
 // REST routes of the fake club service. Each handler gets {db, params, query, body, headers,
-// user} and answers {status, body, headers}. Later features add their routes here.
+// user} and answers {status, body, headers} (a JSON body), or {status, text, headers} for
+// anything else. Later features add their routes here.
+const { crestSvg, SIZES } = require('./crests');
+
+const { chatRoutes, unseenChatCount } = require('./chats');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
@@ -62,6 +66,17 @@ const issue = (prefix) => `${prefix}-${Date.now().toString(36)}-${(issued += 1)}
 const providerError = (status, message) => ({ status, body: { error: { message } } });
 
 const routes = [
+  // Crest images of the seeded clubs (outside /api, as an image host would be).
+  {
+    method: 'GET',
+    path: '/crests/:clubId/:file',
+    handle: ({ db, params }) => {
+      const club = findClub(db, params.clubId);
+      const size = SIZES[params.file.replace(/\.svg$/, '')];
+      if (!club || !size || !params.file.endsWith('.svg')) return notFound('Crest not found');
+      return { text: crestSvg(club, size), headers: { 'content-type': 'image/svg+xml' } };
+    },
+  },
   // The stand-in phone provider of the browser build (outside /api): it "sends" the code of
   // the fake service's setting and turns a right code into an ID token for sign-in.
   {
@@ -322,7 +337,7 @@ const routes = [
   {
     method: 'GET',
     path: '/api/chats/unseen_count',
-    handle: withAuth(({ db }) => ok({ count: db.unseenChatCount })),
+    handle: withAuth(({ db, user }) => ok({ unseen_count: unseenChatCount(db, user) })),
   },
   {
     method: 'GET',
@@ -385,6 +400,8 @@ const routes = [
       );
     },
   },
+  // The chat (mock-service/chats.js).
+  ...chatRoutes,
 ];
 
 const escapeHtml = (text) =>
@@ -399,7 +416,7 @@ function htmlPage(status, title, body) {
     '<meta name="viewport" content="width=device-width,initial-scale=1"></head>' +
     `<body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(title)}</h1>${body}` +
     '</body></html>';
-  return { status, html };
+  return { status, text: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
 }
 
 /** The club whose slug names the sub-host of "localhost" that a request came to. */

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useRequestLatch } from '../../helpers/useRequestLatch';
 import { Wrapper } from './Wrapper';
 
 type Props = {
@@ -12,13 +12,10 @@ type Props = {
 
 /** The card shown where a list could not be loaded, with a way to try again. */
 export function LoadFailed({ message, onRetry, testID = 'LoadFailed' }: Props) {
-  // One retry per card: a second quick press would send a second request.
-  const retried = useRef(false);
-  const retry = () => {
-    if (retried.current) return;
-    retried.current = true;
-    onRetry();
-  };
+  // The card goes while the load runs and a new one comes if it fails again: one retry per
+  // card, so a second quick press sends no second request.
+  const latched = useRequestLatch(false);
+  const retry = () => latched(onRetry);
   return (
     <Wrapper>
       <View style={styles.body} testID={testID}>

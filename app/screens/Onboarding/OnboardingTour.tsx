@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -13,9 +13,10 @@ import {
 } from 'react-native';
 
 import { DeepLinkContext } from '../../DeepLinkProvider';
-import { getInvitationParams } from '../../helpers/links';
+import { readInvitation, type Invitation } from '../../invitationLinks';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
+import { AppFontsContext } from '../../theme/AppFontsContext';
 import { OnboardingInvitation } from '../ClubSelection/OnboardingInvitation';
 import { ChatRoomListScreen } from './ChatRoomListScreen';
 import { ChatScreen } from './ChatScreen';
@@ -36,31 +37,22 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 const TOP_SPACING =
   Platform.OS === 'android' && StatusBar.currentHeight ? StatusBar.currentHeight + 16 : 32;
 
-type Invitation = { clubName: string; chatTitle: string; sender: string; clubId: string };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * A follow or chat invitation from the opening link; a resource link is none. A link without a
- * club names nothing the card could show, so it shows no card either.
+ * (valid) club names nothing the card could show, so it shows no card either.
  */
-function invitationOf(link: string | undefined): Invitation | undefined {
-  const params = getInvitationParams(link);
-  const type = text(params.type);
-  const clubId = text(params.club_id);
-  if (!type || type === 'resource_link' || !clubId) return undefined;
-  return {
-    clubName: text(params.club_name),
-    chatTitle: text(params.chat_title),
-    sender: text(params.sender),
-    clubId,
-  };
+function useLinkedInvitation(link: string | undefined): Invitation | undefined {
+  // Read once per link: a refused id is reported once, not at every redraw.
+  const invitation = useMemo(() => readInvitation(link), [link]);
+  return invitation?.type ? invitation : undefined;
 }
 
 /** The first screen of a new user: three pages of what the app does, then finding a club. */
 export function OnboardingTour() {
   const { width } = useWindowDimensions();
   const { link } = useContext(DeepLinkContext);
+  // The tour is on screen before the faces load; it draws again in them once they have.
+  const appFonts = useContext(AppFontsContext);
   const [{ currentIndex, step }, setPosition] = useState({ currentIndex: 0, step: 0 });
   const listRef = useRef<FlatList<TourPage>>(null);
 
@@ -76,7 +68,7 @@ export function OnboardingTour() {
 
   // Once an invitation is seen it stays for as long as the tour is open.
   const [invitation, setInvitation] = useState<Invitation>();
-  const linked = invitationOf(link);
+  const linked = useLinkedInvitation(link);
   if (linked && !invitation) setInvitation(linked);
 
   // The page the list last reported; it opens on the first.
@@ -163,7 +155,7 @@ export function OnboardingTour() {
         data={screens}
         keyExtractor={(page) => String(page.id)}
         renderItem={renderPage}
-        extraData={`${currentIndex}-${step}-${invitation ? 1 : 0}`}
+        extraData={`${currentIndex}-${step}-${invitation ? 1 : 0}-${appFonts}`}
         onViewableItemsChanged={onViewableItemsChanged}
         getItemLayout={pageLayout}
         onLayout={measureList}

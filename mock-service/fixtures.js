@@ -1,6 +1,8 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
 
+const { createNewsFixtures } = require('./news');
+
 const logo = (slug) => ({
   small_thumb: { url: `https://images.example.com/${slug}/small.png`, width: 100, height: 100 },
   large_thumb: { url: `https://images.example.com/${slug}/large.png`, width: 400, height: 400 },
@@ -269,6 +271,8 @@ function createFixtures() {
       },
     },
     nextId: 1000,
+    // News: articles, adverts and videos (news.js).
+    ...createNewsFixtures(),
   };
 }
 

@@ -214,6 +214,11 @@ function createService(options = {}) {
           user,
           service,
         });
+        if (answer.raw !== undefined) {
+          // Images and pages: the bytes as they are, with the route's own content type.
+          res.writeHead(answer.status ?? 200, { ...corsHeaders, ...answer.headers });
+          return res.end(answer.raw);
+        }
         return send(res, answer.status ?? 200, answer.body, answer.headers);
       } catch (error) {
         return send(res, 500, { error: String(error && error.message) });

@@ -132,7 +132,9 @@ describe('ClubSwitcher', () => {
     recordedActions.length = 0;
 
     fireEvent.press(screen.getByTestId('ClubSwitcher.Club-2'));
-    expect(types(recordedActions).slice(0, 4)).toEqual([
+    // (The news worker's own reload of the switch comes in between.)
+    const own = types(recordedActions).filter((type) => !type.startsWith('newsFeed/'));
+    expect(own.slice(0, 4)).toEqual([
       'app/switchSelectedClub',
       'app/loadClub',
       'clubSubscriptions/loadClubSubscriptions',

@@ -4,28 +4,32 @@
 // Seeds: the demo club (1) has 25 articles (markdown with inline images, bold links, hard line
 // breaks and video embeds) and a promoted advert; Riverside Rugby (2) has 20 plain articles;
 // Harbour Golf Society (3) has none; Lakeside Soccer (6) has 5,000, made when a page is asked
-// for. Image and link addresses are written with HOST and answered with the address the
-// request came to, so they work on any port.
+// for. Image and link addresses name the service's own origin.
 const { newsImage } = require('./newsImages');
 
-const HOST = '{{host}}';
 const HOUR = 3600 * 1000;
 
-const image = (name, kind) => `${HOST}/images/news/${name}/${kind}.png`;
+const image = (origin, name, kind) => `${origin}/images/news/${name}/${kind}.png`;
 
 /** Clubs whose articles are made on request: club id -> how many. */
 const GENERATED_COUNTS = { 6: 5000 };
 const GENERATED_ID_BASE = 100000;
 
-function article(now, { id, clubId, hoursAgo, title, picture, author, body, views, height }) {
+function article(
+  { now, origin },
+  { id, clubId, hoursAgo, title, picture, author, body, views, height },
+) {
   const time = new Date(now - hoursAgo * HOUR).toISOString();
   return {
     id,
     clubId,
     title,
-    thumb: image(picture, 'thumb'),
-    md_content: body,
-    feature_image: { url: image(picture, 'feature'), height: height === undefined ? 450 : height },
+    thumb: image(origin, picture, 'thumb'),
+    md_content: typeof body === 'function' ? body(origin) : body,
+    feature_image: {
+      url: image(origin, picture, 'feature'),
+      height: height === undefined ? 450 : height,
+    },
     author: { name: author },
     created_at: time,
     updated_at: time,
@@ -39,18 +43,19 @@ const DEMO_ARTICLES = [
     picture: 'county-final',
     author: 'Aoife Brennan',
     views: 128,
-    body: [
-      '**What a day at the park!** Our senior hurlers won by four points to book a place in the county final.',
-      '',
-      `![The team after the final whistle](${image('county-final', 'inline')})`,
-      '',
-      `Tickets go on sale on Monday. Read the full match report on **[the club website](${HOST}/promotions/match-report)**.`,
-      '',
-      'Training this week:  ',
-      'Tuesday 7pm  ',
-      'Thursday 7pm\\',
-      'Saturday 10am (recovery session)',
-    ].join('\n'),
+    body: (origin) =>
+      [
+        '**What a day at the park!** Our senior hurlers won by four points to book a place in the county final.',
+        '',
+        `![The team after the final whistle](${image(origin, 'county-final', 'inline')})`,
+        '',
+        `Tickets go on sale on Monday. Read the full match report on **[the club website](${origin}/promotions/match-report)**.`,
+        '',
+        'Training this week:  ',
+        'Tuesday 7pm  ',
+        'Thursday 7pm\\',
+        'Saturday 10am (recovery session)',
+      ].join('\n'),
   },
   {
     title: 'Club lotto jackpot rises to €8,400',
@@ -58,11 +63,12 @@ const DEMO_ARTICLES = [
     author: 'Lotto Committee',
     views: 0,
     height: null,
-    body: [
-      'No winner of the jackpot this week: the numbers were **4, 11, 19 and 27**.',
-      '',
-      `Play online through **[the club lotto page](${HOST}/promotions/lotto)** before Sunday at 8pm.`,
-    ].join('\n'),
+    body: (origin) =>
+      [
+        'No winner of the jackpot this week: the numbers were **4, 11, 19 and 27**.',
+        '',
+        `Play online through **[the club lotto page](${origin}/promotions/lotto)** before Sunday at 8pm.`,
+      ].join('\n'),
   },
   {
     title: 'Watch: the best scores from the semi-final',
@@ -84,34 +90,38 @@ const DEMO_ARTICLES = [
     picture: 'camogie',
     author: 'Niamh Kelly',
     views: 42,
-    body: [
-      'Our U14 camogie team hosts the spring blitz this Saturday.',
-      '',
-      `![The pitch layout for the blitz](${image('pitch', 'inline')})`,
-      '',
-      'Throw-in at 10am  ',
-      'Finals at 1pm',
-      '',
-      'Parents: please bring **a packed lunch** and plenty of water.',
-    ].join('\n'),
+    body: (origin) =>
+      [
+        'Our U14 camogie team hosts the spring blitz this Saturday.',
+        '',
+        `![The pitch layout for the blitz](${image(origin, 'pitch', 'inline')})`,
+        '',
+        'Throw-in at 10am  ',
+        'Finals at 1pm',
+        '',
+        'Parents: please bring **a packed lunch** and plenty of water.',
+      ].join('\n'),
   },
   {
     title: 'New club jerseys in the shop',
     picture: 'jerseys',
     author: 'Club Shop',
     views: 7,
-    body: `The new home and away jerseys are in. Order yours from **[the club shop](${HOST}/promotions/club-shop)**.`,
+    body: (origin) =>
+      `The new home and away jerseys are in. Order yours from **[the club shop](${origin}/promotions/club-shop)**.`,
   },
 ];
 
-function createNewsFixtures(now = Date.now()) {
+/** @param {{ origin: string, now?: number }} options the service's own address */
+function createNewsFixtures({ origin, now = Date.now() }) {
+  const at = { now, origin };
   const articles = [];
   DEMO_ARTICLES.forEach((entry, index) => {
-    articles.push(article(now, { ...entry, id: 2001 + index, clubId: 1, hoursAgo: index * 5 + 1 }));
+    articles.push(article(at, { ...entry, id: 2001 + index, clubId: 1, hoursAgo: index * 5 + 1 }));
   });
   for (let n = 1; n <= 20; n += 1) {
     articles.push(
-      article(now, {
+      article(at, {
         id: 2100 + n,
         clubId: 1,
         hoursAgo: 30 + n * 24,
@@ -125,7 +135,7 @@ function createNewsFixtures(now = Date.now()) {
   }
   for (let n = 1; n <= 20; n += 1) {
     articles.push(
-      article(now, {
+      article(at, {
         id: 2200 + n,
         clubId: 2,
         hoursAgo: n * 12,
@@ -147,8 +157,8 @@ function createNewsFixtures(now = Date.now()) {
         {
           id: 31,
           content: 'New club jerseys are in: order yours from the club shop',
-          href: `${HOST}/promotions/club-shop`,
-          image_upload_url: image('jerseys', 'thumb'),
+          href: `${origin}/promotions/club-shop`,
+          image_upload_url: image(origin, 'jerseys', 'thumb'),
         },
       ],
     },
@@ -169,20 +179,21 @@ function createNewsFixtures(now = Date.now()) {
       },
     },
     generatedArticleCounts: { ...GENERATED_COUNTS },
+    newsOrigin: origin,
   };
 }
 
 /** Article `index` (0 = newest) of a club whose articles are made on request. */
-function generatedArticle(clubId, index, count) {
+function generatedArticle(origin, clubId, index, count) {
   const id = clubId * GENERATED_ID_BASE + index + 1;
   const time = new Date(Date.now() - index * HOUR).toISOString();
   return {
     id,
     clubId,
     title: `Notice ${count - index} of ${count}`,
-    thumb: image('club-notes', 'thumb'),
+    thumb: image(origin, 'club-notes', 'thumb'),
     md_content: `Notice number ${count - index}.`,
-    feature_image: { url: image('club-notes', 'feature'), height: 450 },
+    feature_image: { url: image(origin, 'club-notes', 'feature'), height: 450 },
     author: { name: 'Club Secretary' },
     created_at: time,
     updated_at: time,
@@ -198,7 +209,9 @@ function findArticle(db, id) {
   const clubId = Math.floor((number - 1) / GENERATED_ID_BASE);
   const count = db.generatedArticleCounts[clubId];
   const index = number - clubId * GENERATED_ID_BASE - 1;
-  return count && index >= 0 && index < count ? generatedArticle(clubId, index, count) : undefined;
+  return count && index >= 0 && index < count
+    ? generatedArticle(db.newsOrigin, clubId, index, count)
+    : undefined;
 }
 
 const listItem = ({ id, title, thumb, updated_at, view_count }) => ({
@@ -208,12 +221,6 @@ const listItem = ({ id, title, thumb, updated_at, view_count }) => ({
   updated_at,
   view_count,
 });
-
-/** `value` with every HOST replaced by the address the request came to. */
-function addressed(value, headers) {
-  const origin = `http://${headers.host || '127.0.0.1:4010'}`;
-  return JSON.parse(JSON.stringify(value).split(HOST).join(origin));
-}
 
 const publicArticle = ({ clubId, ...record }) => record;
 
@@ -234,7 +241,7 @@ function newsRoutes({ ok, notFound, withAuth, findClub }) {
     {
       method: 'GET',
       path: '/api/clubs/:clubId/articles',
-      handle: ({ db, params, query, headers }) => {
+      handle: ({ db, params, query }) => {
         if (!findClub(db, params.clubId)) return notFound('Club not found');
         const clubId = Number(params.clubId);
         const { start, perPage } = page(query);
@@ -245,30 +252,30 @@ function newsRoutes({ ok, notFound, withAuth, findClub }) {
           total = count;
           items = [];
           for (let i = start; i < Math.min(count, start + perPage); i += 1) {
-            items.push(generatedArticle(clubId, i, count));
+            items.push(generatedArticle(db.newsOrigin, clubId, i, count));
           }
         } else {
           const all = db.articles.filter((entry) => entry.clubId === clubId);
           total = all.length;
           items = all.slice(start, start + perPage);
         }
-        return ok(addressed(items.map(listItem), headers), { total: String(total) });
+        return ok(items.map(listItem), { total: String(total) });
       },
     },
     {
       method: 'GET',
       path: '/api/clubs/:clubId/app_adverts',
-      handle: ({ db, params, headers }) => {
+      handle: ({ db, params }) => {
         if (!findClub(db, params.clubId)) return notFound('Club not found');
-        return ok(addressed(db.adverts[params.clubId] || [], headers));
+        return ok(db.adverts[params.clubId] || []);
       },
     },
     {
       method: 'GET',
       path: '/api/articles/:id',
-      handle: ({ db, params, headers }) => {
+      handle: ({ db, params }) => {
         const found = findArticle(db, params.id);
-        return found ? ok(addressed(publicArticle(found), headers)) : notFound('Article not found');
+        return found ? ok(publicArticle(found)) : notFound('Article not found');
       },
     },
     {
@@ -297,7 +304,7 @@ function newsRoutes({ ok, notFound, withAuth, findClub }) {
         if (!png) return notFound('Image not found');
         return {
           status: 200,
-          raw: png,
+          text: png,
           headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' },
         };
       },
@@ -308,7 +315,7 @@ function newsRoutes({ ok, notFound, withAuth, findClub }) {
       path: '/promotions/:slug',
       handle: ({ params }) => ({
         status: 200,
-        raw: promotionPage(params.slug.replace(/[^a-z0-9-]/gi, '')),
+        text: promotionPage(params.slug.replace(/[^a-z0-9-]/gi, '')),
         headers: { 'content-type': 'text/html; charset=utf-8' },
       }),
     },

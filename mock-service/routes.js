@@ -1,7 +1,9 @@
 // REST routes of the fake club service. Each handler gets {db, params, query, body, headers,
-// user} and answers {status, body, headers} (or {status, raw, headers} for bytes that are not
-// JSON). Later features add their routes here.
+// user} and answers {status, body, headers} (a JSON body), or {status, text, headers} for
+// anything else. Later features add their routes here.
+const { crestSvg, SIZES } = require('./crests');
 
+const { chatRoutes, unseenChatCount } = require('./chats');
 const { newsRoutes } = require('./news');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
@@ -65,6 +67,17 @@ const issue = (prefix) => `${prefix}-${Date.now().toString(36)}-${(issued += 1)}
 const providerError = (status, message) => ({ status, body: { error: { message } } });
 
 const routes = [
+  // Crest images of the seeded clubs (outside /api, as an image host would be).
+  {
+    method: 'GET',
+    path: '/crests/:clubId/:file',
+    handle: ({ db, params }) => {
+      const club = findClub(db, params.clubId);
+      const size = SIZES[params.file.replace(/\.svg$/, '')];
+      if (!club || !size || !params.file.endsWith('.svg')) return notFound('Crest not found');
+      return { text: crestSvg(club, size), headers: { 'content-type': 'image/svg+xml' } };
+    },
+  },
   // The stand-in phone provider of the browser build (outside /api): it "sends" the code of
   // the fake service's setting and turns a right code into an ID token for sign-in.
   {
@@ -325,7 +338,7 @@ const routes = [
   {
     method: 'GET',
     path: '/api/chats/unseen_count',
-    handle: withAuth(({ db }) => ok({ count: db.unseenChatCount })),
+    handle: withAuth(({ db, user }) => ok({ unseen_count: unseenChatCount(db, user) })),
   },
   {
     method: 'GET',
@@ -350,6 +363,8 @@ const routes = [
       return message ? ok(message) : notFound('Message not found');
     }),
   },
+  // The chat (mock-service/chats.js).
+  ...chatRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent
   // whole), names, e-mail and date of birth. Other members are the service's own.
   {

@@ -39,20 +39,23 @@ function matches(matcher, method, path) {
 function createService(options = {}) {
   const host = options.host || '127.0.0.1';
   let port = options.port ?? 4010;
+  // The address the app reaches this service at (crest images are served from it).
+  const origin = () => `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
   const service = {
-    db: createFixtures(),
+    db: createFixtures({ origin: origin() }),
     log: [],
     failures: [],
     cable: { connections: new Set(), performed: [] },
     /** Puts the seed data back and forgets the log, failures and cable activity. */
     reset() {
-      service.db = createFixtures();
+      service.db = createFixtures({ origin: origin() });
       service.log.length = 0;
       service.failures.length = 0;
       service.cable.performed.length = 0;
     },
     /**
-     * Makes matching requests fail: {status, body} answers with that status, {drop: true}
+     * Makes matching requests fail: {status, body, headers} answers with that status (a 200
+     * with a wrong-shaped body stands for a malformed answer), {drop: true}
      * closes the connection without an answer, {malformed: true} answers 200 with a body that
      * is not JSON. `times` (default 1) limits how many requests it hits; Infinity for all.
      */
@@ -192,7 +195,12 @@ function createService(options = {}) {
         res.writeHead(200, { ...corsHeaders, 'content-type': 'application/json' });
         return res.end('{"not json');
       }
-      return send(res, failure.failure.status || 500, failure.failure.body ?? { error: 'Failure' });
+      return send(
+        res,
+        failure.failure.status || 500,
+        failure.failure.body ?? { error: 'Failure' },
+        failure.failure.headers,
+      );
     }
 
     for (const route of compiled) {
@@ -214,10 +222,9 @@ function createService(options = {}) {
           user,
           service,
         });
-        if (answer.raw !== undefined) {
-          // Images and pages: the bytes as they are, with the route's own content type.
+        if (answer.text !== undefined) {
           res.writeHead(answer.status ?? 200, { ...corsHeaders, ...answer.headers });
-          return res.end(answer.raw);
+          return res.end(answer.text);
         }
         return send(res, answer.status ?? 200, answer.body, answer.headers);
       } catch (error) {
@@ -241,7 +248,10 @@ function createService(options = {}) {
     return new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, host, () => {
+        const asked = port;
         port = server.address().port;
+        // A port picked by the system is known only now: the seeds name it in their addresses.
+        if (asked !== port) service.db = createFixtures({ origin: origin() });
         resolve(service);
       });
     });

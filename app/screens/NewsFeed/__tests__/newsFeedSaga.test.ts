@@ -286,6 +286,16 @@ describe('failed loads', () => {
     ],
     ['a record', { status: 200, body: { articles: [] } }, 'Malformed answer from getArticles'],
     ['a text', { status: 200, body: 'articles' }, 'Malformed answer from getArticles'],
+    [
+      'a page whose items are not a list',
+      { status: 200, body: { id: 1 }, headers: { total: '3' } },
+      'Malformed answer from getArticles',
+    ],
+    [
+      'a total that is not a number',
+      { status: 200, body: [], headers: { total: 'many' } },
+      'Malformed answer from getArticles',
+    ],
   ])('%s stores nothing and shows the error', async (_name, failure, reported) => {
     const app = await signedIn();
     service.fail({ path: ARTICLES(DEMO_CLUB) }, failure);

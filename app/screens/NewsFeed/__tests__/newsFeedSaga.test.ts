@@ -23,6 +23,7 @@ import {
   openArticle,
   openVideo,
   refreshArticle,
+  initialNewsFeedState,
   refreshArticles,
   type NewsFeedState,
 } from '../newsFeedSlice';
@@ -561,20 +562,7 @@ it('a flush returns the feed to its first state', async () => {
   app.store.dispatch(openArticle({ articleId: 2001 }));
   await eventually(() => expect(feed(app).openedArticle.loaded).toBe(true));
   app.store.dispatch(flushCache({ flushAuth: false }));
-  await eventually(() =>
-    expect(feed(app)).toEqual({
-      paidArticle: undefined,
-      articles: [],
-      currentArticlePaginationPageNumber: 1,
-      loadingMore: false,
-      refreshing: false,
-      error: '',
-      openedArticle: { id: undefined, loaded: false, error: false, content: undefined },
-      openedVideo: { id: undefined, loaded: false, error: false, content: undefined },
-      totalArticlesOnApi: -1,
-      initialLoadComplete: false,
-    }),
-  );
+  await eventually(() => expect(feed(app)).toEqual(initialNewsFeedState));
 });
 
 describe('offline', () => {

@@ -1,12 +1,36 @@
 // The README's demo path: the fake service's demo user signs in with the fake code and lands
 // on the tabs of the club they follow.
-const { signInDemo } = require('./signInDemo');
+const press = (page, name) => page.getByRole('button', { name, exact: true }).click();
 
 module.exports = [
   {
     name: 'the demo user signs in and sees the five tabs',
+    // A phone in Ireland: the number field starts on Ireland.
+    context: { locale: 'en-IE' },
     run: async ({ page, baseUrl, service }) => {
-      await signInDemo(page, service, baseUrl);
+      await page.goto(baseUrl);
+      await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+      await page.getByTestId('FindYourClubScreen').waitFor({ timeout: 10000 });
+      await page.getByTestId('search').fill('Demo');
+      await page
+        .getByTestId(/NewClubSubscriptionScreen\.ClubItem/)
+        .filter({ hasText: 'Demo GAA Club' })
+        .click({ timeout: 10000 });
+      await press(page, 'Confirm');
+
+      await page.getByTestId('EnterPhoneNumberScreen').waitFor({ timeout: 10000 });
+      // Typed key by key with its calling code, as the README says: still the Irish number.
+      await page.getByText('+353', { exact: true }).waitFor();
+      const field = page.getByLabel('phone-number');
+      await field.pressSequentially('+353 87 123 4567');
+      const shown = await field.inputValue();
+      if (shown !== '87 123 4567') throw new Error(`the number field shows "${shown}"`);
+      await press(page, 'Continue');
+      await page.getByTestId('EnterVerificationCodeScreen').waitFor();
+      await page.getByTestId('verificationCode').fill(service.db.smsCode);
+      await press(page, 'Continue');
+
+      await page.getByTestId('SignedInNavigator.Top').waitFor({ timeout: 20000 });
       for (const name of ['News', 'Schedule', 'Chat', 'Games', 'MyClub']) {
         await page.getByTestId(`Tabs.${name}`).waitFor({ timeout: 10000 });
       }

@@ -1,6 +1,6 @@
 // The browser's own websocket on the fake service: the signed-in app subscribes both channels
 // and marks a new message delivered.
-const { signInDemo } = require('./signInDemo');
+const { seedSignedInDevice } = require('./signedInDevice');
 
 /** Polls `check` (real time) until it answers true. */
 async function until(check, what, timeoutMs = 10000) {
@@ -18,7 +18,9 @@ module.exports = [
   {
     name: 'subscribes both channels and marks a new message delivered',
     run: async ({ page, baseUrl, service }) => {
-      await signInDemo(page, service, baseUrl);
+      await seedSignedInDevice(page, service);
+      await page.goto(baseUrl);
+      await page.getByTestId('SignedInNavigator.Top').waitFor({ timeout: 20000 });
       const demo = service.db.users[0];
       await until(
         () =>

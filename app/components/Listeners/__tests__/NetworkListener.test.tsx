@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { setupFakeService } from '../../../../test/fakeService';
 import type { RootState } from '../../../store/rootReducer';
 
 type MockListener = (kind: string) => void;
@@ -18,6 +19,9 @@ jest.mock('../../../platform/reachability', () => {
     }),
   };
 });
+
+// The loads reach the club service: it must be there, or their failure marks the app offline.
+setupFakeService();
 
 const LOADS = [
   'myClub/loadMyClubConfig',
@@ -160,7 +164,8 @@ describe('NetworkListener', () => {
     expect(app.connected().connected).toBe(false);
 
     await app.wait(5000);
-    expect(console.log).toHaveBeenCalledWith('pinging');
+    // The check is a development note only, not console output of every build.
+    expect(console.log).not.toHaveBeenCalled();
     expect(app.fetchConnectionType).toHaveBeenCalledTimes(1);
     expect(app.dispatched).toEqual([]);
 

@@ -1,4 +1,7 @@
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
-/** A native alert with the platform's single default button. */
-export const showAlert = (title: string, message: string) => Alert.alert(title, message);
+export type { AlertButton };
+
+/** A native alert; without buttons it has the platform's single default one. */
+export const showAlert = (title: string, message?: string, buttons?: AlertButton[]) =>
+  Alert.alert(title, message, buttons);

@@ -10,7 +10,7 @@ import {
   renderInContainer,
   settle,
 } from '../../../../test/navigation';
-import { eventuallyDrawn, signedInApp } from '../../../../test/signedInApp';
+import { eventuallyDrawn, signedInApp, followOnly } from '../../../../test/signedInApp';
 import { WithModal } from '../../../components/Modal';
 import { navigationService } from '../../../navigation/navigationService';
 import { SignedInNavigator } from '../../../navigation/SignedInNavigator';
@@ -43,12 +43,7 @@ afterEach(() => {
 
 /** The demo user following `clubIds` (in that order) on My Account of the real navigators. */
 async function openMyAccount(clubIds: number[] = [1]) {
-  service.db.subscriptions = clubIds.map((clubId, index) => ({
-    id: 100 + index,
-    userId: 1,
-    clubId,
-    notifications: { status: true, teams: [] },
-  }));
+  followOnly(service, clubIds);
   const { store } = await signedInApp(service, { selectedClub: clubIds[0] ?? 1 });
   renderInContainer(
     <WithModal>
@@ -228,6 +223,26 @@ describe('My Account', () => {
         shareMessage: `Here's a link to join Riverside Rugby ${PITCH} ${club.follow_club_link.firebase_link}`,
       });
       expect(screen.getByTestId('NavigationHeader.Invite Others')).toBeTruthy();
+    });
+    it('with two clubs lists them; the picked one opens with its own invitation', async () => {
+      await openMyAccount([1, 2]);
+      press('invite-btn');
+      expect(screen.getByTestId('NavigationHeader.Select a club to invite others to')).toBeTruthy();
+      const list = within(screen.getByTestId('SelectClubForNewChat'));
+      expect(list.getByTestId('ClubSwitcher.Club-1')).toBeTruthy();
+      expect(list.getByText('Demo GAA Club')).toBeTruthy();
+
+      navigate(() => fireEvent.press(list.getByTestId('ClubSwitcher.Club-2')));
+      expect(focusedPath()).toEqual(['SignedIn', 'MyClub', 'INVITE_OTHERS']);
+      const club = service.db.clubs[1];
+      expect(focusedRoute()?.params).toMatchObject({
+        club: { id: 2 },
+        invitationLink: club.follow_club_link,
+        invitationTitle: 'Riverside Rugby',
+      });
+      const invite = within(screen.getByTestId('InviteOthersScreen'));
+      expect(invite.getByText('Riverside Rugby')).toBeTruthy();
+      expect(invite.getByTestId('InviteOthers.QrCode')).toBeTruthy();
     });
   });
 

@@ -1,6 +1,20 @@
-// The README's demo path: the fake service's demo user signs in with the fake code and lands
-// on the tabs of the club they follow.
+// The README's demo path: the fake service's demo user signs in with the fake code, lands on
+// the tabs of the club they follow, and signs out again from My Account.
 const press = (page, name) => page.getByRole('button', { name, exact: true }).click();
+
+// The browser build asks with its confirm dialog, whose OK is "Confirm"; it must be answered
+// for the press to end.
+async function signOut(page) {
+  let asked = '';
+  page.once('dialog', (dialog) => {
+    asked = dialog.message();
+    return dialog.accept();
+  });
+  await page.getByTestId('sign-out-btn').click({ timeout: 10000 });
+  if (!asked.includes('Are you sure you want to sign out ?')) {
+    throw new Error(`unexpected sign-out question: "${asked}"`);
+  }
+}
 
 module.exports = [
   {
@@ -31,6 +45,10 @@ module.exports = [
         .getByTestId('Header.ClubName')
         .getByText('Demo GAA Club', { exact: true })
         .waitFor();
+
+      await page.getByTestId('Header.MyAccountButton').click();
+      await signOut(page);
+      await page.getByTestId('SignedOutNavigator').waitFor({ timeout: 20000 });
     },
   },
 ];

@@ -1,0 +1,83 @@
+// My Account in the browser: its rows, the calendar sheet and its e-mail, the club contacts
+// and the invite screen with its QR code. Each stop leaves a phone-size picture in artifacts/.
+const path = require('path');
+
+const { seedSignedInDevice } = require('./signedInDevice');
+
+const shot = (page, name) =>
+  page.screenshot({ path: path.join(__dirname, 'artifacts', `myAccount-${name}.png`) });
+
+async function openMyAccount(page, service, baseUrl) {
+  await seedSignedInDevice(page, service);
+  await page.goto(baseUrl);
+  await page.getByTestId('Header.MyAccountButton').click({ timeout: 20000 });
+  await page.getByTestId('MyAccountView').waitFor({ timeout: 10000 });
+  await page.getByTestId('ClubSwitcher.Club-1').waitFor({ timeout: 10000 });
+}
+
+const back = (page) => page.getByTestId('NavigationHeader.Back').last().click();
+
+module.exports = [
+  {
+    name: 'My Account shows its sections, and the calendar sheet mails the link',
+    run: async ({ page, service, baseUrl }) => {
+      await openMyAccount(page, service, baseUrl);
+      for (const text of ['Demo User', 'Accounts Details', 'Invite Friends', 'Version']) {
+        await page.getByTestId('MyAccountView').getByText(text, { exact: true }).waitFor();
+      }
+      await shot(page, 'screen');
+
+      await page.getByTestId('calendar-btn').click();
+      await page.getByText('Sync to calendar', { exact: true }).waitFor();
+      await shot(page, 'calendar');
+      await page.getByTestId('get-calendar-email-btn').click();
+      await page.getByText('Email sent to demo.user@example.com!').waitFor({ timeout: 10000 });
+      if (service.db.calendarEmails.length !== 1) {
+        throw new Error(`calendar e-mails asked: ${service.db.calendarEmails.length}`);
+      }
+      await page.getByTestId('modal-close-btn').click();
+      await page.getByText('Sync to calendar', { exact: true }).waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    name: 'Contact Your Club lists the club contacts',
+    run: async ({ page, service, baseUrl }) => {
+      await openMyAccount(page, service, baseUrl);
+      await page.getByTestId('contact-btn').click();
+      await page.getByTestId('ClubContactsCard-1.Header').click({ timeout: 10000 });
+      await page.getByText('Club Secretary', { exact: true }).waitFor({ timeout: 10000 });
+      await shot(page, 'contacts');
+      await page.getByTestId('ContactBtn-501').click();
+      await page.getByText('Contact Mary Byrne', { exact: true }).waitFor();
+      await shot(page, 'contact-sheet');
+      await page.getByText('Done', { exact: true }).click();
+      await back(page);
+      await page.getByTestId('MyAccountView').waitFor();
+    },
+  },
+  {
+    name: 'Invite Friends shows the club invitation with its QR code and what is shared',
+    run: async ({ page, service, baseUrl }) => {
+      await openMyAccount(page, service, baseUrl);
+      await page.getByTestId('invite-btn').click();
+      await page.getByTestId('InviteOthersScreen').waitFor({ timeout: 10000 });
+      await page.getByTestId('InviteOthers.QrCard').locator('svg rect').first().waitFor();
+      await page.getByText(/to follow this club\.$/).waitFor();
+      await shot(page, 'invite');
+
+      let text = '';
+      page.once('dialog', (dialog) => {
+        text = dialog.message();
+        return dialog.accept();
+      });
+      await page.getByTestId('InviteOthers.Share').click();
+      const link = service.db.clubs[0].follow_club_link.firebase_link;
+      if (
+        !text.includes('The Ultimate Communication Tool For Sports Clubs') ||
+        !text.includes(link)
+      ) {
+        throw new Error(`shared: ${text}`);
+      }
+    },
+  },
+];

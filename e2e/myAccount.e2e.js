@@ -4,8 +4,11 @@ const path = require('path');
 
 const { seedSignedInDevice } = require('./signedInDevice');
 
-const shot = (page, name) =>
-  page.screenshot({ path: path.join(__dirname, 'artifacts', `myAccount-${name}.png`) });
+// Taken once sheets and cards have finished their 300 ms opening.
+async function shot(page, name) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(__dirname, 'artifacts', `myAccount-${name}.png`) });
+}
 
 async function openMyAccount(page, service, baseUrl) {
   await seedSignedInDevice(page, service);
@@ -15,7 +18,8 @@ async function openMyAccount(page, service, baseUrl) {
   await page.getByTestId('ClubSwitcher.Club-1').waitFor({ timeout: 10000 });
 }
 
-const back = (page) => page.getByTestId('NavigationHeader.Back').last().click();
+const back = (page) =>
+  page.getByTestId('NavigationHeader.Back').filter({ visible: true }).first().click();
 
 module.exports = [
   {

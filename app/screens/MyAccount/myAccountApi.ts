@@ -4,10 +4,9 @@ import { Id, readList } from '../../api/answers';
 import { captureException } from '../../api/captureException';
 import { namedError } from '../../api/namedError';
 import { api } from '../../api/restClient';
+import { pathSegment } from '../../api/urlGenerators';
 
 type RecordId = number | string;
-
-const segment = (id: RecordId) => encodeURIComponent(String(id));
 
 const Text = v.optional(v.nullable(v.string()), '');
 
@@ -35,7 +34,7 @@ const asText = (value: string | null) => value ?? '';
 /** The club's published contacts; any failure gives none. */
 export async function getClubContacts(clubId: RecordId): Promise<ClubContact[]> {
   try {
-    const response = await api.get(`clubs/${segment(clubId)}/contacts`);
+    const response = await api.get(`clubs/${pathSegment(clubId)}/contacts`);
     if (!response.ok) return [];
     const contacts = readList(ClubContactAnswer, response.data, 'getClubContacts') ?? [];
     return contacts.map((contact) => ({
@@ -56,6 +55,11 @@ export async function getClubContacts(clubId: RecordId): Promise<ClubContact[]> 
 
 /** Asks the service to mail the user their calendar link; true once it has said yes. */
 export async function emailCalendarLink(userId: RecordId): Promise<boolean> {
-  const response = await api.get(`users/${segment(userId)}/email_calendar_link`);
-  return response.ok;
+  try {
+    const response = await api.get(`users/${pathSegment(userId)}/email_calendar_link`);
+    return response.ok;
+  } catch (error) {
+    captureException(namedError('emailCalendarLink failed', String(error)));
+    return false;
+  }
 }

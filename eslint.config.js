@@ -40,6 +40,14 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [{ group: platformOnly, message: 'Reach this service through app/platform/.' }],
+          // The browser build draws alerts itself (app/platform/alert).
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use showAlert from app/platform/alert.',
+            },
+          ],
         },
       ],
     },

@@ -28,6 +28,7 @@ export type Settings = {
   calendarSyncHelpUrl: string;
   deleteAccountHelpUrl: string;
   requestClubEmail: string;
+  debugLogs: string;
 };
 
 // The Expo config carries the settings the build was made with; anything it lacks keeps its

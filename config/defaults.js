@@ -32,4 +32,6 @@ module.exports = {
     'https://help.tindrel.example.com/articles/delete-account',
   ],
   requestClubEmail: ['APP_REQUEST_CLUB_EMAIL', 'support@example.com'],
+  // "1" writes development notes to the console (analytics events, reachability checks).
+  debugLogs: ['APP_DEBUG_LOGS', ''],
 };

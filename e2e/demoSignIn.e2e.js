@@ -2,23 +2,20 @@
 // the tabs of the club they follow, and signs out again from My Account.
 const press = (page, name) => page.getByRole('button', { name, exact: true }).click();
 
-// The browser build asks with its confirm dialog, whose OK is "Confirm"; it must be answered
-// for the press to end.
+// Sign Out asks first, in the app's own alert dialog.
 async function signOut(page) {
-  let asked = '';
-  page.once('dialog', (dialog) => {
-    asked = dialog.message();
-    return dialog.accept();
-  });
   await page.getByTestId('sign-out-btn').click({ timeout: 10000 });
-  if (!asked.includes('Are you sure you want to sign out ?')) {
-    throw new Error(`unexpected sign-out question: "${asked}"`);
-  }
+  const alert = page.getByTestId('Alert');
+  await alert.getByText('Are you sure you want to sign out ?', { exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'Confirm', exact: true }).click();
 }
 
 module.exports = [
   {
-    name: 'the demo user signs in and sees the five tabs',
+    name: 'the demo user signs in, sees the five tabs and signs out',
+    // A phone in Ireland: the number field starts on Ireland.
+    context: { locale: 'en-IE' },
     run: async ({ page, baseUrl, service }) => {
       await page.goto(baseUrl);
       await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
@@ -31,7 +28,12 @@ module.exports = [
       await press(page, 'Confirm');
 
       await page.getByTestId('EnterPhoneNumberScreen').waitFor({ timeout: 10000 });
-      await page.getByLabel('phone-number').fill('+353 87 123 4567');
+      // Typed key by key with its calling code, as the README says: still the Irish number.
+      await page.getByText('+353', { exact: true }).waitFor();
+      const field = page.getByLabel('phone-number');
+      await field.pressSequentially('+353 87 123 4567');
+      const shown = await field.inputValue();
+      if (shown !== '87 123 4567') throw new Error(`the number field shows "${shown}"`);
       await press(page, 'Continue');
       await page.getByTestId('EnterVerificationCodeScreen').waitFor();
       await page.getByTestId('verificationCode').fill(service.db.smsCode);
@@ -46,7 +48,7 @@ module.exports = [
         .getByText('Demo GAA Club', { exact: true })
         .waitFor();
 
-      await page.getByTestId('Header.MyAccountButton').click();
+      await page.getByTestId('Header.MyAccountButton').filter({ visible: true }).click();
       await signOut(page);
       await page.getByTestId('SignedOutNavigator').waitFor({ timeout: 20000 });
     },

@@ -159,6 +159,8 @@ describe('SignedInNavigator', () => {
     INVITE_OTHERS: 'InviteOthersScreen',
     NOTIFICATIONS_SETTINGS: 'NotificationSettings',
     DEBUG_INFO_SCREEN: 'DebugScreen',
+    MEMBERSHIP_PRODUCTS: 'MembershipProducts',
+    EMERGENCY_CONTACTS: 'EmergencyContacts',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', (route) => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 import { REHYDRATE } from 'redux-persist';
-import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, select } from 'redux-saga/effects';
 
 import { callApiSaga } from '../api/callApiSaga';
 import { captureException } from '../api/captureException';
@@ -33,6 +33,7 @@ import {
 } from './appSlice';
 import { flushAsyncStorage } from './flushAsyncStorage';
 import { LEGACY_PERSIST_KEY } from './persistConfig';
+import { takeLatest } from './guardedEffects';
 
 type LegacyRecord = { user: User; selectedClubId: number };
 

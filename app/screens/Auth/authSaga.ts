@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, fork, put, select, takeLatest } from 'redux-saga/effects';
+import { call, fork, put, select } from 'redux-saga/effects';
 
 import { trackEvent } from '../../api/analytics';
 import { callApiSaga } from '../../api/callApiSaga';
@@ -26,6 +26,7 @@ import {
   type SignUpPayload,
   type User,
 } from './authSlice';
+import { takeLatest } from '../../store/guardedEffects';
 
 /** Marks the device as holding a signed-in user and puts that user into the store. */
 export function* setAuthenticatedUser(user: User, isOnboardingComplete = true) {

@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
 import { callApiSaga } from '../../api/callApiSaga';
 import { OPEN_NEW_CLUB_SUBSCRIPTION_SCREEN } from '../../constants';
@@ -20,6 +20,7 @@ import {
   setUserCountryCode,
 } from './clubSelectionSlice';
 import type { ClubSelectionFilter, ClubType } from './clubSelectionTypes';
+import { takeLatest } from '../../store/guardedEffects';
 
 type ListAction = PayloadAction<{ isAuthenticated?: boolean; page?: number } | undefined>;
 

@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import cloneDeep from 'lodash/cloneDeep';
-import { actionChannel, call, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import { actionChannel, call, fork, put, select, take } from 'redux-saga/effects';
 import type { ActionPattern } from 'redux-saga/effects';
 
 import { callApiSaga } from '../../api/callApiSaga';
@@ -30,6 +30,7 @@ import {
   type TeamPreference,
   type UpdateClubSubscriptionPayload,
 } from './clubSubscriptionsSlice';
+import { guarded, takeLatest } from '../../store/guardedEffects';
 
 type Failure = { statusCode?: number };
 
@@ -231,7 +232,7 @@ function* watchUpdates() {
   );
   while (true) {
     const action: PayloadAction<UpdateClubSubscriptionPayload> = yield take(channel as never);
-    yield call(handleUpdateClubSubscription, action);
+    yield call(guarded(handleUpdateClubSubscription), action);
   }
 }
 

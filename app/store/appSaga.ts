@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 import { REHYDRATE } from 'redux-persist';
 import { all, call, delay, put, select } from 'redux-saga/effects';
 
+import * as v from 'valibot';
+
+import { checkedAnswer, checkedList } from '../api/answers';
 import { callApiSaga } from '../api/callApiSaga';
 import { captureException } from '../api/captureException';
 import { appVersion } from '../api/headers';
@@ -29,6 +32,7 @@ import {
   switchSelectedClub,
   switchSelectedClubId,
   type Club,
+  type Grade,
   type Team,
 } from './appSlice';
 import { flushAsyncStorage } from './flushAsyncStorage';
@@ -79,9 +83,15 @@ function* getClub() {
   if (!clubId) return;
   yield call(callApiSaga, {
     apiMethod: appApi.getClub({ clubId }),
-    *onSuccess(club: Club) {
+    *onSuccess(answer: unknown) {
+      const club: v.InferOutput<typeof appApi.ClubAnswer> | undefined = yield* checkedAnswer(
+        appApi.ClubAnswer,
+        answer,
+        'getClub',
+      );
+      if (!club) return;
       // A removed club answers 404 with {error}.
-      if (club && club.error) yield put(switchSelectedClub({ club: null }));
+      if (!('id' in club)) yield put(switchSelectedClub({ club: null }));
       else yield put(loadClubSuccess({ club }));
     },
   });
@@ -92,8 +102,13 @@ function* getClubTeams() {
   if (!clubId) return;
   yield call(callApiSaga, {
     apiMethod: appApi.getTeamsForClub({ clubId }),
-    *onSuccess(teams: Team[]) {
-      yield put(loadClubTeamsSuccess({ teams }));
+    *onSuccess(answer: unknown) {
+      const teams: Team[] | undefined = yield* checkedList(
+        appApi.TeamRecord,
+        answer,
+        'getTeamsForClub',
+      );
+      if (teams) yield put(loadClubTeamsSuccess({ teams }));
     },
   });
 }
@@ -103,8 +118,13 @@ function* getClubGrades() {
   if (!club || !isClubAnOrganisation(club)) return;
   yield call(callApiSaga, {
     apiMethod: appApi.getGradesForClub({ clubId: club.id }),
-    *onSuccess(grades: unknown[]) {
-      yield put(loadClubGradesSuccess({ grades }));
+    *onSuccess(answer: unknown) {
+      const grades: Grade[] | undefined = yield* checkedList(
+        appApi.GradeRecord,
+        answer,
+        'getGradesForClub',
+      );
+      if (grades) yield put(loadClubGradesSuccess({ grades }));
     },
   });
 }
@@ -114,18 +134,28 @@ function* getClubEventTypes() {
   if (!clubId) return;
   yield call(callApiSaga, {
     apiMethod: appApi.eventTypes({ clubId }),
-    *onSuccess(answer: { event_types?: string[] }) {
-      yield put(loadClubEventTypesSuccess({ eventTypes: answer?.event_types ?? [] }));
+    *onSuccess(answer: unknown) {
+      const checked: { event_types: string[] } | undefined = yield* checkedAnswer(
+        appApi.EventTypesAnswer,
+        answer,
+        'eventTypes',
+      );
+      if (checked) yield put(loadClubEventTypesSuccess({ eventTypes: checked.event_types }));
     },
   });
 }
 
-function* onCacheAction(answer: { success?: boolean; cache_action?: string }) {
-  if (answer?.success !== true) return;
-  if (answer.cache_action === 'flush') {
+function* onCacheAction(answer: unknown) {
+  const checked: { success?: unknown; cache_action?: unknown } | undefined = yield* checkedAnswer(
+    appApi.AppOpenAnswer,
+    answer,
+    'recordAppOpen',
+  );
+  if (checked?.success !== true) return;
+  if (checked.cache_action === 'flush') {
     yield call(flushAsyncStorage);
     yield put(flushCache({ flushAuth: false }));
-  } else if (answer.cache_action === 'hard_flush') {
+  } else if (checked.cache_action === 'hard_flush') {
     yield put(logOutUser());
     yield call(flushAsyncStorage);
     yield put(flushCache({ flushAuth: true }));

@@ -1,42 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ClubType } from '../screens/ClubSelection/clubSelectionTypes';
+import type { Club, EventType, Grade, Team } from './appApi';
 
-export type LogoSize = { url: string; width?: number; height?: number };
-
-/** A link to share, with its QR code as an SVG text. */
-export type InvitationLink = { firebase_link: string; firebase_link_qrcode: string };
-
-export type Team = { id: number; name: string; [key: string]: unknown };
-
-/** A kind of game, as the club names it. */
-export type EventType = string;
-
-/** A club as the app holds it (nulls already replaced by ""). */
-export type Club = {
-  id: number;
-  name: string;
-  logo?: { small_thumb?: LogoSize | ''; large_thumb?: LogoSize | ''; url?: string } | '';
-  club_type?: ClubType | '';
-  club_type_name?: string;
-  color_scheme?: Record<string, unknown> | '';
-  country_code?: string;
-  country_name?: string;
-  county_name?: string;
-  iana_timezone?: string;
-  is_team_sport?: boolean;
-  organisation?: { name?: string } | '' | null;
-  chat_active?: boolean;
-  app_admins?: number[];
-  website_slug?: string;
-  supporter_club_status?: unknown;
-  follow_club_link?: InvitationLink | '';
-  error?: string;
-  teams?: Team[];
-  grades?: unknown[];
-  eventTypes?: EventType[];
-  [key: string]: unknown;
-};
+export type { Club, EventType, Grade, InvitationLink, Team } from './appApi';
 
 export type AppState = {
   selectedClubId: number | null;
@@ -77,7 +43,7 @@ export const appSlice = createSlice({
     loadClubTeamsSuccess: (state, action: PayloadAction<{ teams: Team[] }>) => {
       if (state.selectedClub) state.selectedClub.teams = action.payload.teams;
     },
-    loadClubGradesSuccess: (state, action: PayloadAction<{ grades: unknown[] }>) => {
+    loadClubGradesSuccess: (state, action: PayloadAction<{ grades: Grade[] }>) => {
       if (state.selectedClub) state.selectedClub.grades = action.payload.grades;
     },
     loadClubEventTypesSuccess: (state, action: PayloadAction<{ eventTypes: EventType[] }>) => {

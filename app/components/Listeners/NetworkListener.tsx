@@ -67,7 +67,8 @@ export function NetworkListener() {
       try {
         const type = await fetchConnectionType();
         // Something else may have found the connection meanwhile; reload only once.
-        if (isConnectionType(type) && !isOnline()) onNetworkChange(dispatch, true, selectedClubId());
+        if (isConnectionType(type) && !isOnline())
+          onNetworkChange(dispatch, true, selectedClubId());
       } catch {
         // No answer: try again on the next tick.
       } finally {

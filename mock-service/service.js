@@ -52,9 +52,10 @@ function createService(options = {}) {
       service.cable.performed.length = 0;
     },
     /**
-     * Makes matching requests fail: {status, body} answers with that status, {drop: true}
-     * closes the connection without an answer, {malformed: true} answers 200 with a body that
-     * is not JSON. `times` (default 1) limits how many requests it hits; Infinity for all.
+     * Makes matching requests fail: {status, body, headers} answers with that status (and any
+     * extra headers), {drop: true} closes the connection without an answer, {malformed: true}
+     * answers 200 with a body that is not JSON. `times` (default 1) limits how many requests it
+     * hits; Infinity for all.
      */
     fail(matcher, failure, times = 1) {
       service.failures.push({ matcher, failure, times });
@@ -192,7 +193,12 @@ function createService(options = {}) {
         res.writeHead(200, { ...corsHeaders, 'content-type': 'application/json' });
         return res.end('{"not json');
       }
-      return send(res, failure.failure.status || 500, failure.failure.body ?? { error: 'Failure' });
+      return send(
+        res,
+        failure.failure.status || 500,
+        'body' in failure.failure ? failure.failure.body : { error: 'Failure' },
+        failure.failure.headers,
+      );
     }
 
     for (const route of compiled) {

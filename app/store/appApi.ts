@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { absentIfBlank, blankable, checkAnswer, Id, Name } from '../api/answers';
+import { absentIfBlank, blankable, checkAnswer, Id, looseRecord, Name } from '../api/answers';
 import { captureException } from '../api/captureException';
 import { apiHeaders, apiHeadersWithAuth } from '../api/headers';
 import { namedError } from '../api/namedError';
@@ -88,9 +88,9 @@ const RemovedClubAnswer = v.object({ error: v.pipe(v.string(), v.minLength(1)) }
 /** GET clubs/{id}: the club, or the word that it is gone. */
 export const ClubAnswer = v.union([RemovedClubAnswer, ClubRecord]);
 
-export const EventTypesAnswer = v.looseObject({ event_types: v.array(Name) });
+export const EventTypesAnswer = looseRecord({ event_types: v.array(Name) });
 
-export const AppOpenAnswer = v.looseObject({
+export const AppOpenAnswer = looseRecord({
   success: v.optional(v.unknown()),
   cache_action: v.optional(v.unknown()),
 });

@@ -54,7 +54,13 @@ type Reply = { ok: boolean; headers: { get(name: string): string | null }; json(
  * session answer (a user without an id included).
  */
 async function readUserReply(reply: Reply, label: string): Promise<User | undefined> {
-  const checked = checkAnswer(authApi.SessionAnswer, await reply.json(), label);
+  let body: unknown;
+  try {
+    body = await reply.json();
+  } catch (error) {
+    throw namedError(`Failed to parse json from ${label}`, String((error as Error)?.message));
+  }
+  const checked = checkAnswer(authApi.SessionAnswer, body, label);
   if (!checked.ok) throw checked.error;
   const { user } = checked.value;
   return user ? { ...user, token: reply.headers.get(apiAuthHeader) } : undefined;

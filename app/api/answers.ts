@@ -43,6 +43,17 @@ export const MAX_NAME_LENGTH = 500;
 /** A name to show. */
 export const Name = v.pipe(v.string(), v.maxLength(MAX_NAME_LENGTH));
 
+/** A name the service may leave out or send as null; null reads as absent. */
+export const OptionalName = v.optional(
+  v.union([
+    Name,
+    v.pipe(
+      v.null(),
+      v.transform(() => undefined),
+    ),
+  ]),
+);
+
 const BLANK = v.union([v.literal(''), v.null()]);
 
 /**

@@ -1,6 +1,15 @@
 import * as v from 'valibot';
 
-import { absentIfBlank, blankable, checkAnswer, Id, looseRecord, Name } from '../api/answers';
+import {
+  absentIfBlank,
+  blankable,
+  checkAnswer,
+  Id,
+  looseRecord,
+  Name,
+  OptionalName,
+  OptionalText,
+} from '../api/answers';
 import { captureException } from '../api/captureException';
 import { apiHeaders, apiHeadersWithAuth } from '../api/headers';
 import { namedError } from '../api/namedError';
@@ -63,17 +72,17 @@ export const ClubRecord = v.looseObject({
   name: Name,
   logo: blankable(Logo),
   club_type: blankable(ClubTypeRecord),
-  club_type_name: v.optional(Name),
+  club_type_name: OptionalName,
   color_scheme: blankable(ColorSchemeRecord),
-  country_code: v.optional(v.string()),
-  country_name: v.optional(Name),
-  county_name: v.optional(Name),
-  iana_timezone: v.optional(v.string()),
+  country_code: OptionalText,
+  country_name: OptionalName,
+  county_name: OptionalName,
+  iana_timezone: OptionalText,
   is_team_sport: blankable(v.boolean()),
   organisation: blankable(v.looseObject({ name: v.optional(v.string()) })),
   chat_active: blankable(v.boolean()),
   app_admins: absentIfBlank(v.array(Id)),
-  website_slug: v.optional(v.string()),
+  website_slug: OptionalText,
   follow_club_link: blankable(InvitationLinkRecord),
   error: v.optional(v.string()),
   // Added by the app once loaded (and restored with the selected club).

@@ -6,7 +6,7 @@ import { all, call, delay, put, select } from 'redux-saga/effects';
 
 import * as v from 'valibot';
 
-import { checkedAnswer, checkedList } from '../api/answers';
+import { checkedAnswer, checkedList, Id, readAnswer } from '../api/answers';
 import { callApiSaga } from '../api/callApiSaga';
 import { captureException } from '../api/captureException';
 import { appVersion } from '../api/headers';
@@ -15,6 +15,7 @@ import { isClubAnOrganisation } from '../helpers/clubNaming';
 import { setSelectedClubTabRouteNames } from '../helpers/tabLabels';
 import { checkPermission, getFcmToken } from '../platform/messaging';
 import { getDeviceTimeZone } from '../platform/localization';
+import { StoredUser } from '../screens/Auth/authPersistence';
 import { updateAuthenticatedStatus } from '../screens/Auth/authSaga';
 import { selectAuthUser } from '../screens/Auth/authSelectors';
 import { logOutUser, setUser, type User } from '../screens/Auth/authSlice';
@@ -39,7 +40,9 @@ import { flushAsyncStorage } from './flushAsyncStorage';
 import { LEGACY_PERSIST_KEY } from './persistConfig';
 import { takeLatest } from './guardedEffects';
 
-type LegacyRecord = { user: User; selectedClubId: number };
+const LegacyRecordSchema = v.looseObject({ user: StoredUser, selectedClubId: Id });
+
+type LegacyRecord = v.InferOutput<typeof LegacyRecordSchema>;
 
 /** The record an earlier version of the app stored: JSON text inside JSON text. */
 async function readLegacyRecord(): Promise<LegacyRecord | undefined> {
@@ -48,7 +51,9 @@ async function readLegacyRecord(): Promise<LegacyRecord | undefined> {
     if (!text) return undefined;
     const inner = JSON.parse(text);
     const record = typeof inner === 'string' ? JSON.parse(inner) : undefined;
-    return record && record.user && record.selectedClubId ? record : undefined;
+    if (!record || !record.user || !record.selectedClubId) return undefined;
+    // Restored state like any other: a user that doesn't fit signs nobody in.
+    return readAnswer(LegacyRecordSchema, record, 'legacy record');
   } catch {
     return undefined;
   }

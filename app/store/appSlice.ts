@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
-import type { Club, EventType, Grade, Team } from './appApi';
+import { Id } from '../api/answers';
+import { ClubRecord, type Club, type EventType, type Grade, type Team } from './appApi';
 
 export type { Club, EventType, Grade, InvitationLink, Team } from './appApi';
 
@@ -19,6 +21,15 @@ export const initialAppState: AppState = {
   appReady: false,
   loading: true,
 };
+
+/** The "app" entry as it is restored: members an older version left out start as initial. */
+export const RestoredAppState = v.object({
+  selectedClubId: v.optional(v.nullable(Id), null),
+  selectedClub: v.optional(v.nullable(ClubRecord), null),
+  storeReady: v.optional(v.boolean(), false),
+  appReady: v.optional(v.boolean(), false),
+  loading: v.optional(v.boolean(), true),
+}) satisfies v.GenericSchema<unknown, AppState>;
 
 export const appSlice = createSlice({
   name: 'app',

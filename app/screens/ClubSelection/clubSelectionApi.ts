@@ -12,10 +12,11 @@ import {
 import { settings } from '../../config';
 import type { User } from '../Auth/authSlice';
 
-/** The IP lookup's answer: only its country code is read (such as "IE"; empty when unknown). */
-export const CountryCodeAnswer = looseRecord({
-  country_code: v.optional(v.pipe(v.string(), v.regex(/^[A-Za-z]{0,3}$/))),
-});
+/** A country's code, such as "IE" ("UK" and "USA" appear too); empty when unknown. */
+export const CountryCode = v.pipe(v.string(), v.regex(/^[A-Za-z]{0,3}$/));
+
+/** The IP lookup's answer: only its country code is read. */
+export const CountryCodeAnswer = looseRecord({ country_code: v.optional(CountryCode) });
 
 /**
  * A club list: a plain list (trending clubs), or {items, total} when a "total" header came

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { setupFakeService } from '../../test/fakeService';
 import { mountRoot, seedSignedInDevice } from '../../test/rootHarness';
+import { eventuallyDrawn, runDrawnFor } from '../../test/signedInApp';
 import { eventually, runFor } from '../../test/storeHarness';
 import { clearSecureItems } from '../platform/secureStorage.web';
 import { navigationService } from '../navigation/navigationService';
@@ -105,8 +106,8 @@ describe('launch', () => {
       service.fail({ path: '/api/clubs/1' }, { status: 200, body }, Infinity);
       await seedSignedInDevice(service);
       const { store } = mountRoot();
-      await eventually(() => expect(screen.queryByTestId('Tabs.News')).not.toBeNull());
-      await runFor(500);
+      await eventuallyDrawn(() => expect(screen.queryByTestId('Tabs.News')).not.toBeNull());
+      await runDrawnFor(500);
       expect(screen.getAllByTestId('Header.ClubName')[0]).toHaveTextContent('Demo GAA Club');
       expect(store.getState().app.selectedClub?.name).toBe('Demo GAA Club');
     },

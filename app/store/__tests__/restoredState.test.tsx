@@ -5,7 +5,8 @@ import * as v from 'valibot';
 import { setupFakeService } from '../../../test/fakeService';
 import { capturedNames, HUGE_TEXT } from '../../../test/malformedAnswers';
 import { mountRoot } from '../../../test/rootHarness';
-import { eventually, launchApp, runFor } from '../../../test/storeHarness';
+import { eventuallyDrawn, runDrawnFor } from '../../../test/signedInApp';
+import { eventually, launchApp } from '../../../test/storeHarness';
 import { RestoredAuthState } from '../../screens/Auth/authPersistence';
 import {
   loadClubs,
@@ -71,9 +72,9 @@ describe('stored entries that do not fit, at launch', () => {
     async (_case, app) => {
       await storeEntries({ app, auth: storedAuth() });
       mountRoot();
-      await eventually(() => expect(screen.queryByTestId('Tabs.News')).not.toBeNull());
+      await eventuallyDrawn(() => expect(screen.queryByTestId('Tabs.News')).not.toBeNull());
       expect(reportedStoredEntry()).toBe(true);
-      await runFor(100);
+      await runDrawnFor(100);
       const entries = await written();
       expect(v.is(RestoredAppState, entries.app)).toBe(true);
       expect(entries.app).toMatchObject({
@@ -93,9 +94,9 @@ describe('stored entries that do not fit, at launch', () => {
     async (_case, clubSelection) => {
       await storeEntries({ clubSelection }, { signedIn: false });
       mountRoot();
-      await eventually(() => expect(screen.queryByTestId('OnboardingTour')).not.toBeNull());
+      await eventuallyDrawn(() => expect(screen.queryByTestId('OnboardingTour')).not.toBeNull());
       expect(reportedStoredEntry()).toBe(true);
-      await runFor(100);
+      await runDrawnFor(100);
       expect(v.is(RestoredClubSelectionState, (await written()).clubSelection)).toBe(true);
     },
   );

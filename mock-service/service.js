@@ -53,9 +53,10 @@ function createService(options = {}) {
     },
     /**
      * Makes matching requests fail: {status, body, headers} answers with that status (and any
-     * extra headers), {drop: true} closes the connection without an answer, {malformed: true}
-     * answers 200 with a body that is not JSON. `times` (default 1) limits how many requests it
-     * hits; Infinity for all.
+     * extra headers; a 200 with a wrong-shaped body, null included, stands for a malformed
+     * answer), {drop: true} closes the connection without an answer, {malformed: true} answers
+     * 200 with a body that is not JSON. `times` (default 1) limits how many requests it hits;
+     * Infinity for all.
      */
     fail(matcher, failure, times = 1) {
       service.failures.push({ matcher, failure, times });

@@ -47,5 +47,6 @@ export const capturedNames = (): string[] =>
 /** Whether a report of an unreadable answer of `label` was captured. */
 export const reportedMalformed = (label: string) =>
   capturedNames().some(
-    (name) => name === `Malformed answer from ${label}` || name === `Failed to parse json from ${label}`,
+    (name) =>
+      name === `Malformed answer from ${label}` || name === `Failed to parse json from ${label}`,
   );

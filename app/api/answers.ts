@@ -23,19 +23,16 @@ export const Id = v.union([
   ),
 ]);
 
-/**
- * A text the service may leave out or send as null (the REST stacks turn nulls into ""; the
- * other answers keep them): null reads as absent.
- */
-export const OptionalText = v.optional(
-  v.union([
-    v.string(),
-    v.pipe(
-      v.null(),
-      v.transform(() => undefined),
-    ),
-  ]),
+/** A text the service may leave out or send as null (the REST stacks turn nulls into ""). */
+export const OptionalText = v.optional(v.nullable(v.string()));
+
+const NULL_AS_ABSENT = v.pipe(
+  v.null(),
+  v.transform(() => undefined),
 );
+
+/** A text that may be left out or null, where null reads as absent (for records typed so). */
+export const MaybeText = v.optional(v.union([v.string(), NULL_AS_ABSENT]));
 
 /** Longest name (of a club, a team, a sport, …) we take: anything longer is not a name. */
 export const MAX_NAME_LENGTH = 500;
@@ -44,15 +41,7 @@ export const MAX_NAME_LENGTH = 500;
 export const Name = v.pipe(v.string(), v.maxLength(MAX_NAME_LENGTH));
 
 /** A name the service may leave out or send as null; null reads as absent. */
-export const OptionalName = v.optional(
-  v.union([
-    Name,
-    v.pipe(
-      v.null(),
-      v.transform(() => undefined),
-    ),
-  ]),
-);
+export const OptionalName = v.optional(v.union([Name, NULL_AS_ABSENT]));
 
 const BLANK = v.union([v.literal(''), v.null()]);
 

@@ -8,7 +8,7 @@ import {
   looseRecord,
   Name,
   OptionalName,
-  OptionalText,
+  MaybeText,
 } from '../api/answers';
 import { captureException } from '../api/captureException';
 import { apiHeaders, apiHeadersWithAuth } from '../api/headers';
@@ -74,15 +74,15 @@ export const ClubRecord = v.looseObject({
   club_type: blankable(ClubTypeRecord),
   club_type_name: OptionalName,
   color_scheme: blankable(ColorSchemeRecord),
-  country_code: OptionalText,
+  country_code: MaybeText,
   country_name: OptionalName,
   county_name: OptionalName,
-  iana_timezone: OptionalText,
+  iana_timezone: MaybeText,
   is_team_sport: blankable(v.boolean()),
   organisation: blankable(v.looseObject({ name: v.optional(v.string()) })),
   chat_active: blankable(v.boolean()),
   app_admins: absentIfBlank(v.array(Id)),
-  website_slug: OptionalText,
+  website_slug: MaybeText,
   follow_club_link: blankable(InvitationLinkRecord),
   error: v.optional(v.string()),
   // Added by the app once loaded (and restored with the selected club).

@@ -1,8 +1,7 @@
-import { createPlaceholderSlice, createResetOnFlushSaga } from '../../store/placeholder';
+import { createPlaceholderSlice } from '../../store/placeholder';
 
-export const chatSlice = createPlaceholderSlice('chat', { unseenChatCount: 0 } as {
-  unseenChatCount: number;
-} & Record<string, unknown>);
+// The joining, participant and join-request slices; the chat worker (chatSaga.ts) serves them.
+
 export const joinNewChatSlice = createPlaceholderSlice(
   'joinNewChat',
   {} as Record<string, unknown>,
@@ -14,12 +13,4 @@ export const manageChatRoomParticipantsSlice = createPlaceholderSlice(
 export const requestToJoinChatRoomSlice = createPlaceholderSlice(
   'requestToJoinChatRoom',
   {} as Record<string, unknown>,
-);
-
-/** The chat-list worker also serves the joining, participant and join-request slices. */
-export const nonBlockingListSaga = createResetOnFlushSaga(
-  joinNewChatSlice.actions.reset,
-  manageChatRoomParticipantsSlice.actions.reset,
-  requestToJoinChatRoomSlice.actions.reset,
-  chatSlice.actions.reset,
 );

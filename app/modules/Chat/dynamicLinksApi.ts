@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { Id, looseRecord, Name } from '../../api/answers';
 import { api } from '../../api/restClient';
+import { pathSegment } from '../../api/urlGenerators';
 
 /** What the service reads in an invitation link, for the signed-in user. */
 export const DynamicLinkAnswer = looseRecord({
@@ -22,6 +23,9 @@ export const DynamicLinkAnswer = looseRecord({
 
 export type DynamicLink = v.InferOutput<typeof DynamicLinkAnswer>;
 
-/** GET "/dynamic_links/" + suffix; never throws (a failure comes back as a result without data). */
+/**
+ * GET "/dynamic_links/" + suffix; a failed request comes back as a result without data (a
+ * suffix of "." or ".." is refused with a throw before any request).
+ */
 export const getDynamicLinkRequest = ({ suffix }: { suffix: string }) =>
-  api.get<unknown>(`/dynamic_links/${encodeURIComponent(suffix)}`);
+  api.get<unknown>(`/dynamic_links/${pathSegment(suffix)}`);

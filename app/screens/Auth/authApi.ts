@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { absentIfBlank, blankable, Id, looseRecord, OptionalText } from '../../api/answers';
+import { absentIfBlank, blankable, Id, looseRecord, MaybeText } from '../../api/answers';
 import { apiHeaders, apiHeadersWithAuth } from '../../api/headers';
 import { request, requestWithoutParsing } from '../../api/request';
 import {
@@ -19,13 +19,13 @@ const FeatureFlags = looseRecord({
 /** The service's user record, as the sign-in and sign-up answers carry it (nulls kept). */
 export const UserRecord = v.looseObject({
   id: Id,
-  name: OptionalText,
-  first_name: OptionalText,
-  last_name: OptionalText,
-  email: OptionalText,
-  phone_number: OptionalText,
-  dob: OptionalText,
-  calendar_url: OptionalText,
+  name: MaybeText,
+  first_name: MaybeText,
+  last_name: MaybeText,
+  email: MaybeText,
+  phone_number: MaybeText,
+  dob: MaybeText,
+  calendar_url: MaybeText,
   safe_for_chat: blankable(v.boolean()),
   app_data: absentIfBlank(v.record(v.string(), absentIfBlank(FeatureFlags))),
 });

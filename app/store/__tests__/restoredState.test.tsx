@@ -14,7 +14,7 @@ import {
 } from '../../screens/ClubSelection/clubSelectionSlice';
 import { captureError } from '../../platform/crashReporter';
 import { clearSecureItems, setSecureItem } from '../../platform/secureStorage.web';
-import { chatSlice } from '../../modules/Chat/chatSlices';
+import { initialState as initialChatState } from '../../modules/Chat/chatListSlice';
 import { drawsSlice } from '../../screens/Draws/drawsSlice';
 import { RestoredAppState, initialAppState, switchSelectedClub, type Club } from '../appSlice';
 
@@ -122,6 +122,8 @@ describe('stored entries that do not fit, in the store', () => {
   });
 
   it('an entry whose text is not JSON starts afresh; the others are restored', async () => {
+    // (So that no club is chosen again from the follows.)
+    service.fail({ path: '/api/users/1/subscriptions' }, { status: 500 }, Infinity);
     await storeEntries({ app: '{"selectedClubId": 1', auth: storedAuth() });
     const { store } = await launch();
     expect(store.getState().app).toMatchObject({ selectedClubId: null, selectedClub: null });
@@ -144,7 +146,7 @@ describe('stored entries that do not fit, in the store', () => {
       draws: json(['draw']),
     });
     const { store } = await launch();
-    expect(store.getState().chat).toEqual(chatSlice.getInitialState());
+    expect(store.getState().chat).toEqual(initialChatState);
     expect(store.getState().draws).toEqual(drawsSlice.getInitialState());
     expect(store.getState().auth.user).toMatchObject({ id: 1 });
     expect(reportedStoredEntry()).toBe(true);
@@ -220,6 +222,11 @@ describe('what is stored stays readable', () => {
       name: `Club ${n} of the ${'very '.repeat(50)}long list`,
     }));
     service.fail({ path: '/api/trending_clubs' }, { status: 200, body: clubs });
+    // The store's development checks time themselves, and say so for a list this long.
+    const warn = console.warn;
+    const timings = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!/InvariantMiddleware took/.test(String(args[0]))) warn(...args);
+    });
     const first = await launch();
     first.store.dispatch(loadClubs({ isAuthenticated: true }));
     await eventually(() =>
@@ -234,6 +241,7 @@ describe('what is stored stays readable', () => {
       clubs.slice(0, 20).map((club) => club.id),
     );
     await close(next);
+    timings.mockRestore();
   });
 
   it('an entry too long to store is stored as its initial state, and reported', async () => {
@@ -245,6 +253,7 @@ describe('what is stored stays readable', () => {
     await close(first);
     expect(capturedNames()).toContain('Malformed stored entry');
 
+    service.fail({ path: '/api/users/1/subscriptions' }, { status: 500 }, Infinity);
     const next = await launch();
     expect(next.store.getState().auth.user).toMatchObject({ id: 1 });
     expect(next.store.getState().app.selectedClub).toBeNull();

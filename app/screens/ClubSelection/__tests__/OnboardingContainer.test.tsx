@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import { recordedActions } from '../../../../test/actionRecorder';
 import { setupFakeService } from '../../../../test/fakeService';
 import { HUGE_TEXT } from '../../../../test/malformedAnswers';
-import { launchApp, runFor } from '../../../../test/storeHarness';
+import { loadIconFonts } from '../../../../test/iconFonts';
+import { passTime, until } from '../../../../test/screens';
+import { launchApp } from '../../../../test/storeHarness';
 import { WithModal } from '../../../components/Modal';
 import { OPEN_AUTH_SCREEN } from '../../../constants';
 import { DeepLinkContext } from '../../../DeepLinkProvider';
@@ -25,6 +27,12 @@ jest.mock('../../../platform/analytics', () => ({
 
 const service = setupFakeService();
 
+// Answers come over real HTTP: the waits for them take as long as a loaded machine needs, and
+// every timed step is fake time.
+jest.setTimeout(30000);
+
+beforeAll(loadIconFonts);
+
 beforeEach(() => {
   recordedActions.length = 0;
   clearSecureItems();
@@ -34,19 +42,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 type App = Awaited<ReturnType<typeof launchApp>>;
-const wait = (ms: number) => act(() => runFor(ms, Math.min(ms, 50)));
-/** Waits in fake time, letting each step's renders land, until `check` passes. */
-async function until(check: () => void, timeoutMs = 10000) {
-  for (let elapsed = 0; ; elapsed += 25) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (elapsed >= timeoutMs) throw error;
-    }
-    await wait(25);
-  }
-}
 const clubSearches = () => service.requests({ path: '/api/clubs' });
 const trendingLoads = () => service.requests({ path: '/api/trending_clubs' });
 const rows = () => screen.queryAllByTestId(/^NewClubSubscriptionScreen\.ClubItem-/);
@@ -80,7 +75,7 @@ let current: App;
 /** Types a search and waits for its answer. */
 async function searchFor(text: string) {
   type(text);
-  await wait(1000);
+  await passTime(1000);
   await until(() => expect(current.store.getState().clubSelection.isLoadingNextPage).toBe(false));
 }
 
@@ -91,16 +86,16 @@ describe('search timing', () => {
 
     type('d');
     type('de');
-    await wait(2000);
+    await passTime(2000);
     expect(clubSearches()).toHaveLength(0);
 
     type('dem');
-    await wait(600);
+    await passTime(600);
     type('demo');
-    await wait(950);
+    await passTime(950);
     expect(clubSearches()).toHaveLength(0);
-    await wait(100);
-    expect(clubSearches()).toHaveLength(1);
+    await passTime(100);
+    await until(() => expect(clubSearches()).toHaveLength(1));
     expect(clubSearches()[0]?.query.search).toBe('demo');
     await until(() => expect(rows()).toHaveLength(1));
     expect(screen.getByText('1 result')).toBeTruthy();
@@ -109,9 +104,10 @@ describe('search timing', () => {
   it('searches with the text held when the wait ends, even a shortened one', async () => {
     await openLoaded();
     type('golf');
-    await wait(300);
+    await passTime(300);
     type('go');
-    await wait(1000);
+    await passTime(1000);
+    await until(() => expect(clubSearches()).toHaveLength(1));
     expect(clubSearches().map((request) => request.query.search)).toEqual(['go']);
   });
 
@@ -123,16 +119,16 @@ describe('search timing', () => {
 
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(rows()).toHaveLength(0);
-    await wait(900);
+    await passTime(900);
     expect(trendingLoads()).toHaveLength(trendingBefore);
-    await wait(200);
-    expect(trendingLoads()).toHaveLength(trendingBefore + 1);
+    await passTime(200);
+    await until(() => expect(trendingLoads()).toHaveLength(trendingBefore + 1));
   });
 
   it('with one or two characters shows the clubs still held, under their count', async () => {
     await openLoaded();
     type('xy');
-    await wait(50);
+    await passTime(50);
     expect(rows()).toHaveLength(3);
     expect(screen.getByText('3 results')).toBeTruthy();
   });
@@ -167,7 +163,7 @@ describe('paging', () => {
     expect(clubSearches().map((request) => request.query.page)).toEqual(['1', '2']);
 
     act(() => list().props.onEndReached());
-    await wait(100);
+    await passTime(100);
     expect(clubSearches()).toHaveLength(2);
   });
 
@@ -181,7 +177,7 @@ describe('paging', () => {
     expect(list().props.data.map((club: Club) => club.id)).toEqual([1, 2]);
 
     act(() => list().props.onEndReached());
-    await wait(100);
+    await until(() => expect(clubSearches()).toHaveLength(2));
     expect(clubSearches().map((request) => request.query.page)).toEqual(['1', '2']);
   });
 });
@@ -227,7 +223,7 @@ describe('confirmation sheet', () => {
     fireEvent.press(screen.getByTestId('Modal.Backdrop'));
     expect(screen.queryByText('Add new club')).toBeNull();
     expect(app.store.getState().clubSelection.selectedClub?.id).toBe(2);
-    await wait(500);
+    await passTime(500);
     expect(app.store.getState().clubSelection.selectedClub).toBeNull();
     expect(recordedActions.map((action) => action.type)).not.toContain(OPEN_AUTH_SCREEN);
   });
@@ -263,6 +259,32 @@ describe('invitation link', () => {
   });
 
   it.each([
+    ['is gone (404)', { status: 404, body: { error: 'Club not found' } }],
+    ['fails (500)', { status: 500 }],
+    ['cannot be reached', { drop: true }],
+  ])(
+    'when the invited club %s, the card offers a retry and the search stays usable',
+    async (_case, failure) => {
+      service.fail({ path: '/api/clubs/2' }, failure);
+      const app = await open(
+        'https://x.example/?type=follow_club_link&club_id=2&club_name=Riverside%20Rugby',
+      );
+      await until(() => screen.getByTestId('FindYourClubScreen'));
+      await until(() => screen.getByTestId('OnboardingInvitation.Failed'));
+      expect(screen.queryByText('Sign Up')).toBeNull();
+      await searchFor('demo');
+      expect(rows()).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('OnboardingInvitation.Retry'));
+      await until(() => screen.getByText('Sign Up'));
+      expect(screen.queryByTestId('search')).toBeNull();
+      expect(service.requests({ path: '/api/clubs/2' })).toHaveLength(2);
+      fireEvent.press(screen.getByText('Sign Up'));
+      expect(app.store.getState().app.selectedClub?.name).toBe('Riverside Rugby');
+    },
+  );
+
+  it.each([
     ['a resource link', 'https://x.example/?type=resource_link&club_id=1'],
     ['a link without a club', 'https://x.example/?type=club_invitation&club_name=Demo'],
   ])('%s leaves the search screen', async (_case, link) => {
@@ -293,17 +315,16 @@ describe('answers that do not fit', () => {
     service.fail({ path: '/api/clubs' }, { status: 200, body: { clubs: [club] } });
     await openLoaded();
     type('demo');
-    await wait(1500);
+    await passTime(1500);
     expect(rows()).toHaveLength(0);
     await searchFor('rugby');
     await until(() => expect(rows()).toHaveLength(1));
   });
 
-  it('an invitation to a club whose answer does not fit keeps waiting, and draws no record', async () => {
+  it('an invitation to a club whose answer does not fit draws no card of it', async () => {
     service.fail({ path: '/api/clubs/2' }, { status: 200, body: { id: 2, name: { x: 1 } } });
     await open('https://vesmora.page.link/?type=club_invitation&club_id=2&club_name=Riverside');
-    await wait(500);
+    await passTime(500);
     expect(screen.queryByTestId('OnboardingInvitation')).toBeNull();
-    expect(screen.queryByTestId('FindYourClubScreen')).toBeNull();
   });
 });

@@ -1,12 +1,7 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
-
 const { addChatFixtures } = require('./chats');
-
-const logo = (slug) => ({
-  small_thumb: { url: `https://images.example.com/${slug}/small.png`, width: 100, height: 100 },
-  large_thumb: { url: `https://images.example.com/${slug}/large.png`, width: 400, height: 400 },
-});
+const { crestLogo } = require('./crests');
 
 const clubTypes = [
   { id: 1, name: 'GAA', is_team_sport: true },
@@ -39,12 +34,13 @@ const followLink = (clubId) => ({
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
 });
 
-function club(id, name, typeId, extra = {}) {
+// Crests are served by the fake service itself, so their addresses name its own origin.
+function clubRecord(origin, id, name, typeId, extra = {}) {
   const type = clubTypes.find((t) => t.id === typeId);
   return {
     id,
     name,
-    logo: logo(`club-${id}`),
+    logo: crestLogo(origin, id),
     club_type: { id: type.id, name: type.name },
     club_type_name: type.name,
     color_scheme: colorScheme(extra.primary || '#0b6e4f', extra.secondary || '#f2c14e'),
@@ -62,7 +58,9 @@ function club(id, name, typeId, extra = {}) {
   };
 }
 
-function createFixtures() {
+/** @param {{ origin?: string }} [options] the service's own address, for the crest images */
+function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
+  const club = (...args) => clubRecord(origin, ...args);
   const clubs = [
     club(1, 'Demo GAA Club', 1, { primary: '#0b6e4f', secondary: '#f2c14e' }),
     club(2, 'Riverside Rugby', 3, {
@@ -282,6 +280,48 @@ function createFixtures() {
         attachments: [],
         created_at: '2024-03-05T18:02:11.000Z',
       },
+    },
+    // ---- Clubhouse ----
+    // Extensions per club (GET clubs/:id/club_extensions); a club without an entry has none.
+    // The demo club has all five and a link of its own; Riverside Rugby only membership.
+    clubExtensions: {
+      1: [
+        { type: 'SUPPORTERS', name: 'Supporters Club' },
+        { type: 'MEMBERSHIP', name: 'Online Membership' },
+        { type: 'FUNDRAISING', name: 'Club Lotto' },
+        { type: 'EMERGENCY_CONTACTS', name: 'Emergency Contacts' },
+        { type: 'CLUB_SHOP', name: 'Club Shop' },
+        { type: 'CUSTOM', name: 'Club Website', link: 'https://example.com/demo-gaa-club' },
+      ],
+      2: [{ type: 'MEMBERSHIP', name: 'Membership' }],
+      3: [],
+    },
+    // Emergency contacts per club (GET clubs/:id/emergency_contacts); missing values are null.
+    emergencyContacts: {
+      1: [
+        {
+          id: 801,
+          name: 'Mary Byrne',
+          role: 'Club Secretary',
+          phone_number: '+353 87 765 4321',
+          email: 'secretary@demo-gaa.example.com',
+        },
+        {
+          id: 802,
+          name: 'Dr. Sean Walsh',
+          role: 'Club Doctor',
+          phone_number: '+353 1 555 0199',
+          email: null,
+        },
+        {
+          id: 803,
+          name: 'Aoife Kelly',
+          role: 'Child Welfare Officer',
+          phone_number: null,
+          email: 'welfare@demo-gaa.example.com',
+        },
+        { id: 804, name: 'John Ryan', role: 'Groundsman', phone_number: null, email: null },
+      ],
     },
     nextId: 1000,
   };

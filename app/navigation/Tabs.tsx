@@ -54,8 +54,8 @@ function ChatHeader() {
   return <PrimaryHeader title="Chat" cta1={<NotificationsButton />} cta2={<MyAccountButton />} />;
 }
 
-// The schedule and club screens set their own headers when they land.
-const ownHeader: StackNavigationOptions = { headerShown: false };
+// The schedule screen sets its own header when it lands; the Clubhouse page sets its own.
+const ownHeader = (title: string): StackNavigationOptions => ({ headerShown: false, title });
 
 type TabRoute = keyof typeof ROUTES & keyof TabLabels;
 
@@ -68,12 +68,15 @@ const tabs: { route: TabRoute; name: string; stack: ComponentType }[] = [
   {
     route: ROUTES.SCHEDULE,
     name: 'Schedule',
-    stack: oneScreenStack('ScheduleStack', ScheduleGate, ownHeader),
+    stack: oneScreenStack('ScheduleStack', ScheduleGate, ownHeader('Schedule')),
   },
   {
     route: ROUTES.CHAT,
     name: 'Chat',
-    stack: oneScreenStack('ChatListStack', ChatListScreenContainer, { header: ChatHeader }),
+    stack: oneScreenStack('ChatListStack', ChatListScreenContainer, {
+      header: ChatHeader,
+      title: 'Chat',
+    }),
   },
   {
     route: ROUTES.FIXTURES_AND_RESULTS,
@@ -83,7 +86,7 @@ const tabs: { route: TabRoute; name: string; stack: ComponentType }[] = [
   {
     route: ROUTES.MY_CLUB,
     name: 'MyClub',
-    stack: oneScreenStack('MyClubStack', MyClubContainer, ownHeader),
+    stack: oneScreenStack('MyClubStack', MyClubContainer, ownHeader('Clubhouse')),
   },
 ];
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import { authTransform, getStoredStateWithSecrets } from '../screens/Auth/authPersistence';
+import { emergencyContactsTransform } from '../screens/EmergencyContacts/emergencyContactsPersistence';
 import {
   checkedEntriesTransform,
   persistedEntriesOnly,
@@ -39,9 +40,10 @@ export const createPersistConfig = (timeout?: number): PersistConfig<RootState> 
     version: 1,
     storage: AsyncStorage,
     blacklist: NOT_PERSISTED,
-    // The session token and the service keys are kept in secure storage instead. The check runs
-    // first on restore (transforms run last to first there) and last on write.
-    transforms: [authTransform, checkedEntriesTransform],
+    // The session token and the service keys are kept in secure storage instead. Transforms run
+    // last to first on restore: emergency contacts meet their own schema, then every entry the
+    // general check; on write the general bound comes after the secrets are taken out.
+    transforms: [authTransform, checkedEntriesTransform, emergencyContactsTransform],
     // (Read by the persistence layer, though its types leave it out.)
     deserialize: readStoredText,
     getStoredState: async (config) =>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { debugLog } from '../../helpers/debugLog';
 import { isDeviceAuthenticated } from '../../helpers/deviceAuthenticated';
 import { fetchConnectionType, subscribeToConnectionType } from '../../platform/reachability';
 import { loadClubSubscriptions } from '../../screens/ClubSubscriptions/clubSubscriptionsSlice';
@@ -63,7 +64,7 @@ export function NetworkListener() {
     const checkConnectionStatus = async () => {
       if (checking || isOnline()) return;
       checking = true;
-      console.log('pinging');
+      debugLog('pinging');
       try {
         const type = await fetchConnectionType();
         // Something else may have found the connection meanwhile; reload only once.

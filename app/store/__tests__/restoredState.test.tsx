@@ -222,11 +222,6 @@ describe('what is stored stays readable', () => {
       name: `Club ${n} of the ${'very '.repeat(50)}long list`,
     }));
     service.fail({ path: '/api/trending_clubs' }, { status: 200, body: clubs });
-    // The store's development checks time themselves, and say so for a list this long.
-    const warn = console.warn;
-    const timings = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!/InvariantMiddleware took/.test(String(args[0]))) warn(...args);
-    });
     const first = await launch();
     first.store.dispatch(loadClubs({ isAuthenticated: true }));
     await eventually(() =>
@@ -241,7 +236,6 @@ describe('what is stored stays readable', () => {
       clubs.slice(0, 20).map((club) => club.id),
     );
     await close(next);
-    timings.mockRestore();
   });
 
   it('an entry too long to store is stored as its initial state, and reported', async () => {

@@ -2,6 +2,7 @@
 // (nulls included; the app's request stacks replace them).
 const { addChatFixtures } = require('./chats');
 const { crestLogo } = require('./crests');
+const { createNewsFixtures } = require('./news');
 
 const clubTypes = [
   { id: 1, name: 'GAA', is_team_sport: true },
@@ -324,6 +325,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
       ],
     },
     nextId: 1000,
+    // News: articles, adverts and videos (news.js).
+    ...createNewsFixtures({ origin }),
   };
   // Chat rooms, memberships, their messages and a club's fixtures (mock-service/chats.js).
   return addChatFixtures(fixtures);

@@ -23,6 +23,9 @@ jest.mock('../../../platform/reachability', () => {
   };
 });
 
+// The loads reach the club service: it must be there, or their failure marks the app offline.
+setupFakeService();
+
 const LOADS = [
   'myClub/loadMyClubConfig',
   'newsFeed/loadInitialArticles',

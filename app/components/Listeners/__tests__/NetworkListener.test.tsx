@@ -24,7 +24,7 @@ jest.mock('../../../platform/reachability', () => {
 });
 
 // The loads reach the club service: it must be there, or their failure marks the app offline.
-setupFakeService();
+const service = setupFakeService();
 
 const LOADS = [
   'myClub/loadMyClubConfig',
@@ -218,7 +218,6 @@ describe('NetworkListener', () => {
 });
 
 describe('NetworkListener with the club service out of reach', () => {
-  const service = setupFakeService();
   const subscriptionLoads = () => service.requests({ path: '/api/users/1/subscriptions' });
 
   beforeEach(() => {

@@ -1,5 +1,6 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
+const { createGames, organisationGrades } = require('./gamesFixtures');
 
 const logo = (slug) => ({
   small_thumb: { url: `https://images.example.com/${slug}/small.png`, width: 100, height: 100 },
@@ -107,12 +108,7 @@ function createFixtures() {
     6: [{ id: 61, name: 'Men A' }],
   };
 
-  const grades = {
-    5: [
-      { id: 501, name: 'Senior', competitions: [] },
-      { id: 502, name: 'Junior', competitions: [] },
-    ],
-  };
+  const grades = { 5: organisationGrades() };
 
   const eventTypes = {
     1: ['League', 'Championship', 'Challenge'],
@@ -269,6 +265,8 @@ function createFixtures() {
       },
     },
     nextId: 1000,
+    // The Games tab's fixtures, results and competitions (gamesFixtures.js).
+    games: createGames(),
   };
 }
 

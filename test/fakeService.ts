@@ -12,7 +12,14 @@ export type LoggedRequest = {
 };
 
 type Matcher = { method?: string; path?: string | RegExp };
-type Failure = { status?: number; body?: unknown; drop?: boolean; malformed?: boolean };
+type Failure = {
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  malformed?: boolean;
+  /** Answers as usual once this many ms have passed (on fake timers, when a test uses them). */
+  delay?: number;
+};
 
 export type FakeService = {
   db: Record<string, any>;

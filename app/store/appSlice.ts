@@ -1,16 +1,16 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ClubType } from '../screens/ClubSelection/clubSelectionTypes';
+import type { EventType, Team } from '../screens/GamesScreen/gamesTypes';
+
+export type { EventType, Team };
 
 export type LogoSize = { url: string; width?: number; height?: number };
 
 /** A link to share, with its QR code as an SVG text. */
 export type InvitationLink = { firebase_link: string; firebase_link_qrcode: string };
 
-export type Team = { id: number; name: string; [key: string]: unknown };
 
-/** A kind of game, as the club names it. */
-export type EventType = string;
 
 /** A club as the app holds it (nulls already replaced by ""). */
 export type Club = {

@@ -53,11 +53,11 @@ function createService(options = {}) {
       service.cable.performed.length = 0;
     },
     /**
-     * Makes matching requests fail: {status, body} answers with that status, {drop: true}
-     * closes the connection without an answer, {malformed: true} answers 200 with a body that
-     * is not JSON, {delay: ms} answers as usual once `ms` have passed on the timers in force
-     * (a test's fake clock). `times` (default 1) limits how many requests it hits; Infinity
-     * for all.
+     * Makes matching requests fail: {status, body, headers} answers with that status (and
+     * those response headers), {drop: true} closes the connection without an answer,
+     * {malformed: true} answers 200 with a body that is not JSON, {delay: ms} answers as usual
+     * once `ms` have passed on the timers in force (a test's fake clock). `times` (default 1)
+     * limits how many requests it hits; Infinity for all.
      */
     fail(matcher, failure, times = 1) {
       service.failures.push({ matcher, failure, times });
@@ -199,7 +199,8 @@ function createService(options = {}) {
         res.writeHead(200, { ...corsHeaders, 'content-type': 'application/json' });
         return res.end('{"not json');
       }
-      return send(res, failure.failure.status || 500, failure.failure.body ?? { error: 'Failure' });
+      const { status, body: failureBody, headers } = failure.failure;
+      return send(res, status || 500, failureBody ?? { error: 'Failure' }, headers);
     }
     return answer(res, method, url, entry, body);
   }

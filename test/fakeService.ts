@@ -15,6 +15,7 @@ type Matcher = { method?: string; path?: string | RegExp };
 type Failure = {
   status?: number;
   body?: unknown;
+  headers?: Record<string, string>;
   drop?: boolean;
   malformed?: boolean;
   /** Answers as usual once this many ms have passed (on fake timers, when a test uses them). */

@@ -131,6 +131,7 @@ export function GamesScreen({ offset }: { offset: Animated.Value }) {
       </View>
       <Animated.View
         style={[styles.panes, { width: width * 2, transform: [{ translateX: offset }] }]}
+        testID="GamesScreen.Panes"
       >
         {panes(games).map((pane) => (
           <View key={pane.testID} style={[styles.pane, { width }]}>

@@ -41,12 +41,13 @@ export function useGamesList<T>({ keyPrefix, fetchPage, checkStored }: GamesList
   const clubId = useContext(CurrentClubContext).currentClub?.id;
   const filter = useContext(GamesFilterContext).filterStringPostfix;
 
-  const [shown, setShown] = useState<Shown<T>>({
+  // With a club, the list opens loading: its opening load starts at once.
+  const [shown, setShown] = useState<Shown<T>>(() => ({
     records: [],
-    isInitialLoading: false,
+    isInitialLoading: clubId !== undefined,
     isLoadingPage: false,
     total: undefined,
-  });
+  }));
 
   // The loads read and latch these at once, without waiting for a redraw.
   const context = useRef<Context>({ clubId: undefined, filter: '' });

@@ -10,8 +10,9 @@ import { focusedRoute, navigate, renderInContainer } from '../../../../test/navi
 import { passTime, until } from '../../../../test/screens';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { captureError } from '../../../platform/crashReporter';
-import { checkTeams, getTeams } from '../gamesApi';
-import { teamsKey, useCachedResource } from '../useCachedResource';
+import { checkFixturesPage, checkTeams, getFixturesPendingResults, getTeams } from '../gamesApi';
+import type { PendingResultsEventType } from '../gamesTypes';
+import { pendingResultsKey, teamsKey, useCachedResource } from '../useCachedResource';
 
 jest.mock('../../../platform/crashReporter');
 
@@ -187,5 +188,41 @@ describe('useCachedResource', () => {
     expect(await stored(1)).toBeNull();
     expect(shown()).toEqual({ isLoading: false, item: storedTeams });
     expect(focusedRoute()?.name).toBe('TEAMS');
+  });
+
+  it('keeps the fixtures awaiting a result of each event type apart', async () => {
+    function Pending({ route }: { route: { params: { eventType: PendingResultsEventType } } }) {
+      const { eventType } = route.params;
+      const fetchPending = useCallback(
+        () => getFixturesPendingResults({ clubId: 5, eventType }),
+        [eventType],
+      );
+      const { item } = useCachedResource(
+        fetchPending,
+        pendingResultsKey(5, eventType),
+        true,
+        checkFixturesPage,
+      );
+      return <Text testID="pending">{item?.items.map((game) => game.id).join(',') ?? ''}</Text>;
+    }
+    const normal = { items: [{ id: 3900 }], total: 1 };
+    await AsyncStorage.setItem(pendingResultsKey(5, 'normal'), JSON.stringify(normal));
+    renderInContainer(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="PENDING"
+          component={Pending as never}
+          initialParams={{ eventType: 'domestic' }}
+        />
+      </Stack.Navigator>,
+    );
+    await until(() => expect(screen.getByTestId('pending')).toHaveTextContent('3950'));
+    expect(service.requests({ path: '/api/clubs/5/pending_results' })).toEqual([
+      expect.objectContaining({ rawQuery: 'page=1&per_page=30&event_type=domestic' }),
+    ]);
+    expect(pendingResultsKey(5, 'domestic')).toBe('pending results - 5 - domestic');
+    expect(JSON.parse((await AsyncStorage.getItem(pendingResultsKey(5, 'normal')))!)).toEqual(
+      normal,
+    );
   });
 });

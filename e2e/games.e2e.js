@@ -3,38 +3,10 @@
 // e2e/artifacts/ for a look at the phone-size layout.
 const path = require('path');
 
+const { seedSignedInDevice } = require('./signedInDevice');
+
 const shot = (page, name) =>
   page.screenshot({ path: path.join(__dirname, 'artifacts', `games-${name}.png`) });
-
-async function seedSignedInDevice(page, service) {
-  const { token, ...user } = service.db.users[0];
-  const club = service.db.clubs[0];
-  const persisted = {
-    app: JSON.stringify({
-      selectedClubId: club.id,
-      selectedClub: { id: club.id, name: club.name, is_team_sport: club.is_team_sport },
-      storeReady: true,
-      appReady: true,
-      loading: false,
-    }),
-    auth: JSON.stringify({
-      user: { ...user, token: null, isOnboardingComplete: true },
-      success: true,
-      sending: false,
-      error: false,
-      credentials: [],
-    }),
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
-  };
-  await page.addInitScript(
-    ([root, sessionToken]) => {
-      if (localStorage.getItem('persist:root')) return;
-      localStorage.setItem('persist:root', root);
-      localStorage.setItem('secure:vesmora.sessionToken', sessionToken);
-    },
-    [JSON.stringify(persisted), token],
-  );
-}
 
 const pagesAsked = (service, list) =>
   service.requests({ path: `/api/clubs/1/${list}` }).map((entry) => entry.query.page);

@@ -12,6 +12,7 @@ const platformOnly = [
   'react-native-device-info',
   '@stripe/stripe-react-native',
   'react-native-maps',
+  'react-native-webview',
   'expo-contacts',
   'expo-sms',
   'expo-store-review',
@@ -40,6 +41,14 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [{ group: platformOnly, message: 'Reach this service through app/platform/.' }],
+          // The browser build draws alerts itself (app/platform/alert).
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use showAlert from app/platform/alert.',
+            },
+          ],
         },
       ],
     },

@@ -2,11 +2,18 @@
 // End-to-end suite: exports the browser build, serves it and the fake club service on
 // 127.0.0.1, and drives the system's Chromium (found on PATH or through CHROMIUM_PATH; this
 // never downloads a browser) through every e2e/*.e2e.js file.
+//
+// Each file exports tests {name, run, skip?, expectedConsole?, context?} (`context`: settings
+// of the browser context, such as its locale); `run` gets {page, service,
+// baseUrl, shot}, where `shot(screen)` saves a phone-size screenshot under e2e/artifacts/. A
+// test fails on any page error, console error or console warning other than the harmless ones
+// below and those its `expectedConsole` patterns name.
 const { execFileSync, spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
+const { localServiceSettings } = require('../config/localService');
 const { createService } = require('../mock-service/service');
 const { serveStatic } = require('./serve');
 
@@ -15,7 +22,19 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4600);
 // The build's default settings point at the fake service on 127.0.0.1:4010; another port
 // needs a build made for it.
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT || 4010);
+// E2E_DEV=1 drives a development build (unminified), as `npm start` serves the app: React's
+// own warnings then show, and fail the tests too.
+const DEV = Boolean(process.env.E2E_DEV);
 const artifacts = path.join(__dirname, 'artifacts');
+const shotName = (name) => name.replace(/[^\w.-]+/g, '_') + '.png';
+
+// Console messages that say nothing is wrong with the app. Every other console error or
+// warning, and every page error, fails the test that caused it.
+const HARMLESS = DEV
+  ? // A development build looks for the dev server's live-reload sockets, which a static
+    // export does not have.
+    [/WebSocket connection to 'ws:\/\/[^']*\/(hot|message)' failed/]
+  : [];
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,7 +50,6 @@ function findChromium() {
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) {
     const custom = SERVICE_PORT !== 4010;
-    const host = `127.0.0.1:${SERVICE_PORT}`;
     execFileSync(
       'npx',
       [
@@ -41,7 +59,8 @@ async function main() {
         'web',
         '--output-dir',
         'dist',
-        ...(custom ? ['--clear'] : []),
+        ...(custom || DEV ? ['--clear'] : []),
+        ...(DEV ? ['--dev', '--no-minify'] : []),
       ],
       {
         cwd: root,
@@ -49,18 +68,13 @@ async function main() {
         env: {
           ...process.env,
           CI: '1',
-          ...(custom
-            ? {
-                APP_SERVICE_HOST: host,
-                APP_SOCKET_HOST: host,
-                APP_WEB_HOST: host,
-                APP_IP_LOOKUP_HOST: `${host}/ip-lookup`,
-              }
-            : {}),
+          ...(custom ? localServiceSettings(SERVICE_PORT, {}) : {}),
         },
       },
     );
   }
+  // Screenshots of this run only.
+  fs.rmSync(artifacts, { recursive: true, force: true });
   fs.mkdirSync(artifacts, { recursive: true });
 
   const service = createService({ port: SERVICE_PORT, quiet: true });
@@ -91,28 +105,43 @@ async function main() {
   let failed = 0;
   for (const file of files) {
     const tests = require(path.join(__dirname, file));
-    for (const { name, run, skip } of tests) {
+    for (const { name, run, skip, expectedConsole = [], context: settings = {} } of tests) {
       // A test that waits for a feature still to land names the reason; it is not counted.
       if (skip) {
         console.log(`  - ${file} › ${name} (skipped: ${skip})`);
         continue;
       }
       service.reset();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        ...settings,
+      });
       const page = await context.newPage();
-      const pageErrors = [];
-      page.on('pageerror', (error) => pageErrors.push(error));
+      const problems = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error}`));
+      page.on('console', (message) => {
+        const type = message.type();
+        if (type !== 'error' && type !== 'warning') return;
+        const text = message.text();
+        // A test that makes a request fail on purpose names the console line that it causes.
+        if ([...HARMLESS, ...expectedConsole].some((pattern) => pattern.test(text))) return;
+        const { url, lineNumber } = message.location();
+        problems.push(`console ${type}: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
+      });
       const label = `${file} › ${name}`;
+      const shot = (screen) =>
+        page.screenshot({ path: path.join(artifacts, shotName(`${file}-${screen}`)) });
       try {
-        await run({ page, service, baseUrl });
-        if (pageErrors.length) throw new Error(`page errors: ${pageErrors.map(String).join('; ')}`);
+        await run({ page, service, baseUrl, shot });
+        if (problems.length) throw new Error(problems.join('\n    '));
         passed += 1;
         console.log(`  ✓ ${label}`);
       } catch (error) {
         failed += 1;
         console.log(`  ✗ ${label}\n    ${String(error && error.stack ? error.stack : error)}`);
-        const shot = path.join(artifacts, `${file}-${name}`.replace(/[^\w.-]+/g, '_') + '.png');
-        await page.screenshot({ path: shot }).catch(() => {});
+        await page
+          .screenshot({ path: path.join(artifacts, shotName(`${file}-${name}-failed`)) })
+          .catch(() => {});
       }
       await context.close();
     }

@@ -1,6 +1,5 @@
-// A device on which the demo user signed in earlier: the persisted store with the user and
-// club 1, and the session token apart from it, put into the browser's storage before the app's
-// first start (the app writes its own state from then on).
+// Seeds the browser's storage as a device the demo user signed in on earlier: the persisted
+// store with the user and club 1, and the session token apart from it.
 async function seedSignedInDevice(page, service) {
   const { token, ...user } = service.db.users[0];
   const club = service.db.clubs[0];
@@ -23,7 +22,9 @@ async function seedSignedInDevice(page, service) {
   };
   await page.addInitScript(
     ([root, sessionToken]) => {
-      // Only before the app's first start: the app writes its own state from then on.
+      // Only in the app's own page (not in the frames it shows), and only before the app's
+      // first start: the app writes its own state from then on.
+      if (window !== window.top) return;
       if (localStorage.getItem('persist:root')) return;
       localStorage.setItem('persist:root', root);
       localStorage.setItem('secure:vesmora.sessionToken', sessionToken);

@@ -1,11 +1,8 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
+const { addChatFixtures } = require('./chats');
+const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
-
-const logo = (slug) => ({
-  small_thumb: { url: `https://images.example.com/${slug}/small.png`, width: 100, height: 100 },
-  large_thumb: { url: `https://images.example.com/${slug}/large.png`, width: 400, height: 400 },
-});
 
 const clubTypes = [
   { id: 1, name: 'GAA', is_team_sport: true },
@@ -38,12 +35,13 @@ const followLink = (clubId) => ({
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
 });
 
-function club(id, name, typeId, extra = {}) {
+// Crests are served by the fake service itself, so their addresses name its own origin.
+function clubRecord(origin, id, name, typeId, extra = {}) {
   const type = clubTypes.find((t) => t.id === typeId);
   return {
     id,
     name,
-    logo: logo(`club-${id}`),
+    logo: crestLogo(origin, id),
     club_type: { id: type.id, name: type.name },
     club_type_name: type.name,
     color_scheme: colorScheme(extra.primary || '#0b6e4f', extra.secondary || '#f2c14e'),
@@ -61,7 +59,9 @@ function club(id, name, typeId, extra = {}) {
   };
 }
 
-function createFixtures() {
+/** @param {{ origin?: string }} [options] the service's own address, for the crest images */
+function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
+  const club = (...args) => clubRecord(origin, ...args);
   const clubs = [
     club(1, 'Demo GAA Club', 1, { primary: '#0b6e4f', secondary: '#f2c14e' }),
     club(2, 'Riverside Rugby', 3, {
@@ -134,9 +134,23 @@ function createFixtures() {
       // Session token of the signed-in demo path (a fixture of this fake service only).
       token: 'demo-user-session-token',
     },
+    {
+      // A second member of the demo club's chat groups; signs in with their own number.
+      id: 2,
+      first_name: 'Coach',
+      last_name: 'Murphy',
+      name: 'Coach Murphy',
+      email: 'coach.murphy@example.com',
+      phone_number: '+353857654321',
+      dob: '1984-09-02',
+      safe_for_chat: true,
+      calendar_url: 'webcal://127.0.0.1:4010/calendars/coach-murphy.ics',
+      app_data: {},
+      token: 'coach-murphy-session-token',
+    },
   ];
 
-  return {
+  const fixtures = {
     clubTypes,
     clubs,
     trendingClubIds: [1, 2, 3],
@@ -180,7 +194,6 @@ function createFixtures() {
     ipLookupCountryCode: 'IE',
     appOpens: [],
     unseenEventCount: 2,
-    unseenChatCount: 0,
     unseenNotificationsCount: 0,
     // Switches per club (GET feature_gates); a club without an entry has them all off.
     featureGates: {
@@ -264,10 +277,54 @@ function createFixtures() {
         created_at: '2024-03-05T18:02:11.000Z',
       },
     },
+    // ---- Clubhouse ----
+    // Extensions per club (GET clubs/:id/club_extensions); a club without an entry has none.
+    // The demo club has all five and a link of its own; Riverside Rugby only membership.
+    clubExtensions: {
+      1: [
+        { type: 'SUPPORTERS', name: 'Supporters Club' },
+        { type: 'MEMBERSHIP', name: 'Online Membership' },
+        { type: 'FUNDRAISING', name: 'Club Lotto' },
+        { type: 'EMERGENCY_CONTACTS', name: 'Emergency Contacts' },
+        { type: 'CLUB_SHOP', name: 'Club Shop' },
+        { type: 'CUSTOM', name: 'Club Website', link: 'https://example.com/demo-gaa-club' },
+      ],
+      2: [{ type: 'MEMBERSHIP', name: 'Membership' }],
+      3: [],
+    },
+    // Emergency contacts per club (GET clubs/:id/emergency_contacts); missing values are null.
+    emergencyContacts: {
+      1: [
+        {
+          id: 801,
+          name: 'Mary Byrne',
+          role: 'Club Secretary',
+          phone_number: '+353 87 765 4321',
+          email: 'secretary@demo-gaa.example.com',
+        },
+        {
+          id: 802,
+          name: 'Dr. Sean Walsh',
+          role: 'Club Doctor',
+          phone_number: '+353 1 555 0199',
+          email: null,
+        },
+        {
+          id: 803,
+          name: 'Aoife Kelly',
+          role: 'Child Welfare Officer',
+          phone_number: null,
+          email: 'welfare@demo-gaa.example.com',
+        },
+        { id: 804, name: 'John Ryan', role: 'Groundsman', phone_number: null, email: null },
+      ],
+    },
     nextId: 1000,
     // The Games tab's fixtures, results and competitions (gamesFixtures.js).
-    games: createGames(),
+    games: createGames({ origin }),
   };
+  // Chat rooms, memberships, their messages and a club's fixtures (mock-service/chats.js).
+  return addChatFixtures(fixtures);
 }
 
 module.exports = { createFixtures };

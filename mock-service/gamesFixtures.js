@@ -11,10 +11,7 @@ function dayAt(days, hour, minute = 0) {
   return new Date(today.getTime() + days * DAY_MS).toISOString();
 }
 
-const logo = (slug) => ({
-  small_thumb: { url: `https://images.example.com/${slug}/small.png`, width: 100, height: 100 },
-  large_thumb: { url: `https://images.example.com/${slug}/large.png`, width: 400, height: 400 },
-});
+const { crestLogo } = require('./crests');
 
 const side = (id, name, extra = {}) => ({
   id,
@@ -25,9 +22,9 @@ const side = (id, name, extra = {}) => ({
 });
 
 const DEMO = { id: 1, name: 'Demo GAA Club' };
-const demoSide = (result) =>
+const demoSide = (origin, result) =>
   side(DEMO.id, DEMO.name, {
-    logo: logo('club-1'),
+    logo: crestLogo(origin, DEMO.id),
     color_scheme: { primary_color: '#0b6e4f', secondary_color: '#f2c14e' },
     result,
   });
@@ -56,11 +53,11 @@ const REFEREES = ['Pat Byrne', null, 'Sean Walsh', null, 'Niamh Doyle'];
 const EVENT_TYPES = ['League', 'Championship', 'Challenge'];
 
 /** A normal game of the demo club: its own team against an opponent. */
-function demoGame(id, index, start, result) {
+function demoGame(origin, id, index, start, result) {
   const team = DEMO_TEAMS[index % DEMO_TEAMS.length];
   const opponent = OPPONENTS[index % OPPONENTS.length];
   const home = index % 2 === 0;
-  const ours = demoSide(result && result.ours);
+  const ours = demoSide(origin, result && result.ours);
   const theirs = side(opponent.id, opponent.name, { result: result && result.theirs });
   return {
     id,
@@ -96,9 +93,9 @@ const SCORES = [
   [[1, 9], [1, 15], 'loss'],
 ];
 
-function demoResult(id, index) {
+function demoResult(origin, id, index) {
   const [ours, theirs, status] = SCORES[index % SCORES.length];
-  const game = demoGame(id, index, dayAt(-(index + 1) * 3, 14, 30), {
+  const game = demoGame(origin, id, index, dayAt(-(index + 1) * 3, 14, 30), {
     ours: { score: ours, result_status: status },
     theirs: { score: theirs, result_status: outcome(status) },
   });
@@ -178,7 +175,7 @@ function domesticGame(id, days, competitionId, divisionId, homeId, awayId, resul
 
 // An individual-sport club: fixtures are events, and a result links to its page.
 const GOLF = { id: 3, name: 'Harbour Golf Society' };
-function golfEvent(id, days, name, result) {
+function golfEvent(origin, id, days, name, result) {
   return {
     id,
     start: dayAt(days, 8),
@@ -189,8 +186,9 @@ function golfEvent(id, days, name, result) {
     competition: { id: 3001, name: 'Society Order of Merit' },
     home_team: { id: null, name: null },
     away_team: { id: null },
-    home_club: side(GOLF.id, GOLF.name),
+    home_club: side(GOLF.id, GOLF.name, { logo: crestLogo(origin, GOLF.id) }),
     away_club: side(GOLF.id, GOLF.name, {
+      logo: crestLogo(origin, GOLF.id),
       result: result ? { score: null, result_status: null } : undefined,
     }),
     event_type: 'Competition',
@@ -205,33 +203,34 @@ function golfEvent(id, days, name, result) {
   };
 }
 
-function createGames() {
+/** @param {{ origin: string }} options the service's own address, for the crest images */
+function createGames({ origin }) {
   const fixtures = [];
   for (let index = 0; index < 45; index += 1) {
-    fixtures.push(demoGame(3000 + index, index, dayAt(index * 2 + 1, 19, 30)));
+    fixtures.push(demoGame(origin, 3000 + index, index, dayAt(index * 2 + 1, 19, 30)));
   }
   fixtures.push(
     domesticGame(3500, 4, 5001, 50011, 5101, 5102),
     domesticGame(3501, 6, 5001, 50012, 5103, 5101),
     domesticGame(3502, 9, 5002, 50021, 5201, 5202),
-    golfEvent(3800, 5, 'Harbour Links'),
-    golfEvent(3801, 12, 'Seapoint Golf Links'),
+    golfEvent(origin, 3800, 5, 'Harbour Links'),
+    golfEvent(origin, 3801, 12, 'Seapoint Golf Links'),
   );
 
   const results = [];
-  for (let index = 0; index < 25; index += 1) results.push(demoResult(4000 + index, index));
+  for (let index = 0; index < 25; index += 1) results.push(demoResult(origin, 4000 + index, index));
   results.push(
     domesticGame(4500, -7, 5001, 50011, 5102, 5101, {
       home: { score: [2, 1], result_status: 'win' },
       away: { score: [1, 3], result_status: 'loss' },
     }),
-    golfEvent(4800, -10, 'Harbour Links', true),
+    golfEvent(origin, 4800, -10, 'Harbour Links', true),
   );
 
   // Games played without a result yet, which the result wizards offer.
   const pendingResults = [
-    demoGame(3900, 0, dayAt(-1, 19, 30)),
-    demoGame(3901, 1, dayAt(-2, 19, 30)),
+    demoGame(origin, 3900, 0, dayAt(-1, 19, 30)),
+    demoGame(origin, 3901, 1, dayAt(-2, 19, 30)),
     domesticGame(3950, -3, 5001, 50011, 5101, 5103),
   ];
 

@@ -1,5 +1,9 @@
 // REST routes of the fake club service. Each handler gets {db, params, query, body, headers,
-// user} and answers {status, body, headers}. Later features add their routes here.
+// user} and answers {status, body, headers} (a JSON body), or {status, text, headers} for
+// anything else. Later features add their routes here.
+const { crestSvg, SIZES } = require('./crests');
+
+const { chatRoutes, unseenChatCount } = require('./chats');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
@@ -62,6 +66,17 @@ const issue = (prefix) => `${prefix}-${Date.now().toString(36)}-${(issued += 1)}
 const providerError = (status, message) => ({ status, body: { error: { message } } });
 
 const routes = [
+  // Crest images of the seeded clubs (outside /api, as an image host would be).
+  {
+    method: 'GET',
+    path: '/crests/:clubId/:file',
+    handle: ({ db, params }) => {
+      const club = findClub(db, params.clubId);
+      const size = SIZES[params.file.replace(/\.svg$/, '')];
+      if (!club || !size || !params.file.endsWith('.svg')) return notFound('Crest not found');
+      return { text: crestSvg(club, size), headers: { 'content-type': 'image/svg+xml' } };
+    },
+  },
   // The stand-in phone provider of the browser build (outside /api): it "sends" the code of
   // the fake service's setting and turns a right code into an ID token for sign-in.
   {
@@ -322,7 +337,7 @@ const routes = [
   {
     method: 'GET',
     path: '/api/chats/unseen_count',
-    handle: withAuth(({ db }) => ok({ count: db.unseenChatCount })),
+    handle: withAuth(({ db, user }) => ok({ unseen_count: unseenChatCount(db, user) })),
   },
   {
     method: 'GET',
@@ -347,6 +362,71 @@ const routes = [
       return message ? ok(message) : notFound('Message not found');
     }),
   },
+
+  // ---- Clubhouse: extensions, emergency contacts and the clubs' membership sign-up pages ----
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/club_extensions',
+    handle: withAuth(({ db, params }) =>
+      findClub(db, params.clubId)
+        ? ok({ data: { extensions: db.clubExtensions[params.clubId] || [] } })
+        : notFound('Club not found'),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/emergency_contacts',
+    handle: withAuth(({ db, params }) =>
+      findClub(db, params.clubId)
+        ? ok(db.emergencyContacts[params.clubId] || [])
+        : notFound('Club not found'),
+    ),
+  },
+  {
+    // The sign-up page of a club's own site: the sub-host of the web host named by the club's
+    // slug ("demo-gaa-club.localhost:4010"), for a signed-in user only.
+    method: 'GET',
+    path: '/membership_signup',
+    handle: ({ db, headers, user }) => {
+      const club = clubOfSubHost(db, headers.host);
+      if (!club) return htmlPage(404, 'Not found', '<p>There is no club site here.</p>');
+      if (!user) return htmlPage(401, 'Sign in', '<p>Open this page from the app.</p>');
+      return htmlPage(
+        200,
+        `${club.name} membership`,
+        `<p data-testid="membership-signed-in">Signed in as ${escapeHtml(user.name)}</p>` +
+          '<form><label>Membership <select><option>Adult</option><option>Youth</option>' +
+          '<option>Family</option></select></label> <button type="button">Sign up</button></form>',
+      );
+    },
+  },
+  // The chat (mock-service/chats.js).
+  ...chatRoutes,
 ];
+
+const escapeHtml = (text) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+function htmlPage(status, title, body) {
+  const html =
+    `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+    '<meta name="viewport" content="width=device-width,initial-scale=1"></head>' +
+    `<body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(title)}</h1>${body}` +
+    '</body></html>';
+  return { status, text: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
+}
+
+/** The club whose slug names the sub-host of "localhost" that a request came to. */
+function clubOfSubHost(db, host) {
+  const [slug, ...rest] = String(host || '')
+    .replace(/:\d+$/, '')
+    .toLowerCase()
+    .split('.');
+  if (rest.join('.') !== 'localhost' || !slug) return undefined;
+  return db.clubs.find((club) => club.website_slug === slug);
+}
 
 module.exports = { routes, paged, ok, notFound, unauthorized, withAuth };

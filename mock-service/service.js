@@ -40,24 +40,26 @@ function matches(matcher, method, path) {
 function createService(options = {}) {
   const host = options.host || '127.0.0.1';
   let port = options.port ?? 4010;
+  // The address the app reaches this service at (crest images are served from it).
+  const origin = () => `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
   const service = {
-    db: createFixtures(),
+    db: createFixtures({ origin: origin() }),
     log: [],
     failures: [],
     cable: { connections: new Set(), performed: [] },
     /** Puts the seed data back and forgets the log, failures and cable activity. */
     reset() {
-      service.db = createFixtures();
+      service.db = createFixtures({ origin: origin() });
       service.log.length = 0;
       service.failures.length = 0;
       service.cable.performed.length = 0;
     },
     /**
-     * Makes matching requests fail: {status, body, headers} answers with that status (and
-     * those response headers), {drop: true} closes the connection without an answer,
-     * {malformed: true} answers 200 with a body that is not JSON, {delay: ms} answers as usual
-     * once `ms` have passed on the timers in force (a test's fake clock). `times` (default 1)
-     * limits how many requests it hits; Infinity for all.
+     * Makes matching requests fail: {status, body, headers} answers with that status (a 200
+     * with a wrong-shaped body stands for a malformed answer), {drop: true} closes the
+     * connection without an answer, {malformed: true} answers 200 with a body that is not JSON,
+     * {delay: ms} answers as usual once `ms` have passed on the timers in force (a test's fake
+     * clock). `times` (default 1) limits how many requests it hits; Infinity for all.
      */
     fail(matcher, failure, times = 1) {
       service.failures.push({ matcher, failure, times });
@@ -199,8 +201,12 @@ function createService(options = {}) {
         res.writeHead(200, { ...corsHeaders, 'content-type': 'application/json' });
         return res.end('{"not json');
       }
-      const { status, body: failureBody, headers } = failure.failure;
-      return send(res, status || 500, failureBody ?? { error: 'Failure' }, headers);
+      return send(
+        res,
+        failure.failure.status || 500,
+        failure.failure.body ?? { error: 'Failure' },
+        failure.failure.headers,
+      );
     }
     return answer(res, method, url, entry, body);
   }
@@ -226,6 +232,10 @@ function createService(options = {}) {
           user,
           service,
         });
+        if (reply.text !== undefined) {
+          res.writeHead(reply.status ?? 200, { ...corsHeaders, ...reply.headers });
+          return res.end(reply.text);
+        }
         return send(res, reply.status ?? 200, reply.body, reply.headers);
       } catch (error) {
         return send(res, 500, { error: String(error && error.message) });
@@ -248,7 +258,10 @@ function createService(options = {}) {
     return new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, host, () => {
+        const asked = port;
         port = server.address().port;
+        // A port picked by the system is known only now: the seeds name it in their addresses.
+        if (asked !== port) service.db = createFixtures({ origin: origin() });
         resolve(service);
       });
     });

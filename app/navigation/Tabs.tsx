@@ -54,8 +54,8 @@ function ChatHeader() {
   return <PrimaryHeader title="Chat" cta1={<NotificationsButton />} cta2={<MyAccountButton />} />;
 }
 
-// The schedule and club screens set their own headers when they land.
-const ownHeader: StackNavigationOptions = { headerShown: false };
+// The schedule screen sets its own header when it lands; the Clubhouse page sets its own.
+const ownHeader = (title: string): StackNavigationOptions => ({ headerShown: false, title });
 
 type TabRoute = keyof typeof ROUTES & keyof TabLabels;
 
@@ -68,23 +68,26 @@ const tabs: { route: TabRoute; name: string; stack: ComponentType }[] = [
   {
     route: ROUTES.SCHEDULE,
     name: 'Schedule',
-    stack: oneScreenStack('ScheduleStack', ScheduleGate, ownHeader),
+    stack: oneScreenStack('ScheduleStack', ScheduleGate, ownHeader('Schedule')),
   },
   {
     route: ROUTES.CHAT,
     name: 'Chat',
-    stack: oneScreenStack('ChatListStack', ChatListScreenContainer, { header: ChatHeader }),
+    stack: oneScreenStack('ChatListStack', ChatListScreenContainer, {
+      header: ChatHeader,
+      title: 'Chat',
+    }),
   },
   {
     route: ROUTES.FIXTURES_AND_RESULTS,
     name: 'Games',
     // The games screen sets its own header, titled by the club's sport.
-    stack: oneScreenStack('GamesStack', GamesScreenContainer, {}),
+    stack: oneScreenStack('GamesStack', GamesScreenContainer, { title: 'Games' }),
   },
   {
     route: ROUTES.MY_CLUB,
     name: 'MyClub',
-    stack: oneScreenStack('MyClubStack', MyClubContainer, ownHeader),
+    stack: oneScreenStack('MyClubStack', MyClubContainer, ownHeader('Clubhouse')),
   },
 ];
 

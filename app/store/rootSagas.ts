@@ -1,12 +1,12 @@
 import { nonBlockingArchivedListSaga } from '../modules/Chat/archivedChatListSlice';
-import { nonBlockingListSaga } from '../modules/Chat/chatSlices';
+import chatSaga from '../modules/Chat/chatSaga';
 import authRootSaga from '../screens/Auth/authSaga';
 import { clubSelectionSaga } from '../screens/ClubSelection/clubSelectionSaga';
 import { clubShopSaga } from '../screens/ClubShop/clubShopSlice';
 import clubSubscriptionsRootSaga from '../screens/ClubSubscriptions/clubSubscriptionsSaga';
 import { drawsSaga } from '../screens/Draws/drawsSlice';
-import { emergencyContactsSaga } from '../screens/EmergencyContacts/emergencyContactsSlice';
-import { nonBlockingMyClubSaga } from '../screens/MyClub/myClubSlice';
+import { emergencyContactsSaga } from '../screens/EmergencyContacts/emergencyContactsSaga';
+import { myClubSaga } from '../screens/MyClub/myClubSaga';
 import { nonBlockingNewsFeedSaga } from '../screens/NewsFeed/newsFeedSlice';
 import { notificationsRootSaga } from '../screens/NotificationsFeed/notificationsFeedSlice';
 import { supportersSaga } from '../screens/Supporters/supportersSlice';
@@ -16,10 +16,10 @@ import { appSaga } from './appSaga';
 export const rootSagas = [
   appSaga,
   nonBlockingNewsFeedSaga,
-  nonBlockingMyClubSaga,
+  myClubSaga,
   clubSubscriptionsRootSaga,
   notificationsRootSaga,
-  nonBlockingListSaga,
+  chatSaga,
   nonBlockingArchivedListSaga,
   authRootSaga,
   supportersSaga,

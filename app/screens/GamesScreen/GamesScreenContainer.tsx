@@ -45,7 +45,8 @@ export function GamesScreenContainer() {
   });
 
   useLayoutEffect(() => {
-    navigation.setOptions(gamesHeader(isIndividualSport ? 'Events' : 'Games'));
+    const title = isIndividualSport ? 'Events' : 'Games';
+    navigation.setOptions({ ...gamesHeader(title), title });
   }, [navigation, isIndividualSport]);
 
   const { width } = useWindowDimensions();

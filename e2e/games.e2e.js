@@ -1,12 +1,7 @@
 // The Games tab of the demo club in the browser build: its own header, the fixtures list with
 // a further page on scrolling, and the results list. Screenshots of both lists go to
 // e2e/artifacts/ for a look at the phone-size layout.
-const path = require('path');
-
 const { seedSignedInDevice } = require('./signedInDevice');
-
-const shot = (page, name) =>
-  page.screenshot({ path: path.join(__dirname, 'artifacts', `games-${name}.png`) });
 
 const pagesAsked = (service, list) =>
   service.requests({ path: `/api/clubs/1/${list}` }).map((entry) => entry.query.page);
@@ -14,13 +9,13 @@ const pagesAsked = (service, list) =>
 module.exports = [
   {
     name: 'lists the demo club fixtures, a further page on scrolling, and its results',
-    run: async ({ page, service, baseUrl }) => {
+    run: async ({ page, service, baseUrl, shot }) => {
       await seedSignedInDevice(page, service);
       await page.goto(baseUrl);
       await page.getByTestId('Tabs.Games').click({ timeout: 20000 });
       await page.getByTestId('NavigationHeader.Games').waitFor({ timeout: 20000 });
       await page.getByTestId('GameRow-3000').waitFor({ timeout: 10000 });
-      await shot(page, 'fixtures');
+      await shot('fixtures');
 
       // Scrolling to the end of the fixtures asks for page 2.
       const list = page.getByTestId('FixturesList');
@@ -35,7 +30,7 @@ module.exports = [
       await page.getByTestId('GamesScreen.Mode.results').click();
       await page.getByTestId('GameRow-4000').waitFor({ timeout: 10000 });
       await page.waitForTimeout(300);
-      await shot(page, 'results');
+      await shot('results');
     },
   },
 ];

@@ -3,6 +3,7 @@
 const { addChatFixtures } = require('./chats');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
+const { createNewsFixtures } = require('./news');
 
 const clubTypes = [
   { id: 1, name: 'GAA', is_team_sport: true },
@@ -322,8 +323,10 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     nextId: 1000,
     // The Games tab's fixtures, results and competitions (gamesFixtures.js).
     games: createGames({ origin }),
+    // News: articles, adverts and videos (news.js).
+    ...createNewsFixtures({ origin }),
   };
-  // Chat rooms, memberships, their messages and a club's fixtures (mock-service/chats.js).
+  // Chat rooms, memberships and their messages (mock-service/chats.js).
   return addChatFixtures(fixtures);
 }
 

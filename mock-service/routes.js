@@ -401,6 +401,25 @@ const routes = [
       );
     },
   },
+  // --- My Account: club contacts and the calendar e-mail ---
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/contacts',
+    handle: withAuth(({ db, params }) =>
+      findClub(db, params.clubId)
+        ? ok(db.clubContacts[params.clubId] || [])
+        : notFound('Club not found'),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/users/:userId/email_calendar_link',
+    handle: withAuth(({ db, params, user }) => {
+      if (String(user.id) !== params.userId) return notFound('User not found');
+      db.calendarEmails.push({ userId: user.id, email: user.email });
+      return ok({ success: true });
+    }),
+  },
   // The chat (mock-service/chats.js).
   ...chatRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent

@@ -81,7 +81,8 @@ const tabs: { route: TabRoute; name: string; stack: ComponentType }[] = [
   {
     route: ROUTES.FIXTURES_AND_RESULTS,
     name: 'Games',
-    stack: oneScreenStack('GamesStack', GamesScreenContainer, clubHeader('Games')),
+    // The games screen sets its own header, titled by the club's sport.
+    stack: oneScreenStack('GamesStack', GamesScreenContainer, { title: 'Games' }),
   },
   {
     route: ROUTES.MY_CLUB,

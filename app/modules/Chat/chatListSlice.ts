@@ -10,7 +10,7 @@ import {
 import * as v from 'valibot';
 
 import { deviceNowString } from '../../helpers/dates';
-import type { Fixture } from '../../screens/ShowFixture/fixtureTypes';
+import { FixtureSchema, type Fixture } from '../../screens/GamesScreen/gamesTypes';
 import {
   BOT_NAME,
   BOT_USER_ID,
@@ -657,7 +657,9 @@ export const chatListSlice = createSlice({
     },
     getRelevantFixturesSuccess: (state, action: PayloadAction<{ fixtures: Fixture[] }>) => {
       const { fixtures } = fieldsOf(action);
-      if (Array.isArray(fixtures)) state.relevantFixtures = fixtures.filter(isRecord);
+      if (Array.isArray(fixtures)) {
+        state.relevantFixtures = fixtures.filter((fixture) => v.is(FixtureSchema, fixture));
+      }
     },
     resetChatState: () => initialState,
   },

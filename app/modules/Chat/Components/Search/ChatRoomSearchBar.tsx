@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { NO_FOCUS_OUTLINE } from '../../../../components/Fields/useFieldFocus';
+
 type Props = {
   text: string;
   onChangeText: (text: string) => void;
@@ -60,6 +62,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   icon: { marginRight: 6 },
-  input: { flex: 1, height: 37, paddingVertical: 0, fontSize: 15, color: '#272729' },
+  input: {
+    flex: 1,
+    height: 37,
+    paddingVertical: 0,
+    fontSize: 15,
+    color: '#272729',
+    ...NO_FOCUS_OUTLINE,
+  },
   close: { marginLeft: 6 },
 });

@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { setupFakeService } from '../../../../test/fakeService';
 import type { RootState } from '../../../store/rootReducer';
 
 type MockListener = (kind: string) => void;
@@ -18,6 +19,9 @@ jest.mock('../../../platform/reachability', () => {
     }),
   };
 });
+
+// The loads reach the club service: it must be there, or their failure marks the app offline.
+setupFakeService();
 
 const LOADS = [
   'myClub/loadMyClubConfig',

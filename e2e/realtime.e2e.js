@@ -1,5 +1,5 @@
-// The browser's own websocket on the fake service: the signed-in app subscribes both channels
-// and marks a new message delivered.
+// The browser's own websocket on the fake service: the signed-in app subscribes both channels,
+// marks a new message delivered and shows it in the chat list.
 const { seedSignedInDevice } = require('./signedInDevice');
 
 /** Polls `check` (real time) until it answers true. */
@@ -16,11 +16,12 @@ const channelsOf = (connection) =>
 
 module.exports = [
   {
-    name: 'subscribes both channels and marks a new message delivered',
-    run: async ({ page, baseUrl, service }) => {
+    name: 'subscribes both channels, marks a new message delivered and lists it first',
+    run: async ({ page, baseUrl, service, shot }) => {
       await seedSignedInDevice(page, service);
       await page.goto(baseUrl);
-      await page.getByTestId('SignedInNavigator.Top').waitFor({ timeout: 20000 });
+      await page.getByTestId('Tabs.Chat').click({ timeout: 20000 });
+      await page.getByTestId('ChatRoomListItem-310').waitFor({ timeout: 20000 });
       const demo = service.db.users[0];
       await until(
         () =>
@@ -57,6 +58,11 @@ module.exports = [
           ),
         'the delivered mark',
       );
+      const row = page.locator('[data-testid^="ChatRoomListItem-"]').first();
+      await row.getByText('Quiz starts at 8 sharp').waitFor({ timeout: 10000 });
+      const first = await row.getAttribute('data-testid');
+      if (first !== 'ChatRoomListItem-310') throw new Error(`the list starts with ${first}`);
+      await shot('chat list');
     },
   },
 ];

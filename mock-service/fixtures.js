@@ -2,6 +2,7 @@
 // (nulls included; the app's request stacks replace them).
 const { addChatFixtures } = require('./chats');
 const { crestLogo } = require('./crests');
+const { addShopFixtures } = require('./shop');
 
 const clubTypes = [
   { id: 1, name: 'GAA', is_team_sport: true },
@@ -325,6 +326,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     },
     nextId: 1000,
   };
+  // Club shop products and fundraising draws (mock-service/shop.js).
+  addShopFixtures(fixtures, { origin });
   // Chat rooms, memberships, their messages and a club's fixtures (mock-service/chats.js).
   return addChatFixtures(fixtures);
 }

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig } from 'redux-persist';
 
 import { authTransform, getStoredStateWithSecrets } from '../screens/Auth/authPersistence';
+import { clubShopTransform } from '../screens/ClubShop/clubShopPersistence';
+import { drawsTransform } from '../screens/Draws/drawsPersistence';
 import { emergencyContactsTransform } from '../screens/EmergencyContacts/emergencyContactsPersistence';
 import type { RootState } from './rootReducer';
 
@@ -32,8 +34,8 @@ export const createPersistConfig = (timeout?: number): PersistConfig<RootState> 
   storage: AsyncStorage,
   blacklist: NOT_PERSISTED,
   // The session token and the service keys are kept in secure storage instead; restored
-  // emergency contacts are checked.
-  transforms: [authTransform, emergencyContactsTransform],
+  // emergency contacts, draws and club shop products are checked.
+  transforms: [authTransform, emergencyContactsTransform, drawsTransform, clubShopTransform],
   getStoredState: getStoredStateWithSecrets,
   ...(timeout === undefined ? {} : { timeout }),
 });

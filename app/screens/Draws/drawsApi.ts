@@ -20,18 +20,26 @@ const orDefault = <T>(schema: v.GenericSchema<unknown, T>, fallback: T) =>
     fallback,
   );
 const Flag = orDefault(v.boolean(), false);
+// An amount left out or sent as null reads as 0.
+const Money = v.optional(
+  v.pipe(
+    Amount,
+    v.transform((value) => (value === '' ? 0 : value)),
+  ),
+  0,
+);
 
 export const DrawsMetaAnswer = v.object({
   currency: orDefault(v.string(), initialDrawsMeta.currency),
   draw_type: Text,
   next_draw: Text,
   no_winner_action: Text,
-  match_three_prize: v.optional(Amount, 0),
-  no_winner_prize: v.optional(Amount, 0),
+  match_three_prize: Money,
+  no_winner_prize: Money,
   purchase_url: Text,
   current_jackpot_pending: Flag,
-  current_jackpot: v.optional(Amount, 0),
-  lucky_dip_quantity: v.optional(Amount, 0),
+  current_jackpot: Money,
+  lucky_dip_quantity: Money,
 }) satisfies v.GenericSchema<unknown, DrawsMeta>;
 
 const Winner = v.object({ name: Text, jackpot: Flag, match_three_winner: Flag });
@@ -44,7 +52,7 @@ export const DrawAnswer = v.object({
   winners: orDefault(v.array(Winner), []),
   card_drawn: Text,
   next_card_pick: Text,
-  jackpot: v.optional(Amount, 0),
+  jackpot: Money,
   meta: v.optional(DrawsMetaAnswer),
 }) satisfies v.GenericSchema<unknown, Draw>;
 

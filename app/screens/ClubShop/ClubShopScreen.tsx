@@ -59,6 +59,8 @@ export function ClubShopScreen({
       contentContainerStyle={myClubListContentStyle}
       style={styles.list}
       stickySectionHeadersEnabled={false}
+      // Headers and gaps count as rows: a screenful of a small shop is drawn at once.
+      initialNumToRender={20}
       scrollIndicatorInsets={SCROLL_INDICATOR_INSETS}
       renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
       renderItem={({ item, index, section }) => (

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import { ModalUpdaterContext } from '../../components/Modal';
@@ -6,6 +6,7 @@ import { purchaseProductUrlGenerator } from '../../api/urlGenerators';
 import { openURL } from '../../helpers/links';
 import { FiltersButton } from '../../navigation/headerButtons';
 import { NavigationHeader } from '../../navigation/headers';
+import { ROUTES } from '../../navigation/routes';
 import { ClubThemeContext } from '../../providers/ClubThemeProvider';
 import { useAppSelectedClubId } from '../../store/appSelectors';
 import { useAppDispatch } from '../../store/hooks';
@@ -25,6 +26,9 @@ export const CLUB_SHOP_FILTER_MODAL_ID = 'ClubShopFilter';
 export function ClupShop() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
+  // Standing in for the Clubhouse page (a club whose one extension is the shop), the shop is
+  // the tab's own page: there is nothing to go back to.
+  const ownRoute = useRoute().name === ROUTES.CLUB_SHOP;
   const setModal = useContext(ModalUpdaterContext);
   const { primaryColor, secondaryColor } = useContext(ClubThemeContext);
   const clubId = useAppSelectedClubId();
@@ -100,8 +104,7 @@ export function ClupShop() {
         title="Club Shop"
         greyBackground
         showClubName
-        // Standing in for the Clubhouse page there is nowhere to go back to.
-        back={navigation.canGoBack()}
+        back={ownRoute}
         navigation={navigation}
         cta1={
           <FiltersButton
@@ -114,7 +117,7 @@ export function ClupShop() {
       />
     );
     navigation.setOptions({ headerShown: true, header });
-  }, [navigation, openFilter, selectedCount, primaryColor, secondaryColor]);
+  }, [navigation, ownRoute, openFilter, selectedCount, primaryColor, secondaryColor]);
 
   const buy = useCallback(
     (productId: number) => {

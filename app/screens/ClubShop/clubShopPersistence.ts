@@ -1,18 +1,11 @@
 import * as v from 'valibot';
 
-import { checkedRestoreTransform } from '../../store/checkedRestore';
 import { ProductAnswer } from './clubShopApi';
-import { initialClubShopState } from './clubShopSlice';
 
-const RestoredClubShop = v.object({
+/** The "clubShop" entry as it comes back from the device store. */
+export const RestoredClubShopState = v.object({
   loading: v.boolean(),
   products: v.array(ProductAnswer),
+  // Entries written before the failure flag existed lack it.
   error: v.optional(v.boolean(), false),
 });
-
-/** Checks the "clubShop" entry as it comes back from the device store. */
-export const clubShopTransform = checkedRestoreTransform(
-  'clubShop',
-  RestoredClubShop,
-  initialClubShopState,
-);

@@ -1,8 +1,13 @@
+import { createTransform } from 'redux-persist';
 import * as v from 'valibot';
 
-import { checkedRestoreTransform } from '../../store/checkedRestore';
+import { checkAnswer } from '../../api/answers';
+import { captureException } from '../../api/captureException';
 import { EmergencyContactAnswer } from './emergencyContactsApi';
-import { initialEmergencyContactsState } from './emergencyContactsSlice';
+import {
+  initialEmergencyContactsState,
+  type EmergencyContactsState,
+} from './emergencyContactsSlice';
 
 const RestoredEmergencyContacts = v.object({
   loading: v.boolean(),
@@ -11,9 +16,16 @@ const RestoredEmergencyContacts = v.object({
   error: v.optional(v.boolean(), false),
 });
 
+/** A restored entry as the slice holds it; one of another shape starts afresh (reported). */
+export function readRestoredEmergencyContacts(stored: unknown): EmergencyContactsState {
+  const checked = checkAnswer(RestoredEmergencyContacts, stored, 'the stored emergencyContacts');
+  if (checked.ok) return checked.value;
+  captureException(checked.error);
+  return initialEmergencyContactsState;
+}
+
 /** Checks the "emergencyContacts" entry as it comes back from the device store. */
-export const emergencyContactsTransform = checkedRestoreTransform(
-  'emergencyContacts',
-  RestoredEmergencyContacts,
-  initialEmergencyContactsState,
-);
+export const emergencyContactsTransform = createTransform<
+  EmergencyContactsState,
+  EmergencyContactsState
+>((state) => state, readRestoredEmergencyContacts, { whitelist: ['emergencyContacts'] });

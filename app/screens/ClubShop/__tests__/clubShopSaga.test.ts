@@ -60,7 +60,13 @@ describe('loading the products', () => {
     ['a record in place of the list', { status: 200, body: { products: [] } }, []],
     [
       'a list with a product that does not fit',
-      { status: 200, body: [{ id: 'x', name: 'Cap' }, { id: 9, name: 'Mug', product_type: 'Gift' }] },
+      {
+        status: 200,
+        body: [
+          { id: 'x', name: 'Cap' },
+          { id: 9, name: 'Mug', product_type: 'Gift' },
+        ],
+      },
       [9],
     ],
   ])('%s keeps only what fits, reported silently', async (_name, answer, kept) => {
@@ -167,8 +173,10 @@ describe('the stored slice', () => {
     const captured = jest.spyOn(crashReporter, 'captureError').mockImplementation(() => {});
     expect(await restore(entry)).toEqual({ loading: true, error: false, products: [] });
     expect(captured).toHaveBeenCalledTimes(1);
-    expect((captured.mock.calls[0]?.[0] as Error).name).toBe(
-      'Malformed answer from the stored clubShop',
-    );
+    const reported = captured.mock.calls[0]?.[0] as Error;
+    expect([reported.name, reported.message.startsWith('clubShop: ')]).toEqual([
+      'Malformed stored entry',
+      true,
+    ]);
   });
 });

@@ -56,7 +56,11 @@ describe('loading the draws', () => {
       current_jackpot: 12500,
       current_jackpot_pending: true,
     });
-    expect(slice().draws[1]).toMatchObject({ bonus_number: '', card_drawn: '', jackpot: '11500.50' });
+    expect(slice().draws[1]).toMatchObject({
+      bonus_number: '',
+      card_drawn: '',
+      jackpot: '11500.50',
+    });
     const [request] = service.requests({ path: '/api/clubs/1/draws' });
     expect(request?.headers['x-bren-vol-jwt']).toBe('demo-user-session-token');
     expect(reports()).toEqual([]);
@@ -111,7 +115,10 @@ describe('club switches and flushes', () => {
     expect(slice()).toEqual({ loading: true, error: false, draws: [], meta: initialDrawsMeta });
     await eventually(() => expect(slice().loading).toBe(false));
     // Riverside runs no draws: its settings' nulls read as the defaults.
-    expect(slice()).toMatchObject({ draws: [], meta: { ...initialDrawsMeta, next_draw: 'Unknown' } });
+    expect(slice()).toMatchObject({
+      draws: [],
+      meta: { ...initialDrawsMeta, next_draw: 'Unknown' },
+    });
     expect(service.requests({ path: '/api/clubs/2/draws' })).toHaveLength(1);
     expect(reports()).toEqual([]);
   });
@@ -191,6 +198,10 @@ describe('the stored slice', () => {
       meta: initialDrawsMeta,
     });
     expect(captured).toHaveBeenCalledTimes(1);
-    expect((captured.mock.calls[0]?.[0] as Error).name).toBe('Malformed answer from the stored draws');
+    const reported = captured.mock.calls[0]?.[0] as Error;
+    expect([reported.name, reported.message.startsWith('draws: ')]).toEqual([
+      'Malformed stored entry',
+      true,
+    ]);
   });
 });

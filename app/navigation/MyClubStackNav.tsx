@@ -5,6 +5,7 @@ import { ShowDrawScreenContainer } from '../screens/Draws/ShowDrawScreenContaine
 import { ClubShop, Draws, EmergencyContacts, MembershipProducts, Supporters } from '../screens';
 import {
   clubColourStackHeaderOptions,
+  navigationHeaderOptions,
   secondaryHeaderOptions,
   teamThemedHeaderOptions,
 } from './headers';
@@ -37,7 +38,12 @@ export function MyClubStackNav() {
         component={EmergencyContacts}
         options={teamThemedHeaderOptions('Emergency Contacts')}
       />
-      <Stack.Screen name={ROUTES.CLUB_SHOP} component={ClubShop} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={ROUTES.CLUB_SHOP}
+        component={ClubShop}
+        // The shop puts its own header, with the filter, over this one once it is drawn.
+        options={navigationHeaderOptions({ title: 'Club Shop', greyBackground: true, showClubName: true })}
+      />
       <Stack.Screen
         name={ROUTES.SUPPORTERS}
         component={Supporters}

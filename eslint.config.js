@@ -48,6 +48,7 @@ module.exports = defineConfig([
     files: [
       'mock-service/**/*.js',
       'e2e/**/*.js',
+      'bench/**/*.js',
       'scripts/**/*.js',
       'config/**/*.js',
       'test/**/*.js',

@@ -2,13 +2,13 @@
 // End-to-end suite: exports the browser build, serves it and the fake club service on
 // 127.0.0.1, and drives the system's Chromium (found on PATH or through CHROMIUM_PATH; this
 // never downloads a browser) through every e2e/*.e2e.js file.
-const { execFileSync, spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
-const { chromium } = require('playwright-core');
 
 const { createService } = require('../mock-service/service');
+const { launchChromium, PHONE_VIEWPORT } = require('./browser');
 const { serveStatic } = require('./serve');
+const { exportWebBuild } = require('./webBuild');
 
 const root = path.resolve(__dirname, '..');
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4600);
@@ -17,49 +17,9 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4600);
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT || 4010);
 const artifacts = path.join(__dirname, 'artifacts');
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error(
-    'No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
-
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) {
-    const custom = SERVICE_PORT !== 4010;
-    const host = `127.0.0.1:${SERVICE_PORT}`;
-    execFileSync(
-      'npx',
-      [
-        'expo',
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        'dist',
-        ...(custom ? ['--clear'] : []),
-      ],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          CI: '1',
-          ...(custom
-            ? {
-                APP_SERVICE_HOST: host,
-                APP_SOCKET_HOST: host,
-                APP_WEB_HOST: host,
-                APP_IP_LOOKUP_HOST: `${host}/ip-lookup`,
-              }
-            : {}),
-        },
-      },
-    );
+    exportWebBuild({ outputDir: 'dist', servicePort: SERVICE_PORT });
   }
   fs.mkdirSync(artifacts, { recursive: true });
 
@@ -68,18 +28,7 @@ async function main() {
   const web = await serveStatic(path.join(root, 'dist'), WEB_PORT);
   const baseUrl = `http://127.0.0.1:${WEB_PORT}`;
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
 
   const only = process.argv[2];
   const files = fs
@@ -98,7 +47,7 @@ async function main() {
         continue;
       }
       service.reset();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       const page = await context.newPage();
       const pageErrors = [];
       page.on('pageerror', (error) => pageErrors.push(error));

@@ -1,39 +1,9 @@
 // A signed-in demo user lands on the home tabs. The sign-in road is not in the browser build
-// yet, so the test seeds the browser's storage as a device the demo user signed in on earlier:
-// the persisted store with the user and club 1, and the session token apart from it.
+// yet, so the test seeds the browser's storage as a device the demo user signed in on earlier.
+const { seedSignedInDevice } = require('./signedInDevice');
+
 const TABS = ['News', 'Schedule', 'Chat', 'Games', 'MyClub'];
 const LABELS = ['News', 'Schedule', 'Chat', 'Games', 'Clubhouse'];
-
-async function seedSignedInDevice(page, service) {
-  const { token, ...user } = service.db.users[0];
-  const club = service.db.clubs[0];
-  const persisted = {
-    app: JSON.stringify({
-      selectedClubId: club.id,
-      selectedClub: { id: club.id, name: club.name, is_team_sport: club.is_team_sport },
-      storeReady: true,
-      appReady: true,
-      loading: false,
-    }),
-    auth: JSON.stringify({
-      user: { ...user, token: null, isOnboardingComplete: true },
-      success: true,
-      sending: false,
-      error: false,
-      credentials: [],
-    }),
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
-  };
-  await page.addInitScript(
-    ([root, sessionToken]) => {
-      // Only before the app's first start: the app writes its own state from then on.
-      if (localStorage.getItem('persist:root')) return;
-      localStorage.setItem('persist:root', root);
-      localStorage.setItem('secure:vesmora.sessionToken', sessionToken);
-    },
-    [JSON.stringify(persisted), token],
-  );
-}
 
 module.exports = [
   {

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type ComponentProps, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PhoneInput, {
   getCountryByCca2,
@@ -26,12 +26,12 @@ const FALLBACK_COUNTRY = 'IE';
 
 type CountryCode = NonNullable<ComponentProps<typeof PhoneInput>['defaultCountry']>;
 
-// The device's country when the picker knows it, else Ireland.
-const defaultCountry = (
-  deviceInfo.country && getCountryByCca2(deviceInfo.country as CountryCode)
+// The device's country when the picker knows it, else Ireland. Looked up when the field is
+// drawn: the picker builds its country list on the first lookup.
+const deviceCountry = (): CountryCode =>
+  (deviceInfo.country && getCountryByCca2(deviceInfo.country as CountryCode)
     ? deviceInfo.country
-    : FALLBACK_COUNTRY
-) as CountryCode;
+    : FALLBACK_COUNTRY) as CountryCode;
 
 const FRAME_COLORS = { none: '#d7dde2', valid: '#127E4B', invalid: '#E84152' };
 
@@ -59,6 +59,7 @@ export function PhoneInputContainer({
   errorMessage,
 }: Props) {
   const input = useRef<IPhoneInputRef>(null);
+  const [defaultCountry] = useState(deviceCountry);
 
   useImperativeHandle(phoneInputRef, () => ({
     getPhoneNumber() {

@@ -4,15 +4,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClubThemeContext } from '../providers/ClubThemeProvider';
-import { DebugScreenContainer } from '../screens/Debug/DebugScreenContainer';
-import { Gate as EventDetailsGate } from '../screens/EventDetails/Gate';
-import { GamesStackNav } from '../screens/GamesScreen/GamesStackNav';
-import { NotificationsFeedScreen } from '../screens';
-import { MyAccountStackNav } from '../screens/MyAccount/MyAccountStackNav';
-import { NewsFeedShowArticle } from '../screens/NewsFeed/NewsFeedShowArticle';
-import { ShowVideo } from '../screens/NewsFeed/ShowVideo';
-import { SchedulePastContainer } from '../screens/Schedule/SchedulePastContainer';
-import { StackNav as ScheduleStackNav } from '../screens/Schedule/StackNav';
 import {
   FRAME_GREY,
   FRAME_WHITE,
@@ -24,12 +15,46 @@ import {
 } from './frameColors';
 import { NotificationsSettingsButton } from './headerButtons';
 import { clubColourStackHeaderOptions, navigationHeaderOptions } from './headers';
-import { MyClubStackNav } from './MyClubStackNav';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';
 import { ScreenOptions } from './ScreenOptions';
-import { StackNav as ChatStackNav } from './StackNav';
 import { Tabs } from './Tabs';
+
+// Each feature family (a stack of its own or a screen) loads when it is first opened.
+const MyClubStackNav = lazyScreen('MyClub', () =>
+  import('./MyClubStackNav').then((m) => m.MyClubStackNav),
+);
+const ScheduleStackNav = lazyScreen('Schedule', () =>
+  import('../screens/Schedule/StackNav').then((m) => m.StackNav),
+);
+const EventDetailsGate = lazyScreen(ROUTES.EVENT_DETAILS, () =>
+  import('../screens/EventDetails/Gate').then((m) => m.Gate),
+);
+const SchedulePastContainer = lazyScreen(ROUTES.SCHEDULE_PAST, () =>
+  import('../screens/Schedule/SchedulePastContainer').then((m) => m.SchedulePastContainer),
+);
+const GamesStackNav = lazyScreen('Games', () =>
+  import('../screens/GamesScreen/GamesStackNav').then((m) => m.GamesStackNav),
+);
+const NotificationsFeedScreen = lazyScreen(ROUTES.NOTIFICATIONS_FEED, () =>
+  import('../screens/NotificationsFeed/NotificationsFeedScreen').then(
+    (m) => m.NotificationsFeedScreen,
+  ),
+);
+const ChatStackNav = lazyScreen('Chat', () => import('./StackNav').then((m) => m.StackNav));
+const MyAccountStackNav = lazyScreen('MyAccount', () =>
+  import('../screens/MyAccount/MyAccountStackNav').then((m) => m.MyAccountStackNav),
+);
+const NewsFeedShowArticle = lazyScreen('News', () =>
+  import('../screens/NewsFeed/NewsFeedShowArticle').then((m) => m.NewsFeedShowArticle),
+);
+const ShowVideo = lazyScreen(ROUTES.SHOW_VIDEO, () =>
+  import('../screens/NewsFeed/ShowVideo').then((m) => m.ShowVideo),
+);
+const DebugScreenContainer = lazyScreen(ROUTES.DEBUG_INFO_SCREEN, () =>
+  import('../screens/Debug/DebugScreenContainer').then((m) => m.DebugScreenContainer),
+);
 
 const Root = createStackNavigator();
 const Stack = createStackNavigator();

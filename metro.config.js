@@ -5,9 +5,14 @@ const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 
-// Keep Metro's caches inside the project.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
-config.fileMapCacheDirectory = path.join(__dirname, '.cache', 'metro-file-map');
+// Keep Metro's caches inside the project. A build for other settings (the benchmark's) keeps
+// its own (METRO_CACHE_ROOT): the settings are inlined into cached modules, which Metro would
+// hand to the next build whatever its settings are.
+const cacheRoot = process.env.METRO_CACHE_ROOT
+  ? path.resolve(process.env.METRO_CACHE_ROOT)
+  : path.join(__dirname, '.cache');
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'metro') })];
+config.fileMapCacheDirectory = path.join(cacheRoot, 'metro-file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // The browser build's fonts are WOFF2 files.

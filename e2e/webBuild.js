@@ -1,13 +1,20 @@
 // Exports the browser build into a folder. A build for a fake service on another port than the
-// default settings' 4010 is made from a cleared cache, since Metro keeps the settings it cached.
+// default settings' 4010 is made from a cleared cache, since Metro keeps the settings it cached,
+// unless it has a Metro cache of its own (`cacheRoot`, always used with the same settings).
 const { execFileSync } = require('child_process');
 const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 const DEFAULT_SERVICE_PORT = 4010;
 
-function exportWebBuild({ outputDir, servicePort = DEFAULT_SERVICE_PORT, stdio = 'inherit' }) {
+function exportWebBuild({
+  outputDir,
+  servicePort = DEFAULT_SERVICE_PORT,
+  cacheRoot,
+  stdio = 'inherit',
+}) {
   const custom = servicePort !== DEFAULT_SERVICE_PORT;
+  const clear = custom && !cacheRoot;
   const host = `127.0.0.1:${servicePort}`;
   execFileSync(
     'npx',
@@ -18,7 +25,7 @@ function exportWebBuild({ outputDir, servicePort = DEFAULT_SERVICE_PORT, stdio =
       'web',
       '--output-dir',
       outputDir,
-      ...(custom ? ['--clear'] : []),
+      ...(clear ? ['--clear'] : []),
     ],
     {
       cwd: root,
@@ -26,6 +33,7 @@ function exportWebBuild({ outputDir, servicePort = DEFAULT_SERVICE_PORT, stdio =
       env: {
         ...process.env,
         CI: '1',
+        ...(cacheRoot ? { METRO_CACHE_ROOT: cacheRoot } : {}),
         ...(custom
           ? {
               APP_SERVICE_HOST: host,

@@ -1,0 +1,57 @@
+// The browser build loads what the first screen needs: the tour draws from the entry scripts
+// alone, and each later screen fetches its own chunk when it is first opened and draws it.
+const { seedSignedInDevice } = require('./signedInDevice');
+
+const TAB_SCREENS = {
+  News: 'NewsFeedStack',
+  Schedule: 'ScheduleStack',
+  Chat: 'ChatListStack',
+  Games: 'GamesStack',
+  MyClub: 'MyClubStack',
+};
+
+/** The scripts the page fetched, by file name without the content hash. */
+function scriptsFetched(page) {
+  const names = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/([\w-]+?)-[0-9a-f]{32}\.js$/.exec(request.url());
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+module.exports = [
+  {
+    name: 'the tour draws without the later steps, whose code arrives when they open',
+    run: async ({ page, baseUrl }) => {
+      const scripts = scriptsFetched(page);
+      await page.goto(baseUrl);
+      await page.getByTestId('OnboardingTour').getByText('Welcome to Tindrel').first().waitFor();
+      const atTour = [...scripts];
+      for (const step of [
+        'OnboardingContainer',
+        'SignInScreenContainer',
+        'SignUpScreenContainer',
+      ]) {
+        if (atTour.includes(step)) throw new Error(`the tour fetched ${step}: ${atTour}`);
+      }
+
+      await page.getByTestId('OnboardingFooter.Skip').click();
+      await page.getByTestId('FindYourClubScreen').waitFor({ timeout: 10000 });
+      if (!scripts.includes('OnboardingContainer')) {
+        throw new Error(`Find your club drew without its chunk: ${scripts}`);
+      }
+    },
+  },
+  {
+    name: 'a signed-in device draws every tab on its first opening',
+    run: async ({ page, service, baseUrl }) => {
+      await seedSignedInDevice(page, service);
+      await page.goto(baseUrl);
+      for (const [tab, screen] of Object.entries(TAB_SCREENS)) {
+        await page.getByTestId(`Tabs.${tab}`).click();
+        await page.getByTestId(`Placeholder.${screen}`).waitFor({ timeout: 10000 });
+      }
+    },
+  },
+];

@@ -44,6 +44,20 @@ module.exports = [
     },
   },
   {
+    name: 'a step whose code cannot be fetched offers "Try again", which fetches it',
+    run: async ({ page, baseUrl }) => {
+      const chunk = /\/OnboardingContainer-[0-9a-f]+\.js$/;
+      await page.route(chunk, (route) => route.abort('internetdisconnected'));
+      await page.goto(baseUrl);
+      await page.getByTestId('OnboardingFooter.Skip').click();
+      await page.getByText('This screen could not be loaded').waitFor({ timeout: 10000 });
+
+      await page.unroute(chunk);
+      await page.getByTestId('LazyScreen.Retry').click();
+      await page.getByTestId('FindYourClubScreen').waitFor({ timeout: 10000 });
+    },
+  },
+  {
     name: 'a signed-in device draws every tab on its first opening',
     run: async ({ page, service, baseUrl }) => {
       await seedSignedInDevice(page, service);

@@ -8,29 +8,19 @@ import { ROUTES } from './routes';
 
 // The tour is the first screen a new user sees; the road after it loads step by step (the
 // phone step brings the phone-number input and its country data).
-const onRoad = { loaderColor: '#ffffff' };
-const OnboardingContainer = lazyScreen(
-  ROUTES.SELECT_CLUB,
-  () => import('../screens/ClubSelection/OnboardingContainer').then((m) => m.OnboardingContainer),
-  onRoad,
+const OnboardingContainer = lazyScreen(ROUTES.SELECT_CLUB, () =>
+  import('../screens/ClubSelection/OnboardingContainer').then((m) => m.OnboardingContainer),
 );
-const SignInScreenRoute = lazyScreen(
-  ROUTES.SIGN_IN,
-  () => import('../screens/Auth/SignInScreenContainer').then((m) => m.SignInScreenRoute),
-  onRoad,
+const SignInScreenRoute = lazyScreen(ROUTES.SIGN_IN, () =>
+  import('../screens/Auth/SignInScreenContainer').then((m) => m.SignInScreenRoute),
 );
-const SignUpScreenRoute = lazyScreen(
-  ROUTES.SIGN_UP,
-  () => import('../screens/Auth/SignUpScreenContainer').then((m) => m.SignUpScreenRoute),
-  onRoad,
+const SignUpScreenRoute = lazyScreen(ROUTES.SIGN_UP, () =>
+  import('../screens/Auth/SignUpScreenContainer').then((m) => m.SignUpScreenRoute),
 );
-const OnboardingPushNotificationsRoute = lazyScreen(
-  ROUTES.PUSH_NOTIFICATIONS,
-  () =>
-    import('../screens/Onboarding/OnboardingPushNotificationsContainer').then(
-      (m) => m.OnboardingPushNotificationsRoute,
-    ),
-  onRoad,
+const OnboardingPushNotificationsRoute = lazyScreen(ROUTES.PUSH_NOTIFICATIONS, () =>
+  import('../screens/Onboarding/OnboardingPushNotificationsContainer').then(
+    (m) => m.OnboardingPushNotificationsRoute,
+  ),
 );
 
 const Root = createStackNavigator();

@@ -16,11 +16,6 @@ export type LazyScreen<S extends AnyScreen> = S & {
   preload(): Promise<S>;
 };
 
-type Options = {
-  /** The loading spinner's colour; it is drawn over whatever is behind the screen. */
-  loaderColor?: string;
-};
-
 const RetryContext = createContext<() => void>(() => {});
 
 // Every lazy screen made so far, for `preloadScreens`.
@@ -51,13 +46,12 @@ function ScreenLoadFailed() {
 
 /**
  * `load` gives the screen from a dynamic `import()`, which the browser build splits into a
- * chunk of its own; until it is there the screen shows a spinner. A load that fails (the
- * chunk could not be fetched) is reported and offers "Try again" instead of breaking the tree.
+ * chunk of its own; until it is there the screen shows a spinner. A load that fails (the chunk
+ * could not be fetched) is reported and offers "Try again" instead of breaking the tree.
  */
 export function lazyScreen<S extends AnyScreen>(
   name: string,
   load: () => Promise<S>,
-  { loaderColor }: Options = {},
 ): LazyScreen<S> {
   let loaded: S | undefined;
   let loading: Promise<S> | undefined;
@@ -101,15 +95,7 @@ export function lazyScreen<S extends AnyScreen>(
     };
     return (
       <RetryContext.Provider value={retry}>
-        <Suspense
-          fallback={
-            <LoadingIndicator
-              useDefaultBackgroundColor
-              color={loaderColor}
-              testID={`LazyScreen.${name}`}
-            />
-          }
-        >
+        <Suspense fallback={<LoadingIndicator testID={`LazyScreen.${name}`} />}>
           <Lazy {...props} />
         </Suspense>
       </RetryContext.Provider>

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../app/navigation/navigationRef';
 import type { AppStore } from '../app/store/configureAppStore';
+import { eventually, runFor, type Advance } from './storeHarness';
 
 /** Renders `screen` inside the store and a navigation container attached to the app's ref. */
 export function renderWithStore(store: AppStore, screen: ReactElement) {
@@ -19,29 +20,16 @@ export function renderWithStore(store: AppStore, screen: ReactElement) {
   );
 }
 
-async function tick(ms: number) {
-  await act(async () => {
+/** One step of fake time, with the updates it causes drawn inside act. */
+export const drawnStep: Advance = (ms) =>
+  act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
     await new Promise((resolve) => setImmediate(resolve));
   });
-}
 
 /** Lets `ms` of fake time pass (requests to the fake service complete meanwhile). */
-export async function passTime(ms: number, step = 50) {
-  for (let elapsed = 0; elapsed < ms; elapsed += step) await tick(step);
-}
+export const passTime = (ms: number, step = 50): Promise<void> => runFor(ms, step, drawnStep);
 
 /** Waits (in fake time) until `check` stops throwing. */
-export async function until(check: () => void, timeoutMs = 10000) {
-  let lastError: unknown;
-  for (let elapsed = 0; elapsed <= timeoutMs; elapsed += 25) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      lastError = error;
-    }
-    await tick(25);
-  }
-  throw lastError;
-}
+export const until = (check: () => void, timeoutMs = 10000): Promise<void> =>
+  eventually(check, timeoutMs, drawnStep);

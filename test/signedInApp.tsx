@@ -1,7 +1,6 @@
 // A launched app with the fake service's demo user signed in, and a way to draw screens in it
 // with the store, the app's sheet and a navigator around them.
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -11,7 +10,7 @@ import type { AppStore } from '../app/store/configureAppStore';
 import { setUser } from '../app/screens/Auth/authSlice';
 import type { FakeService } from './fakeService';
 import { renderInContainer } from './navigation';
-import { eventually, launchApp, runFor } from './storeHarness';
+import { eventually, launchApp } from './storeHarness';
 
 /** Signs the demo user in with `selectedClub` chosen and waits for their follows to load. */
 export async function signedInApp(service: FakeService, { selectedClub = 1 } = {}) {
@@ -48,16 +47,5 @@ export function renderScreen(
   );
 }
 
-/** Lets fake time pass by `ms`, with the store's updates meanwhile drawn inside act. */
-const step = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-
-/** `eventually` for drawn screens: each step of fake time is drawn before `check` looks. */
-export const eventuallyDrawn = (check: () => void, timeoutMs = 10000): Promise<void> =>
-  eventually(check, timeoutMs, step);
-
-/** `runFor` for drawn screens. */
-export const runDrawnFor = (ms: number): Promise<void> => runFor(ms, 50, step);
+// The waits for drawn screens, under the names the screen tests know them by.
+export { until as eventuallyDrawn, passTime as runDrawnFor } from './screens';

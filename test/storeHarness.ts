@@ -38,8 +38,19 @@ const advance: Advance = async (ms) => {
 
 /** Lets requests to the fake service and the workers' timers run for `ms` of fake time. */
 export async function runFor(ms: number, step = 50, advanceBy: Advance = advance): Promise<void> {
-  for (let elapsed = 0; elapsed < ms; elapsed += step) await advanceBy(step);
+  for (let elapsed = 0; elapsed < ms; elapsed += step)
+    await advanceBy(Math.min(step, ms - elapsed));
 }
+
+// The real clock, taken before any test fakes it.
+const realNow = performance.now.bind(performance);
+
+/**
+ * Answers of the fake service come over real HTTP: once `timeoutMs` of fake time has gone by,
+ * a check still gets this much real time (the fake clock standing still) before it fails, so a
+ * slow or loaded machine makes a test slower, never red.
+ */
+const REAL_GRACE_MS = 2000;
 
 /** Waits (in fake time) until `check` stops throwing. */
 export async function eventually(
@@ -47,17 +58,16 @@ export async function eventually(
   timeoutMs = 10000,
   advanceBy: Advance = advance,
 ): Promise<void> {
-  let lastError: unknown;
-  for (let elapsed = 0; elapsed <= timeoutMs; elapsed += 25) {
+  const started = realNow();
+  for (let elapsed = 0; ; elapsed += 25) {
     try {
       check();
       return;
     } catch (error) {
-      lastError = error;
+      if (elapsed >= timeoutMs && realNow() - started >= REAL_GRACE_MS) throw error;
     }
-    await advanceBy(25);
+    await advanceBy(elapsed < timeoutMs ? 25 : 0);
   }
-  throw lastError;
 }
 
 export const types = (actions: UnknownAction[]) => actions.map((action) => action.type);

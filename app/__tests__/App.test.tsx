@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { focusedPath } from '../../test/navigation';
 import { setupFakeService } from '../../test/fakeService';
 import { mountRoot, seedSignedInDevice } from '../../test/rootHarness';
-import { eventually, runFor } from '../../test/storeHarness';
+import { eventuallyDrawn, runDrawnFor } from '../../test/signedInApp';
 import { INVITATION_MODAL_DELAY_MS, UNSEEN_NOTIFICATIONS_INTERVAL_MS } from '../App';
 import { captureError } from '../platform/crashReporter';
 import { onLink, type DynamicLink } from '../platform/dynamicLinks';
@@ -65,7 +65,7 @@ async function signedIn() {
   await seedSignedInDevice(service);
   const root = mountRoot();
   const dispatch = jest.spyOn(root.store, 'dispatch');
-  await eventually(() => expect(screen.queryByTestId('SignedInNavigator.Top')).not.toBeNull());
+  await eventuallyDrawn(() => expect(screen.queryByTestId('SignedInNavigator.Top')).not.toBeNull());
   return { ...root, dispatch };
 }
 
@@ -77,13 +77,13 @@ async function receive(url: string) {
 
 async function openInvitation(url: string) {
   await receive(url);
-  await runFor(INVITATION_MODAL_DELAY_MS + 50);
-  await eventually(() => expect(screen.queryByTestId('OnboardingInvitation')).not.toBeNull());
+  await runDrawnFor(INVITATION_MODAL_DELAY_MS + 50);
+  await eventuallyDrawn(() => expect(screen.queryByTestId('OnboardingInvitation')).not.toBeNull());
 }
 
 const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
-  await runFor(300);
+  await runDrawnFor(300);
 };
 
 const lookups = () => service.requests({ path: /^\/api\/dynamic_links\// });
@@ -94,10 +94,12 @@ describe('invitation links', () => {
     await receive(
       link('follow-demo-gaa', { type: 'follow_club_link', club_id: '1', club_name: 'Fake' }),
     );
-    await runFor(INVITATION_MODAL_DELAY_MS - 100);
+    await runDrawnFor(INVITATION_MODAL_DELAY_MS - 100);
     expect(screen.queryByText('Club Invitation')).toBeNull();
-    await runFor(200);
-    await eventually(() => expect(screen.queryByTestId('OnboardingInvitation')).not.toBeNull());
+    await runDrawnFor(200);
+    await eventuallyDrawn(() =>
+      expect(screen.queryByTestId('OnboardingInvitation')).not.toBeNull(),
+    );
     expect(screen.queryByText('Club Invitation')).not.toBeNull();
     expect(screen.getByTestId('OnboardingInvitation.ClubName')).toHaveTextContent('Demo GAA Club');
     expect(screen.queryByText('Fake')).toBeNull();
@@ -110,7 +112,7 @@ describe('invitation links', () => {
     await signedIn();
     await openInvitation(followDemo);
     await press('Join');
-    await eventually(() =>
+    await eventuallyDrawn(() =>
       expect(screen.queryByText('You are now following Demo GAA Club')).not.toBeNull(),
     );
     expect(lookups()[0]?.headers['x-bren-vol-jwt']).toBe('demo-user-session-token');
@@ -124,16 +126,16 @@ describe('invitation links', () => {
     await openInvitation(hurling);
     expect(screen.queryByText('Chat Group Invitation')).not.toBeNull();
     await press('Join');
-    await eventually(() => expect(screen.queryByText('Senior Hurling joined')).not.toBeNull());
+    await eventuallyDrawn(() => expect(screen.queryByText('Senior Hurling joined')).not.toBeNull());
     await press('Done');
-    await eventually(() => expect(focusedPath()).toContain('SHOW_CHAT'));
+    await eventuallyDrawn(() => expect(focusedPath()).toContain('SHOW_CHAT'));
   });
 
   it('another club: "Switch" selects and reloads it, and its confirmation only closes', async () => {
     const { store } = await signedIn();
     await openInvitation(firstXv);
     await press('Join');
-    await eventually(() =>
+    await eventuallyDrawn(() =>
       expect(
         screen.queryByText(
           'Your current club is Demo GAA Club. Do you want to switch for Riverside Rugby ?\nYou can switch clubs at any moment on My Club tab or in your Account page',
@@ -142,7 +144,7 @@ describe('invitation links', () => {
     );
     await press('Switch');
     expect(store.getState().app.selectedClubId).toBe(2);
-    await eventually(() =>
+    await eventuallyDrawn(() =>
       expect(service.requests({ path: '/api/clubs/2' }).length).toBeGreaterThan(0),
     );
     expect(screen.queryByText('You are now following Riverside Rugby')).not.toBeNull();
@@ -154,9 +156,9 @@ describe('invitation links', () => {
     const { store } = await signedIn();
     await openInvitation(firstXv);
     await press('Join');
-    await eventually(() => expect(screen.queryByText('Skip')).not.toBeNull());
+    await eventuallyDrawn(() => expect(screen.queryByText('Skip')).not.toBeNull());
     await press('Skip');
-    await eventually(() => expect(focusedPath()).toContain('SHOW_CHAT'));
+    await eventuallyDrawn(() => expect(focusedPath()).toContain('SHOW_CHAT'));
     expect(store.getState().app.selectedClubId).toBe(1);
   });
 
@@ -164,7 +166,7 @@ describe('invitation links', () => {
     await signedIn();
     await openInvitation(followRiverside);
     await press('Join');
-    await eventually(() => expect(screen.queryByText('Switch')).not.toBeNull());
+    await eventuallyDrawn(() => expect(screen.queryByText('Switch')).not.toBeNull());
     expect(screen.queryByText('Club Invitation')).not.toBeNull();
   });
 
@@ -172,21 +174,21 @@ describe('invitation links', () => {
     const { dispatch } = await signedIn();
     await openInvitation(parents);
     await press('Join');
-    await eventually(() => expect(screen.queryByText('Request to join')).not.toBeNull());
+    await eventuallyDrawn(() => expect(screen.queryByText('Request to join')).not.toBeNull());
     // A parents' group offers coach and parent.
     expect(screen.queryByTestId('JoinRequestForm.Role-player')).toBeNull();
     fireEvent.press(screen.getByTestId('JoinRequestForm.Role-parent'));
-    await runFor(100);
+    await runDrawnFor(100);
     await press('Send Request');
     expect(dispatch).toHaveBeenCalledWith({
       type: 'requestToJoinChatRoom/requestToJoinChat',
       payload: { chatId: 303, status: 'parent', childrenAttributes: [] },
     });
-    await eventually(() =>
+    await eventuallyDrawn(() =>
       expect(screen.queryByText('Request sent to Under 18s Parents')).not.toBeNull(),
     );
     await press('Done');
-    await eventually(() => expect(screen.queryByText('Switch')).not.toBeNull());
+    await eventuallyDrawn(() => expect(screen.queryByText('Switch')).not.toBeNull());
   });
 
   it('a failed lookup is captured and the card stays; a retry of "Join" goes on', async () => {
@@ -194,10 +196,10 @@ describe('invitation links', () => {
     service.fail({ path: '/api/dynamic_links/follow-demo-gaa' }, { status: 500 });
     await openInvitation(followDemo);
     await press('Join');
-    await eventually(() => expect(captured()).toContain('Failed join chat group'));
+    await eventuallyDrawn(() => expect(captured()).toContain('Failed join chat group'));
     expect(screen.queryByTestId('OnboardingInvitation')).not.toBeNull();
     await press('Join');
-    await eventually(() =>
+    await eventuallyDrawn(() =>
       expect(screen.queryByText('You are now following Demo GAA Club')).not.toBeNull(),
     );
   });
@@ -207,7 +209,7 @@ describe('invitation links', () => {
     service.db.dynamicLinks['follow-demo-gaa'] = { type: 'mystery', action: '', params: {} };
     await openInvitation(followDemo);
     await press('Join');
-    await runFor(500);
+    await runDrawnFor(500);
     expect(screen.queryByTestId('OnboardingInvitation')).not.toBeNull();
     expect(captured()).toEqual([]);
   });
@@ -222,7 +224,7 @@ describe('invitation links', () => {
   ])('an invitation with %s shows nothing', async (_case, url, reported) => {
     await signedIn();
     await receive(url);
-    await runFor(INVITATION_MODAL_DELAY_MS + 500);
+    await runDrawnFor(INVITATION_MODAL_DELAY_MS + 500);
     expect(screen.queryByText('Club Invitation')).toBeNull();
     expect(service.requests({ path: /\/clubs\/2/ })).toEqual([]);
     expect(captured().includes('Ignored link text')).toBe(reported);
@@ -234,7 +236,7 @@ describe('invitation links', () => {
       `${base}..%2Fusers%2F1?type=follow_club_link&club_id=1`.replace('%2F', '/'),
     );
     await press('Join');
-    await runFor(500);
+    await runDrawnFor(500);
     expect(lookups()).toEqual([]);
     expect(captured()).toContain('Ignored link text');
   });
@@ -301,21 +303,21 @@ describe('while signed in', () => {
   it('asks for the unseen-notifications count at once and every minute, and stops at sign-out', async () => {
     const { dispatch, store } = await signedIn();
     expect(unseenCounts(dispatch)).toBe(1);
-    await runFor(UNSEEN_NOTIFICATIONS_INTERVAL_MS);
+    await runDrawnFor(UNSEEN_NOTIFICATIONS_INTERVAL_MS);
     expect(unseenCounts(dispatch)).toBe(2);
     act(() => {
       store.dispatch(logOutUser());
     });
-    await eventually(() => expect(screen.queryByTestId('SignedOutNavigator')).not.toBeNull());
-    await runFor(2 * UNSEEN_NOTIFICATIONS_INTERVAL_MS);
+    await eventuallyDrawn(() => expect(screen.queryByTestId('SignedOutNavigator')).not.toBeNull());
+    await runDrawnFor(2 * UNSEEN_NOTIFICATIONS_INTERVAL_MS);
     expect(unseenCounts(dispatch)).toBe(2);
   });
 
   it('a link of another type stays pending, signed out too', async () => {
     mountRoot();
-    await eventually(() => expect(screen.queryByTestId('SignedOutNavigator')).not.toBeNull());
+    await eventuallyDrawn(() => expect(screen.queryByTestId('SignedOutNavigator')).not.toBeNull());
     await receive(followDemo);
-    await runFor(INVITATION_MODAL_DELAY_MS + 200);
+    await runDrawnFor(INVITATION_MODAL_DELAY_MS + 200);
     // Signed out, the invitation waits for the onboarding screens and the next sign-in.
     expect(screen.queryByText('Club Invitation')).toBeNull();
   });

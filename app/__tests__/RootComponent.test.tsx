@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { setupFakeService } from '../../test/fakeService';
 import { mountRoot, seedSignedInDevice } from '../../test/rootHarness';
-import { eventually, runFor } from '../../test/storeHarness';
+import { eventuallyDrawn, runDrawnFor } from '../../test/signedInApp';
 import { clearSecureItems } from '../platform/secureStorage.web';
 import { navigationService } from '../navigation/navigationService';
 import { captureError } from '../platform/crashReporter';
@@ -78,7 +78,7 @@ describe('launch', () => {
     expect(screen.queryByTestId('RootScreen')).not.toBeNull();
     expect(screen.queryByTestId('SignedOutNavigator')).toBeNull();
 
-    await eventually(() => expect(screen.queryByTestId('OnboardingTour')).not.toBeNull());
+    await eventuallyDrawn(() => expect(screen.queryByTestId('OnboardingTour')).not.toBeNull());
     expect(store.getState().app).toMatchObject({ storeReady: true, appReady: true });
     expect(screen.queryByTestId('SignedInNavigator.Top')).toBeNull();
   });
@@ -86,37 +86,39 @@ describe('launch', () => {
   it('with a stored user: the signed-in branch, its app open and the club’s feature gates', async () => {
     await seedSignedInDevice(service);
     mountRoot();
-    await eventually(() => expect(screen.queryByTestId('SignedInNavigator.Top')).not.toBeNull());
+    await eventuallyDrawn(() =>
+      expect(screen.queryByTestId('SignedInNavigator.Top')).not.toBeNull(),
+    );
     expect(screen.queryByTestId('SignedOutNavigator')).toBeNull();
-    await eventually(() =>
+    await eventuallyDrawn(() =>
       expect(service.requests({ path: '/api/feature_gates' })[0]?.query).toEqual({ club_id: '1' }),
     );
-    await runFor(2500);
+    await runDrawnFor(2500);
     expect(service.requests({ path: '/api/clubs/1/app_opens' }).length).toBeGreaterThan(0);
   });
 
   it('keeps everything below the persistence gate back until the state is restored', async () => {
     const release = holdBack((_key, call) => call === 1);
     const { store } = mountRoot();
-    await runFor(1000);
+    await runDrawnFor(1000);
     expect(store.getState().app.storeReady).toBe(false);
     expect(screen.queryByTestId('SignedOutNavigator')).toBeNull();
 
     release(null);
-    await eventually(() => expect(screen.queryByTestId('SignedOutNavigator')).not.toBeNull());
+    await eventuallyDrawn(() => expect(screen.queryByTestId('SignedOutNavigator')).not.toBeNull());
   });
 
   it('keeps the push gate’s subtree back until the store is ready', async () => {
     // The restore is done, but the app worker still reads the legacy record.
     const release = holdBack((key) => key === 'reduxPersist:app');
     const { persistor, store } = mountRoot();
-    await eventually(() => expect(persistor.getState().bootstrapped).toBe(true));
-    await runFor(500);
+    await eventuallyDrawn(() => expect(persistor.getState().bootstrapped).toBe(true));
+    await runDrawnFor(500);
     expect(store.getState().app.storeReady).toBe(false);
     expect(screen.queryByTestId('SignedOutNavigator')).toBeNull();
 
     release(null);
-    await eventually(() => expect(screen.queryByTestId('SignedOutNavigator')).not.toBeNull());
+    await eventuallyDrawn(() => expect(screen.queryByTestId('SignedOutNavigator')).not.toBeNull());
   });
 });
 
@@ -131,26 +133,28 @@ describe('link intake', () => {
     await seedSignedInDevice(service);
     const root = mountRoot();
     const dispatch = jest.spyOn(root.store, 'dispatch');
-    await eventually(() => expect(screen.queryByTestId('SignedInNavigator.Top')).not.toBeNull());
+    await eventuallyDrawn(() =>
+      expect(screen.queryByTestId('SignedInNavigator.Top')).not.toBeNull(),
+    );
     return dispatch;
   }
 
   it('follows the link that launched the app', async () => {
     jest.mocked(getInitialLink).mockResolvedValue({ url: RESOURCE_LINK });
     const dispatch = await signedIn();
-    await eventually(() => openedArticle(dispatch));
+    await eventuallyDrawn(() => openedArticle(dispatch));
   });
 
   it('falls back to the URL that opened the app, resolved and percent-decoded', async () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue(` ${encodeURI(RESOURCE_LINK)} `);
     const dispatch = await signedIn();
-    await eventually(() => openedArticle(dispatch));
+    await eventuallyDrawn(() => openedArticle(dispatch));
   });
 
   it('takes a link reported while the app runs as it is', async () => {
     const dispatch = await signedIn();
     await act(async () => runningLinkListener()({ url: RESOURCE_LINK }));
-    await eventually(() => openedArticle(dispatch));
+    await eventuallyDrawn(() => openedArticle(dispatch));
   });
 
   it('cuts an opened URL after "deep_link_id="', async () => {
@@ -160,7 +164,7 @@ describe('link intake', () => {
         url: `vesmora://google/link/?deep_link_id=${encodeURIComponent(RESOURCE_LINK)}`,
       }),
     );
-    await eventually(() => openedArticle(dispatch));
+    await eventuallyDrawn(() => openedArticle(dispatch));
   });
 
   it('reports an opened-URL event without a URL', async () => {
@@ -175,12 +179,12 @@ describe('link intake', () => {
   it('offers the link-error modal for a link that cannot be resolved, signed out too', async () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValue('vesmora://nowhere');
     mountRoot();
-    await eventually(() => expect(screen.queryByTestId('DynamicLinkError')).not.toBeNull());
+    await eventuallyDrawn(() => expect(screen.queryByTestId('DynamicLinkError')).not.toBeNull());
     expect(screen.queryByText('Invitation')).not.toBeNull();
     expect(captured()).toEqual([]);
 
     fireEvent.press(screen.getByText('Try Again'));
-    await runFor(600);
+    await runDrawnFor(600);
     expect(screen.queryByTestId('DynamicLinkError')).toBeNull();
   });
 });
@@ -189,7 +193,9 @@ describe('screen analytics', () => {
   it('logs navigation within a stack, and a screen view when the stack changes', async () => {
     await seedSignedInDevice(service);
     mountRoot();
-    await eventually(() => expect(screen.queryByTestId('SignedInNavigator.Top')).not.toBeNull());
+    await eventuallyDrawn(() =>
+      expect(screen.queryByTestId('SignedInNavigator.Top')).not.toBeNull(),
+    );
     const navigations = () =>
       jest
         .mocked(logAnalyticsEvent)
@@ -198,7 +204,7 @@ describe('screen analytics', () => {
     const views = () => jest.mocked(logAnalyticsScreenView).mock.calls.map(([name]) => name);
     const go = async (route: string, params?: object) => {
       act(() => navigationService.navigateTo(route, params as never));
-      await runFor(500);
+      await runDrawnFor(500);
     };
 
     // Landing on the News tab at launch only recorded its stack.

@@ -198,6 +198,10 @@ export const isTimezoneDifferent = (zone?: string | null): boolean =>
 export const dateTimeStringToUTC = (text: string, zone?: string | null): string =>
   show(inDevice(text, DATETIME_FORMAT).tz(zoneOr(zone)), OFFSET_DATETIME_FORMAT);
 
+/** Now on the device's clock, as the app writes its own times: "YYYY-MM-DDTHH:mm:ssZ". */
+export const deviceNowString = (): string =>
+  moment.tz(getDeviceTimeZone()).format(OFFSET_DATETIME_FORMAT);
+
 /** The same wall-clock time (to the minute) re-read in another zone. */
 export function applyTimezone(time: TimeInput, zone: string, format: string): string;
 export function applyTimezone(time: TimeInput, zone: string, format?: undefined): Date;

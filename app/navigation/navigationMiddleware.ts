@@ -9,7 +9,7 @@ import {
   OPEN_PENDING_JOIN_REQUEST,
 } from '../modules/Chat/chatActions';
 import { chatRoomTitle } from '../modules/Chat/chatRoomTitle';
-import type { ChatRoom, ChatUser } from '../modules/Chat/chatTypes';
+import type { ChatRoom, RecordId } from '../modules/Chat/chatTypes';
 import { switchActiveComponent } from '../screens/MyClub/myClubSlice';
 import {
   loadOpenedArticleError,
@@ -64,7 +64,7 @@ const handlers: Record<string, (action: AnyAction, dispatch: Dispatch) => void> 
     const room = chatRoom as ChatRoom | undefined;
     pushStack(ROUTES.SHOW_CHAT, {
       id,
-      chatRoomName: chatRoomTitle(room, user as ChatUser | undefined),
+      chatRoomName: chatRoomTitle(room, user as { id?: RecordId } | undefined),
       club: room?.club,
       chatRoom: room,
     });

@@ -13,6 +13,11 @@ import {
 
 import { REPORT_ERROR } from '../api/reportError';
 import { sentryMiddleware } from '../api/sentryMiddleware';
+import {
+  getChatRoomFailure,
+  requestChatRoomListFailure,
+  searchRequestFailure,
+} from '../modules/Chat/chatListSlice';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import { syncBadgeIcon } from '../screens/NotificationsFeed/notificationsFeedSlice';
 import { locationApi } from '../screens/Schedule/locationApi';
@@ -55,8 +60,19 @@ export function configureAppStore(preloadedState?: Partial<RootState>, options: 
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: {
-          // Reports carry the error value itself, for the crash reporter.
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, REPORT_ERROR],
+          // Reports and the chat's failed loads carry the error value itself.
+          ignoredActions: [
+            FLUSH,
+            REHYDRATE,
+            PAUSE,
+            PERSIST,
+            PURGE,
+            REGISTER,
+            REPORT_ERROR,
+            requestChatRoomListFailure.type,
+            searchRequestFailure.type,
+            getChatRoomFailure.type,
+          ],
         },
       })
         .prepend(listenerMiddleware.middleware)

@@ -1,8 +1,8 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { archivedChatListReducer } from '../modules/Chat/archivedChatListSlice';
+import chatReducer from '../modules/Chat/chatListSlice';
 import {
-  chatSlice,
   joinNewChatSlice,
   manageChatRoomParticipantsSlice,
   requestToJoinChatRoomSlice,
@@ -30,7 +30,7 @@ export const rootReducer = combineReducers({
   newsFeed: newsFeedReducer,
   myClub: myClubReducer,
   notificationsFeed: notificationsFeedReducer,
-  chat: chatSlice.reducer,
+  chat: chatReducer,
   archivedChat: archivedChatListReducer,
   joinNewChat: joinNewChatSlice.reducer,
   manageChatRoomParticipants: manageChatRoomParticipantsSlice.reducer,

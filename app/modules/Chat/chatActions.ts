@@ -1,4 +1,4 @@
-import type { ChatRoom, ChatUser } from './chatTypes';
+import type { ChatRoom, RecordId } from './chatTypes';
 
 // Open actions of the chat screens; the navigation middleware turns them into navigation.
 
@@ -22,7 +22,7 @@ export const openChat = ({
   club?: unknown;
   chatRoomName?: string;
   chatRoom: ChatRoom;
-  user?: ChatUser | null;
+  user?: { id?: RecordId | null; name?: string | null } | null;
 }) => ({ type: OPEN_CHAT, id, club, chatRoomName, chatRoom, user });
 
 /** Shows the chat list; used when a chat from a push message cannot be opened. */
@@ -34,10 +34,3 @@ export const openPendingJoinRequest = (chatRoomId: number | string) => ({
   type: OPEN_PENDING_JOIN_REQUEST,
   chatRoomId,
 });
-
-/** A chat message fetched outside the chat screens (a push message in the background). */
-export const requestMessageSuccess = (payload: {
-  message: unknown;
-  chatRoomId: number | string | undefined;
-  isFromPushNotification: boolean;
-}) => ({ type: 'chat/requestMessageSuccess', payload });

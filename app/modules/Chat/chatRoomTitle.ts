@@ -1,9 +1,9 @@
-import type { ChatRoom, ChatUser } from './chatTypes';
+import type { ChatRoom, RecordId } from './chatTypes';
 
 /** A room's title as `user` sees it: a one-to-one room is named after the other member. */
 export function chatRoomTitle(
   chatRoom: ChatRoom | null | undefined,
-  user?: ChatUser | null,
+  user?: { id?: RecordId | null } | null,
 ): string {
   if (!chatRoom) return '';
   if (chatRoom.chat_type === 'individual_chat') {

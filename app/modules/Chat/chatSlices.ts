@@ -1,8 +1,6 @@
 import { createPlaceholderSlice, createResetOnFlushSaga } from '../../store/placeholder';
+import { actions as chatActions } from './chatListSlice';
 
-export const chatSlice = createPlaceholderSlice('chat', { unseenChatCount: 0 } as {
-  unseenChatCount: number;
-} & Record<string, unknown>);
 export const joinNewChatSlice = createPlaceholderSlice(
   'joinNewChat',
   {} as Record<string, unknown>,
@@ -21,5 +19,5 @@ export const nonBlockingListSaga = createResetOnFlushSaga(
   joinNewChatSlice.actions.reset,
   manageChatRoomParticipantsSlice.actions.reset,
   requestToJoinChatRoomSlice.actions.reset,
-  chatSlice.actions.reset,
+  chatActions.resetChatState,
 );

@@ -1,74 +1,153 @@
-// The parts of the chat records that navigation reads; the chat feature owns the full shapes.
+import type { Club, InvitationLink } from '../../store/appSlice';
+import type { ChatEvent } from '../../screens/Schedule/scheduleTypes';
 
+// The chat's records as the app holds them. Ids are numbers as the service sends them (a
+// message the app made keeps its uuid as its id); the chat state keys every map by the id as
+// text. The REST stacks turn JSON nulls into "": the chat's schemas (chatSchemas.ts) turn an
+// empty text in place of a record, list, number or flag into null, so readers only ever meet
+// a value, null or nothing.
+
+export type RecordId = number | string;
+
+/** A member's declared absence. */
+export type Unavailability = {
+  id: RecordId;
+  chat_id?: RecordId | null;
+  start_date?: string | null;
+  end_date?: string | null;
+  reason?: string | null;
+  [key: string]: unknown;
+};
+
+/** A child attendee linked to parent members. */
+export type Child = {
+  id: RecordId;
+  name?: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  /** Ids of the parents' subscriptions. */
+  parents?: RecordId[] | null;
+  [key: string]: unknown;
+};
+
+export type SubscriberUser = {
+  id?: RecordId | null;
+  name?: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  phone_number?: string | null;
+  /** The masked phone number member lists show. */
+  obfuscated_number?: string | null;
+  color?: string | null;
+  [key: string]: unknown;
+};
+
+/** A member's place in a room. */
 export type ChatSubscription = {
-  id?: number;
-  subscriber_id?: number;
-  chat_id?: number;
-  user?: { id?: number; name?: string };
-};
-
-export type ChatRoom = {
-  id: number | string;
-  title?: string;
-  chat_type?: string;
-  // The room's club (a club record).
-  club?: Record<string, unknown> | null;
-  chat_subscriptions?: ChatSubscription[];
-};
-
-export type ChatUser = { id?: number | string; name?: string };
-
-/** A member's own membership of a room, as the list and the room read it. */
-export type ChatMembership = ChatSubscription & {
-  state?: string;
-  role?: string;
-  status?: string;
-  snoozed?: boolean;
+  id?: RecordId | null;
+  chat_id?: RecordId | null;
+  subscriber_id?: RecordId | null;
+  /** "admin" or "normal". */
+  role?: string | null;
+  /** "active", "left" or "removed". */
+  state?: string | null;
+  /** "coach", "parent", "player", "other" or empty. */
+  status?: string | null;
+  snoozed?: boolean | null;
   snooze_until?: string | null;
-  unavailable?: boolean;
-  children?: unknown[];
-  user?: { id?: number; name?: string; obfuscated_number?: string };
+  unavailable?: boolean | null;
+  unavailability?: Unavailability | null;
+  children?: Child[] | null;
+  user?: SubscriberUser | null;
+  created_at?: string | null;
+  [key: string]: unknown;
 };
 
-export type MessageUser = {
-  id?: number;
-  name?: string;
-  phone_number?: string;
-  obfuscated_number?: string;
-};
-
+/** One image of a message (the attachment flow owns its fields). */
 export type MessageAttachment = Record<string, unknown>;
 
-export type ChatMessage = {
-  id: number | string;
-  uuid?: string;
-  chat_id?: number;
-  user_id?: number;
-  user_name?: string;
-  user?: MessageUser;
-  content?: string;
-  message_type?: 'normal' | 'interactive' | string;
-  status?: string;
-  /** What an interactive message carries, an event among them. */
-  data?: ({ type?: string; title?: string } & Record<string, unknown>) | null;
-  delivered_to?: number[];
-  read_by?: number[];
-  visible_to?: number[];
-  attachments?: MessageAttachment[];
-  sending?: boolean;
-  created_at?: string;
+/** A message's sender as a message carries it. */
+export type MessageUser = {
+  id?: RecordId | null;
+  name?: string | null;
+  color?: string | null;
+  [key: string]: unknown;
 };
 
-/** A room with what the chat list and an open room read of it. */
-export type ChatRoomRecord = Omit<ChatRoom, 'chat_subscriptions'> & {
-  me?: ChatMembership;
-  unread_count?: number;
-  last_message?: ChatMessage | null;
-  chat_subscriptions?: ChatMembership[];
-  messages?: ChatMessage[];
-  is_admin?: boolean;
-  can_chat?: boolean;
-  can_media_share?: boolean;
-  status?: string;
-  allowed_subscriber_statuses?: string[];
+/** "normal", "interactive", "interactive_quote", "local_system" or "remote_system". */
+export type MessageType = string;
+
+export type ChatMessage = {
+  /** The service id; a message the app made keeps its uuid here while it is stored. */
+  id?: RecordId;
+  /** The v4 UUID the app gave a message it sent; the service echoes it back. */
+  uuid?: string | null;
+  chat_id?: RecordId | null;
+  user_id?: RecordId | null;
+  user_name?: string | null;
+  content?: string | null;
+  message_type?: MessageType | null;
+  /** "deleted", "failed_to_send" (set by the app), empty while an own message is sending. */
+  status?: string | null;
+  /** The event of an "interactive" or "interactive_quote" message. */
+  data?: ChatEvent | null;
+  delivered_to?: RecordId[] | null;
+  read_by?: RecordId[] | null;
+  /** Empty or missing: every member may see it. */
+  visible_to?: RecordId[] | null;
+  attachments?: MessageAttachment[] | null;
+  created_at?: string | null;
+
+  // Added by the app.
+  /** The service id; the uuid of an own message until the service accepts it. */
+  _id?: RecordId | null;
+  user?: MessageUser | null;
+  /** The composer's text of an own message. */
+  text?: string | null;
+  sending?: boolean | null;
+  message_attachment_ids?: RecordId[] | null;
+  [key: string]: unknown;
 };
+
+/** One entry of a room's message index: the message's key and when it was written. */
+export type MessageIndexEntry = { id: string; created_at?: string | null; [key: string]: unknown };
+
+export type ChatRoom = {
+  id: RecordId;
+  title?: string | null;
+  purpose?: string | null;
+  chat_type?: string | null;
+  /** "active" or "archived". */
+  status?: string | null;
+  team_id?: RecordId | null;
+  club?: Club | null;
+  created_at?: string | null;
+  created_by?: { id?: RecordId | null; name?: string | null } | null;
+  is_admin?: boolean | null;
+  can_chat?: boolean | null;
+  can_media_share?: boolean | null;
+  allowed_subscriber_statuses?: string[] | null;
+  public_chat_invitation_link?: InvitationLink | null;
+  chat_subscriptions?: ChatSubscription[] | null;
+  me?: ChatSubscription | null;
+  last_message?: ChatMessage | null;
+  unread_count?: number | null;
+
+  // Kept by the chat state.
+  /** One entry per message stored for the room, in the order they were added. */
+  messages?: MessageIndexEntry[] | null;
+  totalMessages?: number | null;
+  /** The next page of messages to load. */
+  currentMessagesPage?: number | null;
+  fetchingMessages?: boolean | null;
+  /** The composer's draft; also the text of an own message not yet accepted. */
+  draftedMessage?: string | null;
+  /** An edit of the room is under way. */
+  sending?: boolean | null;
+  /** The last edit failed. */
+  error?: boolean | null;
+  [key: string]: unknown;
+};
+
+/** The chat state's record of a message sender: its name's colour in the bubbles. */
+export type ChatUser = { id: RecordId; name?: string | null; color: string };

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { setupFakeService } from '../../../test/fakeService';
 import { focusedPath, renderInContainer } from '../../../test/navigation';
 import { eventually, launchApp, runFor } from '../../../test/storeHarness';
+import { actions as chatActions } from '../../modules/Chat/chatListSlice';
 import { setSecureItem, clearSecureItems } from '../../platform/secureStorage.web';
 import { loadClub, switchSelectedClubId } from '../../store/appSlice';
 import { configureAppStore, type AppStore } from '../../store/configureAppStore';
@@ -206,9 +207,8 @@ describe('count badges', () => {
   });
 
   it('the Chat tab shows the number of chats with unread messages', () => {
-    const store = configureAppStore({ chat: { unseenChatCount: 7 } } as never, {
-      persistTimeout: 0,
-    });
+    const store = configureAppStore(undefined, { persistTimeout: 0 });
+    store.dispatch(chatActions.getUnseenChatCountSuccess({ count: 7 }));
     render(
       <Provider store={store}>
         <ChatTabBadgeContainer />

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
 import { setupFakeService } from '../../../test/fakeService';
-import { eventually, runFor } from '../../../test/storeHarness';
+import { passTime, until } from '../../../test/screens';
 import { apiAuthHeader } from '../../api/headers';
 import { api, removeHeader } from '../../api/restClient';
 import {
@@ -51,7 +51,7 @@ afterEach(() => {
 it('starts all off, then takes the service’s answer for the club and keeps it', async () => {
   mount(1);
   expect(on(latest())).toEqual([]);
-  await eventually(() => expect(on(latest()).length).toBeGreaterThan(0));
+  await until(() => expect(on(latest()).length).toBeGreaterThan(0));
   expect(on(latest())).toEqual([
     'isAttendanceReportEnabled',
     'isChatGroupsInviteDynamicLinksEnabled',
@@ -76,13 +76,16 @@ it('counts only truthy members as on', async () => {
     attendance_reports: 0,
   };
   mount(7);
-  await eventually(() => expect(on(latest())).toEqual(['isEventCancellationEnabled']));
+  await until(() => expect(on(latest())).toEqual(['isEventCancellationEnabled']));
 });
 
 it('asks without a club when none is given', async () => {
   mount();
-  await eventually(() => expect(service.requests({ path: '/api/feature_gates' })).toHaveLength(1));
+  await until(() => expect(service.requests({ path: '/api/feature_gates' })).toHaveLength(1));
   expect(service.requests({ path: '/api/feature_gates' })[0]?.query).toEqual({});
+  // Its answer (all off) is taken while the provider is still drawn.
+  await until(() => expect(seen).toHaveLength(2));
+  expect(on(latest())).toEqual([]);
 });
 
 it('shows the cached answer first; a failed request leaves flags and cache as they are', async () => {
@@ -90,9 +93,9 @@ it('shows the cached answer first; a failed request leaves flags and cache as th
   await AsyncStorage.setItem(FEATURE_GATES_KEY, cached);
   service.fail({ path: '/api/feature_gates' }, { status: 500 });
   mount(2);
-  await eventually(() => expect(on(latest())).toEqual(['isEventFormReminderEnabled']));
-  await eventually(() => expect(service.requests({ path: '/api/feature_gates' })).toHaveLength(1));
-  await runFor(200);
+  await until(() => expect(on(latest())).toEqual(['isEventFormReminderEnabled']));
+  await until(() => expect(service.requests({ path: '/api/feature_gates' })).toHaveLength(1));
+  await passTime(200);
   expect(on(latest())).toEqual(['isEventFormReminderEnabled']);
   expect(await AsyncStorage.getItem(FEATURE_GATES_KEY)).toBe(cached);
 });
@@ -100,18 +103,18 @@ it('shows the cached answer first; a failed request leaves flags and cache as th
 it('treats an unreadable cache as empty and asks the service after reading it', async () => {
   await AsyncStorage.setItem(FEATURE_GATES_KEY, '{not json');
   mount(2);
-  await eventually(() => expect(on(latest())).toEqual(['isEventCancellationEnabled']));
+  await until(() => expect(on(latest())).toEqual(['isEventCancellationEnabled']));
 });
 
 it('asks again for a new club', async () => {
   const view = mount(1);
-  await eventually(() => expect(service.requests({ path: '/api/feature_gates' })).toHaveLength(1));
+  await until(() => expect(service.requests({ path: '/api/feature_gates' })).toHaveLength(1));
   view.rerender(
     <FeatureGateProvider clubId={2}>
       <Probe />
     </FeatureGateProvider>,
   );
-  await eventually(() => expect(on(latest())).toEqual(['isEventCancellationEnabled']));
+  await until(() => expect(on(latest())).toEqual(['isEventCancellationEnabled']));
   expect(service.requests({ path: '/api/feature_gates' }).map((r) => r.query.club_id)).toEqual([
     '1',
     '2',

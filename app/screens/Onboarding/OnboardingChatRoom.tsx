@@ -2,27 +2,32 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KeyboardWrapper } from '../../components/Layout';
-import type { ChatMessage, ChatRoomRecord } from '../../modules/Chat/chatTypes';
+import type { ChatMessage, ChatRoom } from '../../modules/Chat/chatTypes';
 import { MessageTheAdminButtonContainer } from '../../modules/Chat/Components/Show/MessageTheAdminButtonContainer';
 import { UserMessageWrapper } from '../../modules/Chat/Components/Show/UserMessageWrapper';
 import type { Club } from '../../store/appSlice';
 import { Colors } from '../../theme/chatConstants';
 import { SCROLL_INDICATOR_INSETS } from '../../theme/scrollIndicatorInsets';
 import { Schedule } from '../Schedule/Schedule';
-import type { ChatEvent } from '../Schedule/scheduleTypes';
 
-type Props = { chatRoom: ChatRoomRecord; userId: number; primaryColor: string };
+type Props = {
+  chatRoom: ChatRoom;
+  /** The room's messages, newest first. */
+  messages: ChatMessage[];
+  userId: number;
+  primaryColor: string;
+};
 
 const nothing = () => {};
 const keyOf = (message: ChatMessage) => String(message.id);
 const SEND_HIT_SLOP = { top: 20, bottom: 20, right: 20 };
 
 /** A still picture of an open chat room: its messages, newest at the top, and the composer. */
-export function OnboardingChatRoom({ chatRoom, primaryColor }: Props) {
+export function OnboardingChatRoom({ chatRoom, messages, primaryColor }: Props) {
   const renderMessage = ({ item }: { item: ChatMessage }) => {
     if (!item.user) return null;
     if (item.message_type === 'interactive' && item.data?.type === 'event') {
-      const event = item.data as unknown as ChatEvent;
+      const event = item.data;
       return (
         <View style={styles.event}>
           <Schedule
@@ -46,12 +51,12 @@ export function OnboardingChatRoom({ chatRoom, primaryColor }: Props) {
     return (
       <UserMessageWrapper
         message={item}
-        sender={{ name: item.user_name, color: '#fa0' }}
+        sender={{ name: item.user_name ?? undefined, color: '#fa0' }}
         isSending={false}
         isOwnMessage={false}
         isTimedOut={false}
         hasFailedToSend={false}
-        chatType={chatRoom.chat_type}
+        chatType={chatRoom.chat_type ?? undefined}
         hasText={Boolean(item.content)}
         openResendOptions={nothing}
         onLongPress={nothing}
@@ -67,7 +72,7 @@ export function OnboardingChatRoom({ chatRoom, primaryColor }: Props) {
         testID="OnboardingChatRoom.Messages"
         inverted
         style={styles.messages}
-        data={chatRoom.messages ?? []}
+        data={messages}
         keyExtractor={keyOf}
         renderItem={renderMessage}
         scrollIndicatorInsets={SCROLL_INDICATOR_INSETS}

@@ -2,7 +2,7 @@ import moment from 'moment-timezone';
 import type { ImageSourcePropType } from 'react-native';
 
 import { getDeviceTimeZone } from '../../helpers/dates';
-import type { ChatMembership, ChatMessage, ChatRoomRecord } from '../../modules/Chat/chatTypes';
+import type { ChatSubscription, ChatMessage, ChatRoom } from '../../modules/Chat/chatTypes';
 import type { Club } from '../../store/appSlice';
 import { CHAT_ROOM_TYPES } from '../../theme/chatConstants';
 import { DEFAULT_COLOR_SCHEME } from '../../theme/themeConstants';
@@ -67,7 +67,7 @@ export function demoEventTimes(now = moment.tz(getDeviceTimeZone())) {
 
 type FixedRecords = {
   club: Club;
-  me: ChatMembership;
+  me: ChatSubscription;
   event: ChatEvent;
   eventMessage: ChatMessage;
 };
@@ -89,7 +89,7 @@ function buildFixedRecords(): FixedRecords {
     tab_names: { news: 'News', my_club: 'My Club' },
     iana_timezone: 'Europe/Dublin',
   };
-  const me: ChatMembership = {
+  const me: ChatSubscription = {
     id: 1,
     subscriber_id: 1,
     chat_id: 365,
@@ -171,8 +171,8 @@ const lastMessage = (id: number, content: string, hoursAgo: number): ChatMessage
 });
 
 /** The two demo rooms, made afresh on each call. */
-export function chatList(): ChatRoomRecord[] {
-  const { club, me, eventMessage } = fixedRecords();
+export function chatList(): ChatRoom[] {
+  const { club, me } = fixedRecords();
   const shared = {
     club,
     me,
@@ -201,16 +201,25 @@ export function chatList(): ChatRoomRecord[] {
       is_admin: true,
       unread_count: 1,
       last_message: lastMessage(7, 'Training next Tuesday', 2),
-      messages: [
-        eventMessage,
-        {
-          ...eventMessage,
-          id: 457,
-          uuid: 'demo-457',
-          message_type: 'normal',
-          created_at: moment(eventMessage.created_at).subtract(6, 'minutes').toISOString(),
-        },
-      ],
+      messages: demoChatMessages().map((message) => ({
+        id: String(message.id),
+        created_at: message.created_at,
+      })),
+    },
+  ];
+}
+
+/** The messages of the demo team's room, newest first, made afresh on each call. */
+export function demoChatMessages(): ChatMessage[] {
+  const { eventMessage } = fixedRecords();
+  return [
+    eventMessage,
+    {
+      ...eventMessage,
+      id: 457,
+      uuid: 'demo-457',
+      message_type: 'normal',
+      created_at: moment(eventMessage.created_at).subtract(6, 'minutes').toISOString(),
     },
   ];
 }

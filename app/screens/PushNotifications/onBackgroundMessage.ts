@@ -1,7 +1,8 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { api } from '../../api/restClient';
-import { requestMessageSuccess } from '../../modules/Chat/chatActions';
+import { actions as chatActions } from '../../modules/Chat/chatListSlice';
+import type { ChatMessage } from '../../modules/Chat/chatTypes';
 import type { RemoteMessage } from '../../platform/messaging';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -13,12 +14,10 @@ export const onBackgroundMessage = (store: StoreLike) => async (message: RemoteM
   await wait(600);
   const id = message?.data?.id;
   if (id === undefined || id === null || id === '') return;
-  const response = await api.get<{ chat_id?: number | string }>(
-    `/messages/${encodeURIComponent(String(id))}`,
-  );
+  const response = await api.get<ChatMessage>(`/messages/${encodeURIComponent(String(id))}`);
   if (!response.ok || !response.data) return;
   store.dispatch(
-    requestMessageSuccess({
+    chatActions.requestMessageSuccess({
       message: response.data,
       chatRoomId: response.data.chat_id,
       isFromPushNotification: true,

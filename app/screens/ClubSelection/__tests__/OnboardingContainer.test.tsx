@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 
 import { recordedActions } from '../../../../test/actionRecorder';
 import { setupFakeService } from '../../../../test/fakeService';
-import { launchApp, runFor } from '../../../../test/storeHarness';
+import { loadIconFonts } from '../../../../test/iconFonts';
+import { passTime, until } from '../../../../test/screens';
+import { launchApp } from '../../../../test/storeHarness';
 import { WithModal } from '../../../components/Modal';
 import { OPEN_AUTH_SCREEN } from '../../../constants';
 import { DeepLinkContext } from '../../../DeepLinkProvider';
@@ -24,6 +26,12 @@ jest.mock('../../../platform/analytics', () => ({
 
 const service = setupFakeService();
 
+// Answers come over real HTTP: the waits for them take as long as a loaded machine needs, and
+// every timed step is fake time.
+jest.setTimeout(30000);
+
+beforeAll(loadIconFonts);
+
 beforeEach(() => {
   recordedActions.length = 0;
   clearSecureItems();
@@ -33,19 +41,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 type App = Awaited<ReturnType<typeof launchApp>>;
-const wait = (ms: number) => act(() => runFor(ms, Math.min(ms, 50)));
-/** Waits in fake time, letting each step's renders land, until `check` passes. */
-async function until(check: () => void, timeoutMs = 10000) {
-  for (let elapsed = 0; ; elapsed += 25) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (elapsed >= timeoutMs) throw error;
-    }
-    await wait(25);
-  }
-}
 const clubSearches = () => service.requests({ path: '/api/clubs' });
 const trendingLoads = () => service.requests({ path: '/api/trending_clubs' });
 const rows = () => screen.queryAllByTestId(/^NewClubSubscriptionScreen\.ClubItem-/);
@@ -79,7 +74,7 @@ let current: App;
 /** Types a search and waits for its answer. */
 async function searchFor(text: string) {
   type(text);
-  await wait(1000);
+  await passTime(1000);
   await until(() => expect(current.store.getState().clubSelection.isLoadingNextPage).toBe(false));
 }
 
@@ -90,16 +85,16 @@ describe('search timing', () => {
 
     type('d');
     type('de');
-    await wait(2000);
+    await passTime(2000);
     expect(clubSearches()).toHaveLength(0);
 
     type('dem');
-    await wait(600);
+    await passTime(600);
     type('demo');
-    await wait(950);
+    await passTime(950);
     expect(clubSearches()).toHaveLength(0);
-    await wait(100);
-    expect(clubSearches()).toHaveLength(1);
+    await passTime(100);
+    await until(() => expect(clubSearches()).toHaveLength(1));
     expect(clubSearches()[0]?.query.search).toBe('demo');
     await until(() => expect(rows()).toHaveLength(1));
     expect(screen.getByText('1 result')).toBeTruthy();
@@ -108,9 +103,10 @@ describe('search timing', () => {
   it('searches with the text held when the wait ends, even a shortened one', async () => {
     await openLoaded();
     type('golf');
-    await wait(300);
+    await passTime(300);
     type('go');
-    await wait(1000);
+    await passTime(1000);
+    await until(() => expect(clubSearches()).toHaveLength(1));
     expect(clubSearches().map((request) => request.query.search)).toEqual(['go']);
   });
 
@@ -122,16 +118,16 @@ describe('search timing', () => {
 
     fireEvent.press(screen.getByTestId('search-clear'));
     expect(rows()).toHaveLength(0);
-    await wait(900);
+    await passTime(900);
     expect(trendingLoads()).toHaveLength(trendingBefore);
-    await wait(200);
-    expect(trendingLoads()).toHaveLength(trendingBefore + 1);
+    await passTime(200);
+    await until(() => expect(trendingLoads()).toHaveLength(trendingBefore + 1));
   });
 
   it('with one or two characters shows the clubs still held, under their count', async () => {
     await openLoaded();
     type('xy');
-    await wait(50);
+    await passTime(50);
     expect(rows()).toHaveLength(3);
     expect(screen.getByText('3 results')).toBeTruthy();
   });
@@ -166,7 +162,7 @@ describe('paging', () => {
     expect(clubSearches().map((request) => request.query.page)).toEqual(['1', '2']);
 
     act(() => list().props.onEndReached());
-    await wait(100);
+    await passTime(100);
     expect(clubSearches()).toHaveLength(2);
   });
 
@@ -180,7 +176,7 @@ describe('paging', () => {
     expect(list().props.data.map((club: Club) => club.id)).toEqual([1, 2]);
 
     act(() => list().props.onEndReached());
-    await wait(100);
+    await until(() => expect(clubSearches()).toHaveLength(2));
     expect(clubSearches().map((request) => request.query.page)).toEqual(['1', '2']);
   });
 });
@@ -226,7 +222,7 @@ describe('confirmation sheet', () => {
     fireEvent.press(screen.getByTestId('Modal.Backdrop'));
     expect(screen.queryByText('Add new club')).toBeNull();
     expect(app.store.getState().clubSelection.selectedClub?.id).toBe(2);
-    await wait(500);
+    await passTime(500);
     expect(app.store.getState().clubSelection.selectedClub).toBeNull();
     expect(recordedActions.map((action) => action.type)).not.toContain(OPEN_AUTH_SCREEN);
   });

@@ -1,3 +1,11 @@
+import {
+  chatStore,
+  indexOf,
+  messageOf,
+  room,
+  roomOf,
+  storeRooms,
+} from '../../../../test/chatRecords';
 import { setupFakeService } from '../../../../test/fakeService';
 import { runFor } from '../../../../test/storeHarness';
 import { apiAuthHeader } from '../../../api/headers';
@@ -42,4 +50,19 @@ it('dispatches nothing when the message cannot be fetched', async () => {
   await handled;
   expect(service.requests({ path: '/api/messages/404' })).toHaveLength(1);
   expect(dispatch).not.toHaveBeenCalled();
+});
+
+it('stores the fetched message in its room as a push message', async () => {
+  const store = chatStore();
+  storeRooms(store, room(301, { unread_count: 2 }));
+  const handled = onBackgroundMessage(store)({ data: { id: '9001' } });
+  await runFor(1000);
+  await handled;
+  expect(messageOf(store, 9001)).toMatchObject({
+    _id: 9001,
+    content: 'Training moved to 7pm tonight',
+    user: { id: 2, name: 'Coach Murphy' },
+  });
+  expect(roomOf(store, 301)).toMatchObject({ unread_count: 3, last_message: { id: 9001 } });
+  expect(indexOf(store, 301)).toEqual(['9001']);
 });

@@ -1,10 +1,10 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ChatRoomRecord } from '../../chatTypes';
+import type { ChatRoom } from '../../chatTypes';
 import { ChatRoomListItemContainer } from './ChatRoomListItemContainer';
 
 type Props = {
-  chatRooms: ChatRoomRecord[];
+  chatRooms: ChatRoom[];
   chatSearchText?: string;
   onEndReached?: () => void;
   isLoadingChats?: boolean;
@@ -13,7 +13,7 @@ type Props = {
 const EMPTY_TEXT =
   "You don't have any chats yet.\n\nPress the new chat in the bottom right hand corner to join a team or committee chat.";
 
-const keyOf = (room: ChatRoomRecord) => String(room.id);
+const keyOf = (room: ChatRoom) => String(room.id);
 
 /** The user's chat rooms, one row each. */
 export function ChatRoomList({

@@ -8,7 +8,7 @@ import { ROUTES } from '../../../../navigation/routes';
 import { useAuthUser } from '../../../../screens/Auth/authSelectors';
 import { CHAT_ROOM_TYPES } from '../../../../theme/chatConstants';
 import { chatRoomTitle } from '../../chatRoomTitle';
-import type { ChatMessage, ChatRoomRecord } from '../../chatTypes';
+import type { ChatMessage, ChatRoom } from '../../chatTypes';
 
 type User = { id?: number | string } | null | undefined;
 
@@ -27,7 +27,7 @@ export function lastMessagePreview(message: ChatMessage | null | undefined, user
 }
 
 /** One room of the chat list. */
-export function ChatRoomListItemContainer({ chatRoom }: { chatRoom: ChatRoomRecord }) {
+export function ChatRoomListItemContainer({ chatRoom }: { chatRoom: ChatRoom }) {
   const user = useAuthUser();
   const isIndividual = chatRoom.chat_type === CHAT_ROOM_TYPES.INDIVIDUAL_TYPE;
   const title = chatRoomTitle(chatRoom, user);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { ChatRoomRecord } from '../../chatTypes';
+import type { ChatRoom } from '../../chatTypes';
 
 /**
  * "Message the admin", for active members of a room that has an admin. Opening the one-to-one
@@ -10,7 +10,7 @@ export function MessageTheAdminButtonContainer({
   chatRoom,
   onPress,
 }: {
-  chatRoom: ChatRoomRecord;
+  chatRoom: ChatRoom;
   onPress?: () => void;
 }) {
   const hasAdmin = (chatRoom.chat_subscriptions ?? []).some((member) => member.role === 'admin');

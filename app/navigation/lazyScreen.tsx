@@ -55,6 +55,7 @@ export function lazyScreen<S extends AnyScreen>(
 ): LazyScreen<S> {
   let loaded: S | undefined;
   let loading: Promise<S> | undefined;
+  let failed = false;
 
   const preload = () => {
     loading ??= load().then(
@@ -81,16 +82,25 @@ export function lazyScreen<S extends AnyScreen>(
         (fetched) => ({ default: fetched }),
         (error: unknown) => {
           captureException(namedError('Failed to load screen', `${name}: ${String(error)}`));
+          failed = true;
           return { default: ScreenLoadFailed };
         },
       );
     });
   let Lazy = makeLazy();
 
+  // React keeps a lazy component's failed outcome: trying again takes a new one.
+  const again = () => {
+    failed = false;
+    Lazy = makeLazy();
+  };
+
   function Screen(props: object) {
+    // A new opening after a failed load tries again by itself.
+    useState(() => failed && again());
     const [, setAttempt] = useState(0);
     const retry = () => {
-      Lazy = makeLazy();
+      again();
       setAttempt((attempt) => attempt + 1);
     };
     return (

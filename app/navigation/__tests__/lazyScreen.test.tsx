@@ -97,10 +97,11 @@ describe('a screen that loads on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('reports a failed load and offers "Try again", which loads it again', async () => {
+  it('reports a failed load and offers "Try again"; a new opening tries again too', async () => {
     const capture = jest.spyOn(crashReporter, 'captureError').mockImplementation(() => {});
     const load = jest
       .fn<Promise<typeof Loaded>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk 7 failed'))
       .mockRejectedValueOnce(new Error('Loading chunk 7 failed'))
       .mockResolvedValueOnce(Loaded);
     const Lazy = lazyScreen('FLAKY', load);
@@ -120,9 +121,17 @@ describe('a screen that loads on first use', () => {
     fireEvent.press(screen.getByTestId('LazyScreen.Retry'));
     expect(screen.getByTestId('LazyScreen.FLAKY')).toBeTruthy();
     await loadAndDraw();
+    expect(screen.getByText(SCREEN_LOAD_FAILED_MESSAGE)).toBeTruthy();
+    expect(capture).toHaveBeenCalledTimes(2);
+
+    act(() => navigationService.navigateBack());
+    await loadAndDraw();
+    act(() => navigationService.navigateToStack('LAZY'));
+    expect(screen.getByTestId('LazyScreen.FLAKY')).toBeTruthy();
+    await loadAndDraw();
 
     expect(screen.getByTestId('Fixture.Loaded')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(capture).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(capture).toHaveBeenCalledTimes(2);
   });
 });

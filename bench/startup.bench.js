@@ -35,6 +35,9 @@ const TABS = ['News', 'Schedule', 'Chat', 'Games', 'MyClub'].map((name) => ({
 }));
 const BARE = [{ selector: '[data-testid="Bare.Text"]', text: 'Hello' }];
 
+// Quiet builds; a failed one throws with what the exporter printed on stderr.
+const QUIET = ['ignore', 'ignore', 'pipe'];
+
 function build() {
   fs.mkdirSync(out, { recursive: true });
   console.log('  building the app and the bare page…');
@@ -42,7 +45,7 @@ function build() {
     outputDir: APP_DIR,
     servicePort: SERVICE_PORT,
     cacheRoot: path.join(out, 'cache'),
-    stdio: 'ignore',
+    stdio: QUIET,
   });
   execFileSync(
     process.execPath,
@@ -54,7 +57,7 @@ function build() {
       '--output-dir',
       BARE_DIR,
     ],
-    { cwd: path.join(__dirname, 'bare'), stdio: 'ignore', env: { ...process.env, CI: '1' } },
+    { cwd: path.join(__dirname, 'bare'), stdio: QUIET, env: { ...process.env, CI: '1' } },
   );
 }
 

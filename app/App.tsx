@@ -240,14 +240,13 @@ export function App({ resetInvitationLink, invitationLinkError, handleDynamicLin
       />,
     );
 
-  const handleResourceLink = ({ resourceType, resourceId, clubId }: IncomingLink) => {
-    if (!resourceId) return;
-    const id = Number(resourceId);
-    const club = clubId ? Number(clubId) : undefined;
-    if (resourceType === 'article') dispatch(openArticle({ articleId: id, clubId: club }));
-    else if (resourceType === 'draw') dispatch(openDraw(id, false, false, club));
-    else if (resourceType === 'fixture') dispatch(openFixture(id, false, false, club));
-    else if (resourceType === 'result') dispatch(openResult({ resultId: id, clubId: club }));
+  // The ids go on as the link's texts (checked plain integers), never rounded into numbers.
+  const handleResourceLink = ({ resourceType, resourceId: id, clubId }: IncomingLink) => {
+    if (!id) return;
+    if (resourceType === 'article') dispatch(openArticle({ articleId: id, clubId }));
+    else if (resourceType === 'draw') dispatch(openDraw(id, false, false, clubId));
+    else if (resourceType === 'fixture') dispatch(openFixture(id, false, false, clubId));
+    else if (resourceType === 'result') dispatch(openResult({ resultId: id, clubId }));
   };
 
   const handleIncomingLink = useEffectEvent((pending: string) => {

@@ -221,20 +221,27 @@ describe('invitation links', () => {
       link('follow-demo-gaa', { type: 'follow_club_link', club_id: '1/../2' }),
       true,
     ],
+    [
+      'a 5,000-digit club id',
+      link('follow-demo-gaa', { type: 'follow_club_link', club_id: '2'.repeat(5000) }),
+      true,
+    ],
   ])('an invitation with %s shows nothing', async (_case, url, reported) => {
     await signedIn();
     await receive(url);
     await runDrawnFor(INVITATION_MODAL_DELAY_MS + 500);
     expect(screen.queryByText('Club Invitation')).toBeNull();
-    expect(service.requests({ path: /\/clubs\/2/ })).toEqual([]);
+    // Only the selected club (1) is ever asked for.
+    expect(service.requests({ path: /^\/api\/clubs\/(?!1(\/|$))/ })).toEqual([]);
     expect(captured().includes('Ignored link text')).toBe(reported);
   });
 
-  it('a suffix that is not one plain path segment never reaches the service', async () => {
+  it.each([
+    ['not one plain path segment', `${base}../users%2F1?type=follow_club_link&club_id=1`],
+    ['5,000 characters long', `${base}${'a'.repeat(5000)}?type=follow_club_link&club_id=1`],
+  ])('a suffix %s never reaches the service', async (_case, url) => {
     await signedIn();
-    await openInvitation(
-      `${base}..%2Fusers%2F1?type=follow_club_link&club_id=1`.replace('%2F', '/'),
-    );
+    await openInvitation(url);
     await press('Join');
     await runDrawnFor(500);
     expect(lookups()).toEqual([]);
@@ -244,30 +251,30 @@ describe('invitation links', () => {
 
 describe('resource links', () => {
   it.each([
-    ['article', { type: 'newsFeed/openArticle', payload: { articleId: 7, clubId: 2 } }],
+    ['article', { type: 'newsFeed/openArticle', payload: { articleId: '7', clubId: '2' } }],
     [
       'draw',
-      { type: 'vesmora/OPEN_DRAW', drawId: 7, colorScheme: false, clubName: false, clubId: 2 },
+      { type: 'vesmora/OPEN_DRAW', drawId: '7', colorScheme: false, clubName: false, clubId: '2' },
     ],
     [
       'fixture',
       {
         type: 'vesmora/FIXTURES_AND_RESULTS_SCREEN/OPEN_FIXTURE',
-        fixtureId: 7,
+        fixtureId: '7',
         colorScheme: false,
         clubName: false,
-        clubId: 2,
+        clubId: '2',
       },
     ],
     [
       'result',
       {
         type: 'vesmora/FIXTURES_AND_RESULTS_SCREEN/OPEN_RESULT',
-        resultId: 7,
+        resultId: '7',
         colorScheme: false,
         clubName: false,
         notificationId: undefined,
-        clubId: 2,
+        clubId: '2',
       },
     ],
   ])('a %s link opens it', async (resourceType, action) => {
@@ -283,11 +290,16 @@ describe('resource links', () => {
     expect(dispatch).toHaveBeenCalledWith(action);
   });
 
-  it('a resource id that is not a plain number opens nothing', async () => {
+  it.each([
+    ['not a plain number', '7 OR 1'],
+    // As a number it would round to 9007199254740992: another record.
+    ['too long for a safe integer', '9007199254740993'],
+    ['5,000 digits long', '9'.repeat(5000)],
+  ])('a resource id %s opens nothing and is reported', async (_case, resourceId) => {
     const { dispatch } = await signedIn();
     const before = dispatch.mock.calls.length;
     await receive(
-      link('r', { type: 'resource_link', resource_type: 'article', resource_id: '7 OR 1' }),
+      link('r', { type: 'resource_link', resource_type: 'article', resource_id: resourceId }),
     );
     expect(dispatch.mock.calls.slice(before)).toEqual([]);
     expect(captured()).toContain('Ignored link text');

@@ -126,7 +126,7 @@ describe('link intake', () => {
   const openedArticle = (dispatch: jest.SpyInstance) =>
     expect(dispatch).toHaveBeenCalledWith({
       type: 'newsFeed/openArticle',
-      payload: { articleId: 12, clubId: 1 },
+      payload: { articleId: '12', clubId: '1' },
     });
 
   async function signedIn() {

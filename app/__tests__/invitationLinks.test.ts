@@ -1,5 +1,5 @@
 import { captureError } from '../platform/crashReporter';
-import { cutAtDeepLinkId, dynamicLinkSuffix, linkId } from '../invitationLinks';
+import { cutAtDeepLinkId, dynamicLinkSuffix, linkId, readInvitation } from '../invitationLinks';
 import { CRASH_REPORTER_SETTINGS } from '../platform/crashReporterTypes';
 import { isLongLink } from '../platform/dynamicLinksTypes';
 
@@ -15,6 +15,8 @@ describe('link texts that reach the service', () => {
     ['https://x.example/dynamic_links/../users/1?type=a', undefined, true],
     ['https://x.example/dynamic_links/a%2Fb?type=a', undefined, true],
     ['https://x.example/dynamic_links/?type=a', undefined, true],
+    [`https://x.example/dynamic_links/${'a'.repeat(100)}`, 'a'.repeat(100), false],
+    [`https://x.example/dynamic_links/${'a'.repeat(5000)}?type=a`, undefined, true],
   ])('suffix of %s', (link, suffix, reported) => {
     expect(dynamicLinkSuffix(link)).toBe(suffix);
     expect(jest.mocked(captureError).mock.calls.length > 0).toBe(reported);
@@ -29,9 +31,41 @@ describe('link texts that reach the service', () => {
     ['1.5', undefined, true],
     ['1/../2', undefined, true],
     [['1', '2'], undefined, true],
+    ['..', undefined, true],
+    ['.', undefined, true],
+    ['1/../../users', undefined, true],
+    ['999999999999999', '999999999999999', false],
+    // Past the safe integers a number names another record.
+    ['9007199254740993', undefined, true],
+    ['9'.repeat(5000), undefined, true],
   ])('id %j', (value, id, reported) => {
     expect(linkId(value, 'club_id')).toBe(id);
     expect(jest.mocked(captureError).mock.calls.length > 0).toBe(reported);
+  });
+});
+
+describe('the invitation a signed-out screen shows', () => {
+  const q = (query: Record<string, string>) =>
+    `https://x.example/dynamic_links/s?${new URLSearchParams(query).toString()}`;
+
+  it.each([
+    [
+      'a follow link',
+      q({ type: 'follow_club_link', club_id: '2', club_name: 'Riverside', sender: 'Ann' }),
+      {
+        type: 'follow_club_link',
+        clubId: '2',
+        clubName: 'Riverside',
+        chatTitle: '',
+        sender: 'Ann',
+      },
+    ],
+    ['a resource link', q({ type: 'resource_link', club_id: '2' }), undefined],
+    ['a link without a club', q({ type: 'follow_club_link' }), undefined],
+    ['a club id of ".."', q({ type: 'follow_club_link', club_id: '..' }), undefined],
+    ['no link', undefined, undefined],
+  ])('%s', (_case, link, invitation) => {
+    expect(readInvitation(link)).toEqual(invitation);
   });
 });
 

@@ -5,19 +5,34 @@ type Id = string | number;
 // Ids and query values can come from typing or from links: every one is percent-encoded, so
 // an "&" or "/" in it cannot change which endpoint or query key is reached.
 const enc = (value: Id): string => encodeURIComponent(String(value));
+
+// Encoding leaves "." and ".." as they are, and a path would climb with them (or with an empty
+// id, land on the list above): such an id is refused before any request is made.
+const DOT_SEGMENT = /^\.{0,2}$/;
+
+/** One path segment made from an id: percent-encoded; "", "." and ".." are refused (thrown). */
+export function pathSegment(value: Id): string {
+  const text = String(value);
+  if (DOT_SEGMENT.test(text)) {
+    const error = new Error(`Refused path id ${JSON.stringify(text)}`);
+    error.name = 'Refused path id';
+    throw error;
+  }
+  return encodeURIComponent(text);
+}
 const url = (path: string): string => `${apiRoot()}/${path}`;
 const searchParam = (key: string, search?: string | null): string =>
   search ? `&${key}=${enc(search)}` : '';
 
-export const clubUrlGenerator = ({ clubId }: { clubId: Id }) => url(`clubs/${enc(clubId)}`);
+export const clubUrlGenerator = ({ clubId }: { clubId: Id }) => url(`clubs/${pathSegment(clubId)}`);
 export const clubTeamsUrlGenerator = ({ clubId }: { clubId: Id }) =>
-  url(`clubs/${enc(clubId)}/teams`);
+  url(`clubs/${pathSegment(clubId)}/teams`);
 export const clubGradesUrlGenerator = ({ clubId }: { clubId: Id }) =>
-  url(`clubs/${enc(clubId)}/grades`);
+  url(`clubs/${pathSegment(clubId)}/grades`);
 export const eventTypesUrlGenerator = ({ clubId }: { clubId: Id }) =>
-  url(`clubs/${enc(clubId)}/event_types`);
+  url(`clubs/${pathSegment(clubId)}/event_types`);
 export const appOpensUrlGenerator = ({ selectedClubId }: { selectedClubId: Id }) =>
-  url(`clubs/${enc(selectedClubId)}/app_opens`);
+  url(`clubs/${pathSegment(selectedClubId)}/app_opens`);
 
 export const attemptLogInUrlGenerator = () => url('sessions');
 export const signUpUrlGenerator = () => url('users');
@@ -42,27 +57,29 @@ export const ipLookupUrlGenerator = () => {
 };
 
 export const clubSubscriptionsIndexUrlGenerator = ({ userId }: { userId: Id }) =>
-  url(`users/${enc(userId)}/subscriptions`);
+  url(`users/${pathSegment(userId)}/subscriptions`);
 export const clubSubscriptionsCreateUrlGenerator = ({ userId }: { userId: Id }) =>
-  url(`users/${enc(userId)}/subscriptions`);
+  url(`users/${pathSegment(userId)}/subscriptions`);
 export const clubSubscriptionsUpdateUrlGenerator = ({ subscriptionId }: { subscriptionId: Id }) =>
-  url(`subscriptions/${enc(subscriptionId)}`);
+  url(`subscriptions/${pathSegment(subscriptionId)}`);
 export const clubSubscriptionsDestroyUrlGenerator = ({ subscriptionId }: { subscriptionId: Id }) =>
-  url(`subscriptions/${enc(subscriptionId)}`);
+  url(`subscriptions/${pathSegment(subscriptionId)}`);
 
 export const chatRoomListUrlGenerator = (userId: Id, page: Id, search?: string | null) =>
-  url(`users/${enc(userId)}/chats?page=${enc(page)}&per_page=15${searchParam('search', search)}`);
-export const chatRoomUrlGenerator = (chatId: Id) => url(`chats/${enc(chatId)}`);
+  url(
+    `users/${pathSegment(userId)}/chats?page=${enc(page)}&per_page=15${searchParam('search', search)}`,
+  );
+export const chatRoomUrlGenerator = (chatId: Id) => url(`chats/${pathSegment(chatId)}`);
 export const chatRoomMessagesUrlGenerator = (chatId: Id, page: Id, perPage: Id) =>
-  url(`chats/${enc(chatId)}/messages?page=${enc(page)}&per_page=${enc(perPage)}`);
+  url(`chats/${pathSegment(chatId)}/messages?page=${enc(page)}&per_page=${enc(perPage)}`);
 export const joinChatRoomUrlGenerator = (chatId: Id) =>
-  url(`chats/${enc(chatId)}/chat_subscriptions`);
+  url(`chats/${pathSegment(chatId)}/chat_subscriptions`);
 export const inviteUserToChatRequestUrlGenerator = ({ chatId }: { chatId: Id }) =>
-  url(`chats/${enc(chatId)}/chat_subscriptions`);
+  url(`chats/${pathSegment(chatId)}/chat_subscriptions`);
 export const editChatRoomUrlGenerator = ({ chatId }: { chatId: Id; clubId?: Id }) =>
-  url(`chats/${enc(chatId)}`);
+  url(`chats/${pathSegment(chatId)}`);
 export const deleteMessageUrlGenerator = ({ messageId }: { messageId: Id }) =>
-  url(`messages/${enc(messageId)}`);
+  url(`messages/${pathSegment(messageId)}`);
 export const unseenChatCountUrlGenerator = () => url('chats/unseen_count');
 export const getAvailableChatRoomsUrlGenerator = ({
   clubId,
@@ -74,7 +91,7 @@ export const getAvailableChatRoomsUrlGenerator = ({
   userId: Id;
 }) =>
   url(
-    `users/${enc(userId)}/available_chats?page=1&per_page=1000000${searchParam('search', search)}&club_id=${enc(clubId)}`,
+    `users/${pathSegment(userId)}/available_chats?page=1&per_page=1000000${searchParam('search', search)}&club_id=${enc(clubId)}`,
   );
 
 const usersQuery = (search: string | null | undefined, pageNumber: Id) =>
@@ -87,7 +104,7 @@ export const getClubUsersUrlGenerator = ({
   clubId: Id;
   search?: string | null;
   pageNumber: Id;
-}) => url(`clubs/${enc(clubId)}/users?${usersQuery(search, pageNumber)}`);
+}) => url(`clubs/${pathSegment(clubId)}/users?${usersQuery(search, pageNumber)}`);
 export const getAvailableUsersForChatUrlGenerator = ({
   chatId,
   search,
@@ -96,20 +113,20 @@ export const getAvailableUsersForChatUrlGenerator = ({
   chatId: Id;
   search?: string | null;
   pageNumber: Id;
-}) => url(`chats/${enc(chatId)}/chat_invitables?${usersQuery(search, pageNumber)}`);
+}) => url(`chats/${pathSegment(chatId)}/chat_invitables?${usersQuery(search, pageNumber)}`);
 
 export const chatRoomJoinRequestsUrlGenerator = ({ chatId }: { chatId: Id }) =>
-  url(`chats/${enc(chatId)}/join_chat_requests`);
+  url(`chats/${pathSegment(chatId)}/join_chat_requests`);
 export const getUserJoinRequestsUrlGenerator = ({ userId }: { userId: Id }) =>
-  url(`users/${enc(userId)}/join_chat_requests`);
+  url(`users/${pathSegment(userId)}/join_chat_requests`);
 export const withdrawPendingJoinRequestUrlGenerator = ({ requestId }: { requestId: Id }) =>
-  url(`join_chat_requests/${enc(requestId)}`);
+  url(`join_chat_requests/${pathSegment(requestId)}`);
 export const chatRoomEventResponseUrlGenerator = (chatEventId: Id) =>
-  url(`chat_events/${enc(chatEventId)}/response`);
+  url(`chat_events/${pathSegment(chatEventId)}/response`);
 export const resendEventMessageUrlGenerator = ({ chatEventId }: { chatEventId: Id }) =>
-  url(`chat_events/${enc(chatEventId)}/resend`);
+  url(`chat_events/${pathSegment(chatEventId)}/resend`);
 export const getChatEventFixturesUrlGenerator = ({ clubId, teamId }: { clubId: Id; teamId: Id }) =>
-  url(`clubs/${enc(clubId)}/fixtures?page=1&per_page=100&team_id=${enc(teamId)}`);
+  url(`clubs/${pathSegment(clubId)}/fixtures?page=1&per_page=100&team_id=${enc(teamId)}`);
 
 export const articlesUrlGenerator = ({
   clubId,
@@ -118,51 +135,54 @@ export const articlesUrlGenerator = ({
   clubId: Id;
   currentArticlePaginationPageNumber: Id;
 }) =>
-  url(`clubs/${enc(clubId)}/articles?page=${enc(currentArticlePaginationPageNumber)}&per_page=20`);
+  url(
+    `clubs/${pathSegment(clubId)}/articles?page=${enc(currentArticlePaginationPageNumber)}&per_page=20`,
+  );
 export const showArticleUrlGenerator = ({ articleId }: { articleId: Id }) =>
-  url(`articles/${enc(articleId)}`);
+  url(`articles/${pathSegment(articleId)}`);
 export const articleIncrementViewsUrlGenerator = ({ articleId }: { articleId: Id }) =>
-  url(`articles/${enc(articleId)}/record_article_view?article_view=1`);
+  url(`articles/${pathSegment(articleId)}/record_article_view?article_view=1`);
 export const paidArticleUrlGenerator = ({ clubId }: { clubId: Id }) =>
-  url(`clubs/${enc(clubId)}/app_adverts`);
-export const getVideoUrlGenerator = (videoId: Id) => url(`videos/${enc(videoId)}`);
+  url(`clubs/${pathSegment(clubId)}/app_adverts`);
+export const getVideoUrlGenerator = (videoId: Id) => url(`videos/${pathSegment(videoId)}`);
 export const getNotificationsUrlGenerator = ({
   userId,
   pageNumber,
 }: {
   userId: Id;
   pageNumber: Id;
-}) => url(`users/${enc(userId)}/notifications?page=${enc(pageNumber)}&per_page=20`);
+}) => url(`users/${pathSegment(userId)}/notifications?page=${enc(pageNumber)}&per_page=20`);
 export const getUnseenNotificationsCountUrlGenerator = ({ userId }: { userId: Id }) =>
-  url(`users/${enc(userId)}/notifications/unseen_count`);
+  url(`users/${pathSegment(userId)}/notifications/unseen_count`);
 export const markNotificationsSeenUrlGenerator = ({
   userId,
   lastSeenId,
 }: {
   userId: Id;
   lastSeenId: Id;
-}) => url(`users/${enc(userId)}/notifications/seen?last_seen_id=${enc(lastSeenId)}`);
+}) => url(`users/${pathSegment(userId)}/notifications/seen?last_seen_id=${enc(lastSeenId)}`);
 export const markNotificationAsReadUrlGenerator = ({ notificationId }: { notificationId: Id }) =>
-  url(`notifications/${enc(notificationId)}`);
+  url(`notifications/${pathSegment(notificationId)}`);
 
 export const myClubConfigUrlGenerator = ({ clubId }: { clubId: Id }) =>
-  url(`clubs/${enc(clubId)}/club_extensions`);
+  url(`clubs/${pathSegment(clubId)}/club_extensions`);
 export const supporterFeedItemsUrlGenerator = ({ clubId, page }: { clubId: Id; page: Id }) =>
-  url(`clubs/${enc(clubId)}/supporter_feed_items?page=${enc(page)}&per_page=15`);
+  url(`clubs/${pathSegment(clubId)}/supporter_feed_items?page=${enc(page)}&per_page=15`);
 export const supporterMembershipOptionUrlGenerator = ({ clubId }: { clubId: Id }) =>
-  url(`clubs/${enc(clubId)}/membership_products?membership_type=supporter`);
+  url(`clubs/${pathSegment(clubId)}/membership_products?membership_type=supporter`);
 export const createMembershipUrlGenerator = ({ userId }: { userId: Id }) =>
-  url(`users/${enc(userId)}/memberships`);
+  url(`users/${pathSegment(userId)}/memberships`);
 export const showSubscriptionUrlGenerator = ({ subscriptionId }: { subscriptionId: Id }) =>
-  url(`subscriptions/${enc(subscriptionId)}`);
-export const drawsUrlGenerator = ({ clubId }: { clubId: Id }) => url(`clubs/${enc(clubId)}/draws`);
+  url(`subscriptions/${pathSegment(subscriptionId)}`);
+export const drawsUrlGenerator = ({ clubId }: { clubId: Id }) =>
+  url(`clubs/${pathSegment(clubId)}/draws`);
 export const productsUrlGenerator = ({ clubId }: { clubId: Id }) =>
-  url(`clubs/${enc(clubId)}/products`);
+  url(`clubs/${pathSegment(clubId)}/products`);
 /** A page of the service's own site (outside the API), opened in the phone's browser. */
 export const purchaseProductUrlGenerator = ({ productId }: { productId: Id; clubId?: Id }) =>
-  `${serviceRoot()}/public/products/${enc(productId)}/purchases/new`;
+  `${serviceRoot()}/public/products/${pathSegment(productId)}/purchases/new`;
 export const clubEmergencyContactsUrlGenerator = ({ clubId }: { clubId: Id }) =>
-  url(`clubs/${enc(clubId)}/emergency_contacts`);
+  url(`clubs/${pathSegment(clubId)}/emergency_contacts`);
 
 /** The websocket address for a user's session token (sent as the service expects it). */
 export const actionCableUrlGenerator = (token: string) =>

@@ -8,6 +8,7 @@ import {
   type CrashReporterOptions,
   type ReportedUser,
 } from './crashReporterTypes';
+import { scrubBreadcrumb, scrubEvent } from './scrubSecrets';
 
 export type { Breadcrumb, CaptureContext, ReportedUser } from './crashReporterTypes';
 
@@ -25,6 +26,10 @@ export function initCrashReporter({ dsn, environment }: CrashReporterOptions) {
     ignoreErrors: [...CRASH_REPORTER_SETTINGS.ignoreErrors],
     tracesSampleRate: CRASH_REPORTER_SETTINGS.tracesSampleRate,
     integrations: [navigationIntegration],
+    // The SDK's own breadcrumbs record every fetched URL, keys in queries included.
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    beforeSend: (event) => scrubEvent(event),
+    beforeSendTransaction: (event) => scrubEvent(event),
   });
   enabled = true;
 }

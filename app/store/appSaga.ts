@@ -36,11 +36,18 @@ import { LEGACY_PERSIST_KEY } from './persistConfig';
 
 type LegacyRecord = { user: User; selectedClubId: number };
 
-/** The record an earlier version of the app stored: JSON text inside JSON text. */
-async function readLegacyRecord(): Promise<LegacyRecord | undefined> {
+/** The text an earlier version of the app stored, if any. */
+async function readLegacyText(): Promise<string | null> {
   try {
-    const text = await AsyncStorage.getItem(LEGACY_PERSIST_KEY);
-    if (!text) return undefined;
+    return await AsyncStorage.getItem(LEGACY_PERSIST_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** The record inside that text: JSON text inside JSON text, with a user and a club id. */
+function parseLegacyRecord(text: string): LegacyRecord | undefined {
+  try {
     const inner = JSON.parse(text);
     const record = typeof inner === 'string' ? JSON.parse(inner) : undefined;
     return record && record.user && record.selectedClubId ? record : undefined;
@@ -49,13 +56,22 @@ async function readLegacyRecord(): Promise<LegacyRecord | undefined> {
   }
 }
 
+async function removeLegacyRecord(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(LEGACY_PERSIST_KEY);
+  } catch (error) {
+    captureException(namedError('Failed to remove the legacy record', String(error)));
+  }
+}
+
 function* onRehydrate(action: PayloadAction<{ app?: { selectedClub?: Club | null } } | undefined>) {
   const stored = action.payload;
+  const legacyText: string | null = yield call(readLegacyText);
   if (stored?.app) {
     const club = stored.app.selectedClub;
     if (club) setSelectedClubTabRouteNames(Boolean(club.is_team_sport));
-  } else {
-    const legacy: LegacyRecord | undefined = yield call(readLegacyRecord);
+  } else if (legacyText !== null) {
+    const legacy = parseLegacyRecord(legacyText);
     if (legacy) {
       yield put(switchSelectedClubId({ clubId: legacy.selectedClubId }));
       yield put(
@@ -65,10 +81,11 @@ function* onRehydrate(action: PayloadAction<{ app?: { selectedClub?: Club | null
           selectedClubId: legacy.selectedClubId,
         }),
       );
-      // Its token now lives in secure storage; nothing of it may stay in plain storage.
-      yield call([AsyncStorage, AsyncStorage.removeItem], LEGACY_PERSIST_KEY);
     }
   }
+  // Read once, whatever it held: the token inside it now lives in secure storage (or was never
+  // taken), and a record left behind would keep it in plain storage for good.
+  if (legacyText !== null) yield call(removeLegacyRecord);
   yield call(updateAuthenticatedStatus);
   yield put(storeReady());
 }

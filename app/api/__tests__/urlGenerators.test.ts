@@ -187,6 +187,19 @@ describe('URL builders', () => {
     expect(built).toBe(`${root}/${path}`);
   });
 
+  it.each([
+    ['..', () => urls.clubUrlGenerator({ clubId: '..' })],
+    ['.', () => urls.clubTeamsUrlGenerator({ clubId: '.' })],
+    ['an empty id', () => urls.chatRoomUrlGenerator('')],
+    ['.. in a later segment', () => urls.chatRoomMessagesUrlGenerator('..', 1, 30)],
+  ])('refuses a path id of %s, which encoding leaves as it is', (_name, build) => {
+    expect(build).toThrow(expect.objectContaining({ name: 'Refused path id' }));
+  });
+
+  it('keeps an id that only looks dotted ("..." names no other path)', () => {
+    expect(urls.clubUrlGenerator({ clubId: '...' })).toBe(`${root}/clubs/...`);
+  });
+
   it('builds the addresses outside the API root', () => {
     expect(urls.purchaseProductUrlGenerator({ productId: 12, clubId: 1 })).toBe(
       `${serviceRoot()}/public/products/12/purchases/new`,

@@ -1,4 +1,5 @@
 import { api } from '../../api/restClient';
+import { pathSegment } from '../../api/urlGenerators';
 
 /** What the service reads in an invitation link, for the signed-in user. */
 export type DynamicLink = {
@@ -15,6 +16,9 @@ export type DynamicLink = {
   };
 };
 
-/** GET "/dynamic_links/" + suffix; never throws (a failure comes back as a result without data). */
+/**
+ * GET "/dynamic_links/" + suffix; a failed request comes back as a result without data (a
+ * suffix of "." or ".." is refused with a throw before any request).
+ */
 export const getDynamicLinkRequest = ({ suffix }: { suffix: string }) =>
-  api.get<DynamicLink>(`/dynamic_links/${encodeURIComponent(suffix)}`);
+  api.get<DynamicLink>(`/dynamic_links/${pathSegment(suffix)}`);

@@ -69,6 +69,7 @@ export function SignInScreenContainer({ dispatchAttemptLogin, navigation }: Prop
   const confirming = useRef(false);
   const confirmation = useRef<PhoneConfirmation | null>(null);
   const signingIn = useRef(false);
+  const requestingCode = useRef(false);
 
   const signIn = (payload: AttemptLogInPayload) => {
     signingIn.current = true;
@@ -102,6 +103,8 @@ export function SignInScreenContainer({ dispatchAttemptLogin, navigation }: Prop
   }
 
   async function requestVerificationCodeSMS() {
+    // One code per press: a second press before the first request has ended sends nothing.
+    if (requestingCode.current) return;
     let number = phoneNumber;
     let country = countryCode;
     if (step === ENTER_PHONE_NUMBER) {
@@ -117,12 +120,14 @@ export function SignInScreenContainer({ dispatchAttemptLogin, navigation }: Prop
     // Firebase for the first two requests; then the service's own, while it has attempts.
     const useOwnVerification = requestCount.current > 1 && Boolean(attemptsRemaining.current);
     setIsLoading(true);
+    requestingCode.current = true;
     requestCount.current += 1;
     ownVerification.current = useOwnVerification;
     try {
       if (useOwnVerification) await requestTwilioVerificationCode(number, country);
       else await requestFirebaseVerificationCode(number);
     } finally {
+      requestingCode.current = false;
       setIsLoading(false);
     }
   }

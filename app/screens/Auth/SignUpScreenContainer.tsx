@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { connect } from 'react-redux';
 
 import { trackEvent } from '../../api/analytics';
+import { useRequestLatch } from '../../helpers/useRequestLatch';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
 import { useAuthError, useAuthSending, useAuthSuccess, useAuthUser } from './authSelectors';
@@ -40,21 +41,26 @@ export function SignUpScreenContainer({ dispatchSignUp, route }: Props) {
     }
   }, [success, user]);
 
-  const onSubmit = () => {
-    const errors = validateSignUp({ firstName, lastName, email });
-    setValidationErrors(errors);
-    if (Object.keys(errors).length > 0) return;
-    dispatchSignUp({
-      firstName,
-      lastName,
-      email,
-      phoneNumber: params.phoneNumber ?? '',
-      firebaseUserIdToken: params.firebaseUserIdToken ?? '',
-      countryCode: params.countryCode ?? '',
-      twilioToken: params.twilioToken ?? '',
+  // One account creation per press, until its answer (a second would fail as a repeat).
+  const signUpOnce = useRequestLatch(sending);
+
+  const onSubmit = () =>
+    signUpOnce(() => {
+      const errors = validateSignUp({ firstName, lastName, email });
+      setValidationErrors(errors);
+      if (Object.keys(errors).length > 0) return false;
+      dispatchSignUp({
+        firstName,
+        lastName,
+        email,
+        phoneNumber: params.phoneNumber ?? '',
+        firebaseUserIdToken: params.firebaseUserIdToken ?? '',
+        countryCode: params.countryCode ?? '',
+        twilioToken: params.twilioToken ?? '',
+      });
+      trackEvent('sign_up_dispatched', { phone_number: params.phoneNumber ?? '', email });
+      return true;
     });
-    trackEvent('sign_up_dispatched', { phone_number: params.phoneNumber ?? '', email });
-  };
 
   return (
     <SignUpScreen

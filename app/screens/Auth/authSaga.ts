@@ -26,6 +26,7 @@ import {
   type SignUpPayload,
   type User,
 } from './authSlice';
+import { takeLatestDistinct } from '../../store/takeLatestDistinct';
 
 /** Marks the device as holding a signed-in user and puts that user into the store. */
 export function* setAuthenticatedUser(user: User, isOnboardingComplete = true) {
@@ -155,7 +156,9 @@ function* onFlushCache(action: PayloadAction<{ flushAuth: boolean }>) {
 export function* authSaga() {
   yield takeLatest('app/flushCache', onFlushCache);
   yield takeLatest('authReducer/attemptLogIn', attemptLogIn);
-  yield takeLatest('authReducer/signUp', signUp);
+  // A second identical sign-up while the first is out would fail as a repeat of an account
+  // that now exists, and cancel the first's success.
+  yield takeLatestDistinct('authReducer/signUp', signUp);
   yield takeLatest('authReducer/completeOnboarding', completeOnboarding);
   yield takeLatest('authReducer/logOutUser', logOut);
   yield takeLatest('authReducer/setUser', loadApiCredentials);

@@ -1,11 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../../api/analytics';
 import { ModalContent, ModalUpdaterContext } from '../../components/Modal';
 import { LoadingIndicator } from '../../components/ScreenStates';
 import { DeepLinkContext } from '../../DeepLinkProvider';
-import { getInvitationParams } from '../../helpers/links';
+import { readInvitation } from '../../invitationLinks';
 import { openAuthScreen } from '../../navigation/openActions';
 import { switchSelectedClub, switchSelectedClubId, type Club } from '../../store/appSlice';
 import { useAppDispatch } from '../../store/hooks';
@@ -24,25 +24,15 @@ import {
 import { loadClubs, searchClubs, setSelectedClub } from './clubSelectionSlice';
 import { OnboardingScreenLayout } from '../../components/OnboardingScreenLayout';
 import { NewClubSubscriptionSearchBar } from './NewClubSubscriptionSearchBar';
-import { OnboardingInvitation } from './OnboardingInvitation';
+import { OnboardingInvitation, useInvitedClub } from './OnboardingInvitation';
 import { useClubSearch } from './useClubSearch';
 
 export const CANCEL_CLEAR_DELAY_MS = 500;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The invited club of a pending invitation link, if it names one. */
+/** The invitation of a pending link, read (and its ids checked) once per link. */
 function useInvitation() {
   const { link } = useContext(DeepLinkContext);
-  const params = getInvitationParams(link);
-  const clubId = text(params.club_id);
-  if (!link || params.type === 'resource_link' || !clubId) return undefined;
-  return {
-    clubId,
-    clubName: text(params.club_name),
-    chatTitle: text(params.chat_title),
-    sender: text(params.sender),
-  };
+  return useMemo(() => readInvitation(link), [link]);
 }
 
 /** Find your club: search, pick and confirm the club to sign up with. */
@@ -58,6 +48,7 @@ export function OnboardingContainer() {
   const totalClubs = useTotalClubs();
   const isLoadingNextPage = useIsLoadingNextPage();
   const invitation = useInvitation();
+  const invited = useInvitedClub(invitation?.clubId);
   const onSearchTextChange = useClubSearch();
 
   const [operations] = useState(() => {
@@ -86,11 +77,8 @@ export function OnboardingContainer() {
 
   const invitedClubId = invitation?.clubId;
   useEffect(() => {
-    // Links carry ids as text; the app holds club ids as numbers.
-    if (invitedClubId) {
-      const clubId = /^\d+$/.test(invitedClubId) ? Number(invitedClubId) : invitedClubId;
-      dispatch(switchSelectedClubId({ clubId: clubId as number }));
-    }
+    // Links carry ids as text (checked plain integers); the app holds club ids as numbers.
+    if (invitedClubId) dispatch(switchSelectedClubId({ clubId: Number(invitedClubId) }));
   }, [dispatch, invitedClubId]);
 
   useEffect(() => {
@@ -123,22 +111,26 @@ export function OnboardingContainer() {
     return close;
   }, [selectedClub, operations, setModalState]);
 
-  if (invitation) {
-    return (
-      <OnboardingInvitation
-        clubName={invitation.clubName}
-        chatRoomTitle={invitation.chatTitle}
-        sender={invitation.sender}
-        clubId={invitation.clubId}
-        buttonText="Sign Up"
-        onPressNext={operations.selectedClubConfirmed}
-      />
-    );
-  }
+  const invitationCard = invitation ? (
+    <OnboardingInvitation
+      clubName={invitation.clubName}
+      chatRoomTitle={invitation.chatTitle}
+      sender={invitation.sender}
+      clubId={invitation.clubId}
+      buttonText="Sign Up"
+      onPressNext={operations.selectedClubConfirmed}
+      invited={invited}
+    />
+  ) : null;
+
+  // While the invited club can be shown (or is on its way), it is the whole screen; when it
+  // can't be fetched, its card offers a retry above the search, which stays usable.
+  if (invitation && !invited.failed) return invitationCard;
 
   if (initialLoading) {
     return (
       <View style={styles.loading}>
+        {invitationCard}
         <LoadingIndicator useDefaultBackgroundColor color="#380653" />
       </View>
     );
@@ -157,6 +149,7 @@ export function OnboardingContainer() {
         />
       }
     >
+      {invitationCard}
       <View style={styles.results}>
         <ClubList
           clubs={searchText ? filteredClubs : []}

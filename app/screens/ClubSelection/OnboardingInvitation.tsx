@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClubIcon, ClubIconFrame } from '../../components/Icons';
@@ -6,6 +6,50 @@ import { LoadingIndicator } from '../../components/ScreenStates';
 import { fetchClub } from '../../store/appApi';
 import type { Club } from '../../store/appSlice';
 import { getClubLocation } from './getClubLocation';
+
+type ClubId = string | number | undefined;
+
+export type InvitedClub = {
+  /** The fetched club, once it has come with an id. */
+  club?: Club;
+  /** The last fetch failed (an error, a lost connection, an answer without an id). */
+  failed: boolean;
+  /** Fetches the club again. */
+  retry: () => void;
+};
+
+/** Fetches the invited club by id: again whenever the id changes or on `retry`. */
+export function useInvitedClub(clubId: ClubId): InvitedClub {
+  const [attempt, setAttempt] = useState(0);
+  const [fetched, setFetched] = useState<{
+    clubId: ClubId;
+    attempt: number;
+    answered: boolean;
+    club?: Club;
+  }>({ clubId, attempt, answered: false });
+  // A new club id or a retry starts over; an answer for an earlier one is dropped.
+  const current = fetched.clubId === clubId && fetched.attempt === attempt;
+
+  useEffect(() => {
+    let live = true;
+    // A link without a club names nothing that could be followed.
+    if (clubId === undefined || clubId === '') return undefined;
+    fetchClub(clubId).then((answer) => {
+      if (!live) return;
+      setFetched({ clubId, attempt, answered: true, club: answer?.id ? answer : undefined });
+    });
+    return () => {
+      live = false;
+    };
+  }, [clubId, attempt]);
+
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  return {
+    club: current ? fetched.club : undefined,
+    failed: current && fetched.answered && !fetched.club,
+    retry,
+  };
+}
 
 type Props = {
   clubName: string;
@@ -15,6 +59,8 @@ type Props = {
   onPressNext?: (club: Club) => void;
   isOnboarding?: boolean;
   buttonText?: string;
+  /** The club as a caller fetched it (with `useInvitedClub`); the card fetches it otherwise. */
+  invited?: InvitedClub;
 };
 
 const primaryColour = (club: Club): string => {
@@ -22,6 +68,8 @@ const primaryColour = (club: Club): string => {
   const colour = scheme && typeof scheme === 'object' ? scheme.primary_color : undefined;
   return typeof colour === 'string' && colour ? colour : '#380653';
 };
+
+export const INVITATION_FAILED_TEXT = 'We could not load the club of this invitation.';
 
 /** The card of an invitation link: which club (and chat) and who sent it. */
 export function OnboardingInvitation({
@@ -32,24 +80,28 @@ export function OnboardingInvitation({
   onPressNext,
   isOnboarding = false,
   buttonText,
+  invited,
 }: Props) {
-  const [fetched, setFetched] = useState<{ clubId: Props['clubId']; club?: Club }>({ clubId });
-  // A new club id starts over; an answer for an earlier id is dropped.
-  const club = fetched.clubId === clubId ? fetched.club : undefined;
+  const own = useInvitedClub(invited ? undefined : clubId);
+  const { club, failed, retry } = invited ?? own;
 
-  useEffect(() => {
-    let current = true;
-    // A link without a club names nothing that could be followed.
-    if (clubId === undefined || clubId === '') return undefined;
-    fetchClub(clubId).then((answer) => {
-      if (current && answer) setFetched({ clubId, club: answer });
-    });
-    return () => {
-      current = false;
-    };
-  }, [clubId]);
+  if (failed) {
+    return (
+      <View style={[styles.card, styles.failed]} testID="OnboardingInvitation.Failed">
+        <Text style={styles.sentence}>{INVITATION_FAILED_TEXT}</Text>
+        <Pressable
+          testID="OnboardingInvitation.Retry"
+          accessibilityRole="button"
+          style={[styles.button, styles.retry]}
+          onPress={retry}
+        >
+          <Text style={styles.buttonText}>Try Again</Text>
+        </Pressable>
+      </View>
+    );
+  }
 
-  if (!club?.id) {
+  if (!club) {
     return (
       <View style={styles.spinner}>
         <LoadingIndicator useDefaultBackgroundColor />
@@ -105,6 +157,8 @@ export function OnboardingInvitation({
 const styles = StyleSheet.create({
   spinner: { flex: 0.5 },
   card: { borderRadius: 6, backgroundColor: '#f1f3f5', margin: 8 },
+  failed: { padding: 16 },
+  retry: { backgroundColor: '#380653' },
   row: { flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, marginLeft: 8 },
   clubName: { fontSize: 18, fontWeight: 'bold', color: '#300653' },

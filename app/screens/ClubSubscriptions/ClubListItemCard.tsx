@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ClubIcon } from '../../components/Icons';
+import { useRequestLatch } from '../../helpers/useRequestLatch';
 import type { Club } from '../../store/appSlice';
 
 // Measured once at start-up, so cards keep their size through rotations.
@@ -17,6 +18,8 @@ type Props = {
   club: Club;
   isLast: boolean;
   isCurrentClub: boolean;
+  /** Its removal has been sent and not yet answered. */
+  isRemoving?: boolean;
 };
 
 /** One followed club in the switcher: its logo to choose it and a menu to stop following it. */
@@ -27,8 +30,10 @@ export function ClubListItemCard({
   club,
   isLast,
   isCurrentClub,
+  isRemoving = false,
 }: Props) {
   const [isRemoveShown, setIsRemoveShown] = useState(false);
+  const removeOnce = useRequestLatch(isRemoving);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopTimer = () => {
@@ -46,10 +51,11 @@ export function ClubListItemCard({
     }, REMOVE_SHOWN_MS);
   };
 
-  const remove = () => {
-    stopTimer();
-    onRemovePress();
-  };
+  const remove = () =>
+    removeOnce(() => {
+      stopTimer();
+      onRemovePress();
+    });
 
   const logoDisabled = isRemoveShown || isCurrentClub;
 

@@ -17,7 +17,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useConnected } from '../../store/networkSlice';
 import { SCROLL_INDICATOR_INSETS } from '../../theme/scrollIndicatorInsets';
 import { ClubListItemCard } from './ClubListItemCard';
-import { makeSelectLoadingFilteredClubs, useSubscribedClubs } from './clubSubscriptionsSelectors';
+import {
+  makeSelectLoadingFilteredClubs,
+  useRemovingSubscriptionIds,
+  useSubscribedClubs,
+} from './clubSubscriptionsSelectors';
 import {
   destroyClubSubscription,
   loadClubSubscriptions,
@@ -41,6 +45,7 @@ function isNearEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) {
 export function ClubSwitcher({ showCurrentClub = false }: { showCurrentClub?: boolean }) {
   const dispatch = useAppDispatch();
   const subscriptions = useSubscribedClubs();
+  const removingIds = useRemovingSubscriptionIds();
   const loading = useAppSelector(selectLoading);
   const selectedClub = useAppSelectedClub();
   const connected = useConnected();
@@ -87,6 +92,7 @@ export function ClubSwitcher({ showCurrentClub = false }: { showCurrentClub?: bo
         club={item.club}
         isLast={index === shown.length - 1}
         isCurrentClub={isCurrentClub}
+        isRemoving={removingIds.includes(item.id)}
         onPress={() => choose(item.club)}
         onRemovePress={() => dispatch(destroyClubSubscription({ clubSubscriptionId: item.id }))}
       />

@@ -4,13 +4,16 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmationModal, ModalContent, ModalUpdaterContext } from '../../components/Modal';
+import { useRequestLatch } from '../../helpers/useRequestLatch';
 import { fetchClub } from '../../store/appApi';
 import type { Club } from '../../store/appSlice';
-import { useAppDispatch } from '../../store/hooks';
-import { useSubscribedClubs } from './clubSubscriptionsSelectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { makeSelectLoadingFilteredClubs, useSubscribedClubs } from './clubSubscriptionsSelectors';
 import { createClubSubscription } from './clubSubscriptionsSlice';
 
 export const FOLLOWED_MODAL_ID = 'InvitationModal';
+
+const selectLoading = makeSelectLoadingFilteredClubs();
 
 type RouteParams = { clubId?: unknown; screen?: unknown; params?: { clubId?: unknown } };
 
@@ -30,6 +33,8 @@ export function FollowNewClub() {
   const subscriptions = useSubscribedClubs();
   const dispatch = useAppDispatch();
   const setModalState = useContext(ModalUpdaterContext);
+  // A follow (this one or one started elsewhere) is under way while the slice is loading.
+  const followOnce = useRequestLatch(useAppSelector(selectLoading));
 
   const [fetched, setFetched] = useState<{ clubId: string; club: Club | undefined }>();
   const [isDismissed, setIsDismissed] = useState(false);
@@ -81,11 +86,13 @@ export function FollowNewClub() {
     });
   }, [hasAskedToFollow, isFollowed, club, setModalState, closeConfirmation]);
 
-  const follow = () => {
-    if (!club) return;
-    setHasAskedToFollow(true);
-    dispatch(createClubSubscription({ club }));
-  };
+  const follow = () =>
+    followOnce(() => {
+      if (!club) return false;
+      setHasAskedToFollow(true);
+      dispatch(createClubSubscription({ club }));
+      return true;
+    });
 
   if (!clubId || subscriptions.length === 0 || isDismissed || isFollowed) return null;
 

@@ -5,6 +5,7 @@ import type { ActionPattern } from 'redux-saga/effects';
 
 import { callApiSaga } from '../../api/callApiSaga';
 import { openNewClubSubscriptionScreen } from '../../navigation/openActions';
+import { takeLatestDistinct } from '../../store/takeLatestDistinct';
 import { DEFAULT_COLOR_SCHEME } from '../../theme/themeConstants';
 import { makeSelectSelectedClub } from '../../store/appSelectors';
 import {
@@ -21,6 +22,7 @@ import { makeSelectClubSubscription } from './clubSubscriptionsSelectors';
 import {
   createClubSubscriptionFailure,
   createClubSubscriptionSuccess,
+  destroyClubSubscriptionFailure,
   destroyClubSubscriptionSuccess,
   loadClubSubscriptionsSuccess,
   resetClubSubscriptionsState,
@@ -236,16 +238,23 @@ function* watchUpdates() {
 }
 
 function* handleDestroyClubSubscription(action: PayloadAction<{ clubSubscriptionId: number }>) {
-  const user: User | null = yield select(selectAuthUser());
-  if (!user) return;
   const { clubSubscriptionId } = action.payload;
-  yield call(callApiSaga, {
-    apiMethod: api.destroyClubSubscription({ subscriptionId: clubSubscriptionId, user }),
-    failSilently: false,
-    *onSuccess() {
-      yield put(destroyClubSubscriptionSuccess({ clubSubscriptionId }));
-    },
-  });
+  let removed = false;
+  try {
+    const user: User | null = yield select(selectAuthUser());
+    if (!user) return;
+    yield call(callApiSaga, {
+      apiMethod: api.destroyClubSubscription({ subscriptionId: clubSubscriptionId, user }),
+      failSilently: false,
+      *onSuccess() {
+        removed = true;
+        yield put(destroyClubSubscriptionSuccess({ clubSubscriptionId }));
+      },
+    });
+  } finally {
+    // Failed, or replaced by another removal: the press that sent it may be made again.
+    if (!removed) yield put(destroyClubSubscriptionFailure({ clubSubscriptionId }));
+  }
 }
 
 function* reset() {
@@ -260,8 +269,13 @@ export function* clubSubscriptionsSaga() {
   );
   yield takeLatest('clubSubscriptions/loadClubSubscriptions', loadClubSubscriptions);
   yield fork(watchUpdates);
-  yield takeLatest('clubSubscriptions/createClubSubscription', onCreateClubSubscription);
-  yield takeLatest('clubSubscriptions/destroyClubSubscription', handleDestroyClubSubscription);
+  // A repeat of the follow or removal still under way is ignored: cancelling the first would
+  // drop the answer to a request the service has already acted on.
+  yield takeLatestDistinct('clubSubscriptions/createClubSubscription', onCreateClubSubscription);
+  yield takeLatestDistinct(
+    'clubSubscriptions/destroyClubSubscription',
+    handleDestroyClubSubscription,
+  );
   yield takeLatest('app/flushCache', reset);
   yield takeLatest('authReducer/logOutUser', reset);
 }

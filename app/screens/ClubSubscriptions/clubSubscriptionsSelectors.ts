@@ -37,3 +37,7 @@ export const makeSelectLoadingFilteredClubs = () =>
 export const useSubscribedClubs = () => useAppSelector(selectList);
 export const useCreateSubscriptionError = () =>
   useAppSelector((state) => state.clubSubscriptions.error);
+
+/** The subscriptions whose removal has been sent and not yet answered. */
+export const useRemovingSubscriptionIds = () =>
+  useAppSelector((state) => state.clubSubscriptions.removingIds);

@@ -50,6 +50,8 @@ export type ClubSubscriptionsState = {
   success: boolean;
   error: boolean;
   clubSubscriptions: ClubSubscription[];
+  /** Subscriptions whose removal has been sent and not yet answered. */
+  removingIds: number[];
 };
 
 const initialState: ClubSubscriptionsState = {
@@ -57,7 +59,10 @@ const initialState: ClubSubscriptionsState = {
   success: false,
   error: false,
   clubSubscriptions: [],
+  removingIds: [],
 };
+
+const withoutId = (ids: number[], id: number) => ids.filter((held) => held !== id);
 
 export const getStatusBoolean = (value: unknown): boolean => value === true || value === 'true';
 
@@ -135,14 +140,26 @@ export const clubSubscriptionsSlice = createSlice({
       if (change.notificationType === 'grades' && grades) stored.notifications.grades = grades;
       else updateClubSubscriptionState({ clubSubscription: stored, ...change });
     },
-    destroyClubSubscription: (_state, _action: PayloadAction<{ clubSubscriptionId: number }>) => {},
+    destroyClubSubscription: (state, action: PayloadAction<{ clubSubscriptionId: number }>) => {
+      const id = action.payload.clubSubscriptionId;
+      state.removingIds = [...withoutId(state.removingIds, id), id];
+    },
     destroyClubSubscriptionSuccess: (
       state,
       action: PayloadAction<{ clubSubscriptionId: number }>,
     ) => {
+      const id = action.payload.clubSubscriptionId;
       state.clubSubscriptions = state.clubSubscriptions.filter(
-        (subscription) => subscription.id !== action.payload.clubSubscriptionId,
+        (subscription) => subscription.id !== id,
       );
+      state.removingIds = withoutId(state.removingIds, id);
+    },
+    /** The removal failed or was given up: the subscription stays. */
+    destroyClubSubscriptionFailure: (
+      state,
+      action: PayloadAction<{ clubSubscriptionId: number }>,
+    ) => {
+      state.removingIds = withoutId(state.removingIds, action.payload.clubSubscriptionId);
     },
     reloadClubSubscriptions: () => {},
   },
@@ -159,6 +176,7 @@ export const {
   updateClubSubscriptionSuccess,
   destroyClubSubscription,
   destroyClubSubscriptionSuccess,
+  destroyClubSubscriptionFailure,
   reloadClubSubscriptions,
 } = clubSubscriptionsSlice.actions;
 

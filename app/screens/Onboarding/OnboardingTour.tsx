@@ -1,4 +1,4 @@
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { DeepLinkContext } from '../../DeepLinkProvider';
-import { getInvitationParams } from '../../helpers/links';
+import { readInvitation, type Invitation } from '../../invitationLinks';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
 import { OnboardingInvitation } from '../ClubSelection/OnboardingInvitation';
@@ -36,25 +36,14 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
 const TOP_SPACING =
   Platform.OS === 'android' && StatusBar.currentHeight ? StatusBar.currentHeight + 16 : 32;
 
-type Invitation = { clubName: string; chatTitle: string; sender: string; clubId: string };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /**
  * A follow or chat invitation from the opening link; a resource link is none. A link without a
- * club names nothing the card could show, so it shows no card either.
+ * (valid) club names nothing the card could show, so it shows no card either.
  */
-function invitationOf(link: string | undefined): Invitation | undefined {
-  const params = getInvitationParams(link);
-  const type = text(params.type);
-  const clubId = text(params.club_id);
-  if (!type || type === 'resource_link' || !clubId) return undefined;
-  return {
-    clubName: text(params.club_name),
-    chatTitle: text(params.chat_title),
-    sender: text(params.sender),
-    clubId,
-  };
+function useLinkedInvitation(link: string | undefined): Invitation | undefined {
+  // Read once per link: a refused id is reported once, not at every redraw.
+  const invitation = useMemo(() => readInvitation(link), [link]);
+  return invitation?.type ? invitation : undefined;
 }
 
 /** The first screen of a new user: three pages of what the app does, then finding a club. */
@@ -76,7 +65,7 @@ export function OnboardingTour() {
 
   // Once an invitation is seen it stays for as long as the tour is open.
   const [invitation, setInvitation] = useState<Invitation>();
-  const linked = invitationOf(link);
+  const linked = useLinkedInvitation(link);
   if (linked && !invitation) setInvitation(linked);
 
   // The page the list last reported; it opens on the first.

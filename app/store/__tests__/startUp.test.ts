@@ -123,14 +123,29 @@ describe('launch', () => {
     expect(service.requests({ method: 'POST' })).toHaveLength(0);
   });
 
-  it('ignores a legacy record without a selected club', async () => {
+  it.each([
+    ['without a selected club', () => JSON.stringify(JSON.stringify({ user: demoUser() }))],
+    ['that is not JSON', () => `{"user": {"token": "${demoUser().token}"`],
+    ['that is JSON but not JSON inside JSON', () => JSON.stringify({ user: demoUser() })],
+    ['that is empty', () => ''],
+  ])('ignores a legacy record %s, and removes it all the same', async (_case, text) => {
+    await AsyncStorage.setItem('reduxPersist:app', text());
+    const { store } = await launchApp();
+    await eventually(() => expect(store.getState().app.storeReady).toBe(true));
+    expect(store.getState().auth.user).toBeNull();
+    expect(await AsyncStorage.getItem('reduxPersist:app')).toBeNull();
+  });
+
+  it('removes a legacy record left beside a stored state, where it can never be migrated', async () => {
+    await seedSignedInDevice();
     await AsyncStorage.setItem(
       'reduxPersist:app',
       JSON.stringify(JSON.stringify({ user: demoUser() })),
     );
     const { store } = await launchApp();
     await eventually(() => expect(store.getState().app.storeReady).toBe(true));
-    expect(store.getState().auth.user).toBeNull();
+    expect(await AsyncStorage.getItem('reduxPersist:app')).toBeNull();
+    expect(store.getState().auth.user).toMatchObject({ id: 1 });
   });
 });
 

@@ -145,6 +145,18 @@ describe('the phone step', () => {
     expect(screen.getByText(`SMS sent to ${DEMO_NUMBER}`)).toBeTruthy();
     expect(loggedEvents()).toEqual(['phone_number_submitted']);
   });
+
+  it('"Continue" twice in one frame sends one code', async () => {
+    await openSignIn();
+    fireEvent.changeText(screen.getByLabelText('phone-number'), '087 123 4567');
+    await act(async () => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    await until(() => screen.getByTestId('EnterVerificationCodeScreen'));
+    expect(firebase.signInWithPhone).toHaveBeenCalledTimes(1);
+    expect(loggedEvents()).toEqual(['phone_number_submitted']);
+  });
 });
 
 describe('choosing the verifier', () => {

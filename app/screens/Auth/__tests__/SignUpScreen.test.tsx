@@ -115,6 +115,18 @@ describe('the sign-up screen', () => {
     ]);
   });
 
+  it('"Continue" twice in one frame creates one account and goes on to the push step', async () => {
+    await openSignUp();
+    fill({ first: 'Nora', last: 'Byrne', email: 'nora@club.ie' });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    });
+    await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PUSH_NOTIFICATIONS'));
+    expect(service.requests({ path: '/api/users' })).toHaveLength(1);
+    expect(events().filter(([name]) => name === 'sign_up_dispatched')).toHaveLength(1);
+  });
+
   it('says so when the sign-up fails, and keeps the fields for another try', async () => {
     const store = await openSignUp();
     service.fail({ method: 'POST', path: '/api/users' }, { status: 500 });

@@ -100,21 +100,21 @@ describe('sign-in', () => {
 });
 
 describe('sign-up', () => {
+  const AOIFE = {
+    firstName: 'Aoife',
+    lastName: 'Byrne',
+    email: 'aoife@example.com',
+    phoneNumber: '+353869999999',
+    firebaseUserIdToken: 'fb-new',
+    countryCode: 'IE',
+    twilioToken: '',
+  };
+
   it('stores the new user as not onboarded, then completes onboarding', async () => {
     service.db.firebaseIdTokens['fb-new'] = '+353869999999';
     const { store } = await readyApp();
     store.dispatch(switchSelectedClubId({ clubId: 2 }));
-    store.dispatch(
-      signUp({
-        firstName: 'Aoife',
-        lastName: 'Byrne',
-        email: 'aoife@example.com',
-        phoneNumber: '+353869999999',
-        firebaseUserIdToken: 'fb-new',
-        countryCode: 'IE',
-        twilioToken: '',
-      }),
-    );
+    store.dispatch(signUp(AOIFE));
     await eventually(() => expect(store.getState().auth.success).toBe(true));
     expect(service.requests({ path: '/api/users' })[0]?.body).toEqual({
       firebase_jwt: 'fb-new',
@@ -136,6 +136,18 @@ describe('sign-up', () => {
     store.dispatch(completeOnboarding());
     await eventually(() => expect(store.getState().auth.user?.isOnboardingComplete).toBe(true));
     expect(types(actions).filter((t) => t === 'authReducer/setUser')).toHaveLength(2);
+  });
+
+  it('a second identical sign-up while the first is out is ignored: one account, signed up', async () => {
+    service.db.firebaseIdTokens['fb-new'] = '+353869999999';
+    const { store } = await readyApp();
+    store.dispatch(signUp(AOIFE));
+    store.dispatch(signUp(AOIFE));
+    await eventually(() => expect(store.getState().auth.success).toBe(true));
+    await runFor(200);
+    expect(service.requests({ path: '/api/users' })).toHaveLength(1);
+    expect(store.getState().auth).toMatchObject({ error: false, sending: false });
+    expect(store.getState().auth.user).toMatchObject({ first_name: 'Aoife' });
   });
 
   it('fails on a 422', async () => {

@@ -258,6 +258,32 @@ describe('invitation link', () => {
   });
 
   it.each([
+    ['is gone (404)', { status: 404, body: { error: 'Club not found' } }],
+    ['fails (500)', { status: 500 }],
+    ['cannot be reached', { drop: true }],
+  ])(
+    'when the invited club %s, the card offers a retry and the search stays usable',
+    async (_case, failure) => {
+      service.fail({ path: '/api/clubs/2' }, failure);
+      const app = await open(
+        'https://x.example/?type=follow_club_link&club_id=2&club_name=Riverside%20Rugby',
+      );
+      await until(() => screen.getByTestId('FindYourClubScreen'));
+      await until(() => screen.getByTestId('OnboardingInvitation.Failed'));
+      expect(screen.queryByText('Sign Up')).toBeNull();
+      await searchFor('demo');
+      expect(rows()).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('OnboardingInvitation.Retry'));
+      await until(() => screen.getByText('Sign Up'));
+      expect(screen.queryByTestId('search')).toBeNull();
+      expect(service.requests({ path: '/api/clubs/2' })).toHaveLength(2);
+      fireEvent.press(screen.getByText('Sign Up'));
+      expect(app.store.getState().app.selectedClub?.name).toBe('Riverside Rugby');
+    },
+  );
+
+  it.each([
     ['a resource link', 'https://x.example/?type=resource_link&club_id=1'],
     ['a link without a club', 'https://x.example/?type=club_invitation&club_name=Demo'],
   ])('%s leaves the search screen', async (_case, link) => {

@@ -189,6 +189,35 @@ describe('ClubSwitcher', () => {
     expect(store.getState().clubSubscriptions.clubSubscriptions).toHaveLength(2);
   });
 
+  it('REMOVE pressed twice in one frame sends one removal; after a refusal it can be pressed again', async () => {
+    follow(2);
+    const { store } = await signedInApp(service, { selectedClub: 1 });
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const removals = () =>
+      dispatch.mock.calls.filter(
+        ([action]) =>
+          (action as { type: string }).type === 'clubSubscriptions/destroyClubSubscription',
+      );
+    renderScreen(store, () => <ClubSwitcher />);
+    service.fail({ method: 'DELETE' }, { status: 500 });
+
+    fireEvent.press(screen.getByTestId('menu-btn'));
+    const pressTwice = () =>
+      act(() => {
+        fireEvent.press(screen.getByTestId('remove-btn'));
+        fireEvent.press(screen.getByTestId('remove-btn'));
+      });
+    pressTwice();
+    expect(removals()).toHaveLength(1);
+    await eventuallyDrawn(() => expect(store.getState().clubSubscriptions.removingIds).toEqual([]));
+    expect(cardIds()).toEqual([2]);
+
+    pressTwice();
+    await eventuallyDrawn(() => expect(cardIds()).toEqual([]));
+    expect(removals()).toHaveLength(2);
+    expect(service.requests({ method: 'DELETE' })).toHaveLength(2);
+  });
+
   it('shows the spinner while a follow runs elsewhere, and the offline screen without a network', async () => {
     const { store } = await signedInApp(service, { selectedClub: 1 });
     renderScreen(store, () => <ClubSwitcher showCurrentClub />);

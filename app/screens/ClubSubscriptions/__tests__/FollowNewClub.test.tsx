@@ -73,6 +73,28 @@ describe('FollowNewClub', () => {
     expect(confirmation()).toBeNull();
   });
 
+  it('"Subscribe now ?" pressed twice sends one follow, and the follow is held', async () => {
+    const { store } = await signedInApp(service);
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const follows = () =>
+      dispatch.mock.calls.filter(
+        ([action]) => (action as { type: string }).type === createClubSubscription.type,
+      );
+    renderScreen(store, FollowNewClub, { clubId: 2 });
+    await runDrawnFor(200);
+
+    act(() => {
+      fireEvent.press(screen.getByTestId('subscribe-btn'));
+      fireEvent.press(screen.getByTestId('subscribe-btn'));
+    });
+    await eventuallyDrawn(() => expect(confirmation()).toBeTruthy());
+    expect(follows()).toHaveLength(1);
+    expect(service.requests({ method: 'POST', path: '/api/users/1/subscriptions' })).toHaveLength(
+      1,
+    );
+    expect(store.getState().clubSubscriptions).toMatchObject({ loading: false, error: false });
+  });
+
   it('after a refused follow, confirms once the club is followed some other way', async () => {
     const { store } = await show({ clubId: 2 });
     service.fail({ method: 'POST', path: '/api/users/1/subscriptions' }, { status: 500 });

@@ -5,6 +5,7 @@ import { clearSecureItems } from '../../../platform/secureStorage.web';
 import { switchSelectedClub, switchSelectedClubId, type Club } from '../../../store/appSlice';
 import { setUser } from '../../Auth/authSlice';
 import {
+  createClubSubscription,
   destroyClubSubscription,
   loadClubSubscriptions,
   updateClubSubscription,
@@ -46,6 +47,19 @@ async function signIn({
 
 const subscriptionsOf = (app: Awaited<ReturnType<typeof signIn>>) =>
   app.store.getState().clubSubscriptions.clubSubscriptions;
+
+/** The demo user also follows club 2 (subscription 102); signed in with club 1 selected. */
+async function signInFollowingTwo() {
+  service.db.subscriptions.push({
+    id: 102,
+    userId: 1,
+    clubId: 2,
+    notifications: { status: true, teams: [] },
+  });
+  const app = await signIn({ selectedClub: 1 });
+  await eventually(() => expect(subscriptionsOf(app)).toHaveLength(2));
+  return app;
+}
 
 describe('create-and-load', () => {
   it('nothing followed: opens Add Club and leaves the slice empty', async () => {
@@ -244,17 +258,51 @@ describe('update', () => {
 });
 
 it('delete removes the subscription once the service has', async () => {
-  service.db.subscriptions.push({
-    id: 102,
-    userId: 1,
-    clubId: 2,
-    notifications: { status: true, teams: [] },
-  });
-  const app = await signIn({ selectedClub: 1 });
-  await eventually(() => expect(subscriptionsOf(app)).toHaveLength(2));
+  const app = await signInFollowingTwo();
   app.store.dispatch(destroyClubSubscription({ clubSubscriptionId: 102 }));
   await eventually(() => expect(subscriptionsOf(app)).toHaveLength(1));
   expect(service.requests({ method: 'DELETE' })[0]?.path).toBe('/api/subscriptions/102');
+});
+
+describe('a repeat of a request still under way is ignored', () => {
+  it('removal: one DELETE, the subscription goes, nothing is reported', async () => {
+    const app = await signInFollowingTwo();
+    app.store.dispatch(destroyClubSubscription({ clubSubscriptionId: 102 }));
+    app.store.dispatch(destroyClubSubscription({ clubSubscriptionId: 102 }));
+    await eventually(() => expect(subscriptionsOf(app)).toHaveLength(1));
+    await runFor(500);
+    expect(service.requests({ method: 'DELETE' })).toHaveLength(1);
+    expect(app.store.getState().clubSubscriptions.removingIds).toEqual([]);
+    expect(types(actions)).not.toContain('SENTRY/REPORT_ERROR');
+  });
+
+  it('follow: one POST, and the app holds the follow the service has', async () => {
+    const app = await signIn({ selectedClub: 1 });
+    await eventually(() => expect(subscriptionsOf(app)).toHaveLength(1));
+    const follows = () => service.requests({ method: 'POST', path: '/api/users/1/subscriptions' });
+    app.store.dispatch(createClubSubscription({ club: club(2) }));
+    // The repeat comes once the first follow has reached the service.
+    await eventually(() => expect(follows()).toHaveLength(1));
+    app.store.dispatch(createClubSubscription({ club: club(2) }));
+    await eventually(() => expect(subscriptionsOf(app)).toHaveLength(2));
+    await runFor(500);
+    expect(service.requests({ method: 'POST', path: '/api/users/1/subscriptions' })).toHaveLength(
+      1,
+    );
+    expect(app.store.getState().clubSubscriptions).toMatchObject({ loading: false, error: false });
+    expect(types(actions)).not.toContain('SENTRY/REPORT_ERROR');
+  });
+
+  it('a failed removal can be sent again', async () => {
+    const app = await signInFollowingTwo();
+    service.fail({ method: 'DELETE' }, { status: 500 });
+    app.store.dispatch(destroyClubSubscription({ clubSubscriptionId: 102 }));
+    await eventually(() => expect(app.store.getState().clubSubscriptions.removingIds).toEqual([]));
+    expect(subscriptionsOf(app)).toHaveLength(2);
+    app.store.dispatch(destroyClubSubscription({ clubSubscriptionId: 102 }));
+    await eventually(() => expect(subscriptionsOf(app)).toHaveLength(1));
+    expect(service.requests({ method: 'DELETE' })).toHaveLength(2);
+  });
 });
 
 it('a list stored while no club id is selected selects the first followed club', async () => {

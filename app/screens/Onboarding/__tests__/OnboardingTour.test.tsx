@@ -10,16 +10,22 @@ import { eventuallyDrawn } from '../../../../test/signedInApp';
 import { DeepLinkProvider } from '../../../DeepLinkProvider';
 import { getDeviceTimeZone } from '../../../helpers/dates';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { captureError } from '../../../platform/crashReporter';
 import { SignedOutNavigator } from '../../../navigation/SignedOutNavigator';
 import { configureAppStore } from '../../../store/configureAppStore';
 import { Schedule } from '../../Schedule/Schedule';
 import { demoEventTimes, fixedRecords } from '../onboardingDemo';
 
+jest.mock('../../../platform/crashReporter');
+
 // The invitation card fetches its club.
-setupFakeService();
+const service = setupFakeService();
 
 beforeAll(loadIconFonts);
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  jest.mocked(captureError).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 function openTour(link?: string) {
@@ -31,6 +37,7 @@ function openTour(link?: string) {
       </DeepLinkProvider>
     </Provider>,
   );
+  return store;
 }
 
 const pages = () =>
@@ -116,10 +123,10 @@ describe('steps', () => {
   });
 });
 
-describe('invitation', () => {
-  const logoFlex = () =>
-    StyleSheet.flatten(screen.getByTestId('OnboardingTour.Logo').props.style).flex;
+const logoFlex = () =>
+  StyleSheet.flatten(screen.getByTestId('OnboardingTour.Logo').props.style).flex;
 
+describe('invitation', () => {
   it('a follow link shrinks the logo and shows its card on the first page only', async () => {
     openTour(
       'https://vesmora.page.link/?type=follow_club_link&club_id=2&club_name=Riverside%20Rugby&sender=Ann',
@@ -144,6 +151,40 @@ describe('invitation', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(logoFlex()).toBe(1);
   });
+});
+
+describe('a link whose club id is refused', () => {
+  // What Find your club asks for itself: the country, the first list and the sports.
+  const LOAD_PATHS = ['/ip-lookup/check', '/api/trending_clubs', '/api/club_types'];
+
+  it.each([
+    ['".."', '..'],
+    ['"."', '.'],
+    ['"1/../../users"', '1/../../users'],
+    ['of 5,000 digits', '9'.repeat(5000)],
+  ])(
+    'a club id %s: no card, no request for it, no stored club, reported by both screens',
+    async (_case, clubId) => {
+      const store = openTour(
+        `https://x.example/dynamic_links/s?type=follow_club_link&club_id=${encodeURIComponent(clubId)}`,
+      );
+      expect(screen.queryByTestId('OnboardingInvitation')).toBeNull();
+      expect(logoFlex()).toBe(1);
+
+      fireEvent.press(screen.getByTestId('OnboardingFooter.Skip'));
+      await eventuallyDrawn(() =>
+        expect(screen.queryByTestId('FindYourClubScreen')).not.toBeNull(),
+      );
+      expect(screen.queryByTestId('OnboardingInvitation')).toBeNull();
+      expect(store.getState().app.selectedClubId).toBeNull();
+      const paths = service.requests().map((request) => request.path);
+      expect(paths.filter((path) => !LOAD_PATHS.includes(path))).toEqual([]);
+      const reports = jest
+        .mocked(captureError)
+        .mock.calls.filter(([error]) => (error as Error).name === 'Ignored link text');
+      expect(reports).toHaveLength(2);
+    },
+  );
 });
 
 describe('demo pages', () => {

@@ -103,13 +103,12 @@ function watchForMarkers(markers) {
   });
 }
 
-async function coldStart(browser, url, markers, { seed, cpuSlowdown } = {}) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+async function coldStart(browser, url, markers, { storageState, cpuSlowdown } = {}) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, storageState });
   try {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
-    if (seed) await seed(page);
     await page.addInitScript(watchForMarkers, markers);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -138,6 +137,26 @@ async function coldStart(browser, url, markers, { seed, cpuSlowdown } = {}) {
       heapBytes: metric('JSHeapUsedSize'),
       fetchedBytes: fetched,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The browser storage of a device the demo user signed in on earlier, as the app itself left
+ * it: one launch from the seeded sign-in, after which the app has stored what it loaded.
+ */
+async function returningDevice(browser, url, service) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await seedSignedInDevice(page, service);
+    await page.goto(url);
+    for (const { selector } of TABS) {
+      await page.waitForSelector(selector, { timeout: DRAW_TIMEOUT_MS });
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    return await context.storageState();
   } finally {
     await context.close();
   }
@@ -183,14 +202,13 @@ async function run() {
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const bareUrl = `http://127.0.0.1:${BARE_PORT}/`;
 
+  const signedIn = await returningDevice(browser, appUrl, service);
   const kinds = {
     bare: () => coldStart(browser, bareUrl, BARE),
     tour: () => coldStart(browser, appUrl, TOUR),
     tabs: () => {
       service.reset();
-      return coldStart(browser, appUrl, TABS, {
-        seed: (page) => seedSignedInDevice(page, service),
-      });
+      return coldStart(browser, appUrl, TABS, { storageState: signedIn });
     },
     bareSlow: () => coldStart(browser, bareUrl, BARE, { cpuSlowdown: CPU_SLOWDOWN }),
     tourSlow: () => coldStart(browser, appUrl, TOUR, { cpuSlowdown: CPU_SLOWDOWN }),

@@ -1,6 +1,8 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
 
+const { addChatFixtures } = require('./chats');
+
 const logo = (slug) => ({
   small_thumb: { url: `https://images.example.com/${slug}/small.png`, width: 100, height: 100 },
   large_thumb: { url: `https://images.example.com/${slug}/large.png`, width: 400, height: 400 },
@@ -138,9 +140,23 @@ function createFixtures() {
       // Session token of the signed-in demo path (a fixture of this fake service only).
       token: 'demo-user-session-token',
     },
+    {
+      // A second member of the demo club's chat groups; signs in with their own number.
+      id: 2,
+      first_name: 'Coach',
+      last_name: 'Murphy',
+      name: 'Coach Murphy',
+      email: 'coach.murphy@example.com',
+      phone_number: '+353857654321',
+      dob: '1984-09-02',
+      safe_for_chat: true,
+      calendar_url: 'webcal://127.0.0.1:4010/calendars/coach-murphy.ics',
+      app_data: {},
+      token: 'coach-murphy-session-token',
+    },
   ];
 
-  return {
+  const fixtures = {
     clubTypes,
     clubs,
     trendingClubIds: [1, 2, 3],
@@ -184,7 +200,6 @@ function createFixtures() {
     ipLookupCountryCode: 'IE',
     appOpens: [],
     unseenEventCount: 2,
-    unseenChatCount: 0,
     unseenNotificationsCount: 0,
     // Switches per club (GET feature_gates); a club without an entry has them all off.
     featureGates: {
@@ -270,6 +285,8 @@ function createFixtures() {
     },
     nextId: 1000,
   };
+  // Chat rooms, memberships, their messages and a club's fixtures (mock-service/chats.js).
+  return addChatFixtures(fixtures);
 }
 
 module.exports = { createFixtures };

@@ -1,6 +1,8 @@
 // REST routes of the fake club service. Each handler gets {db, params, query, body, headers,
 // user} and answers {status, body, headers}. Later features add their routes here.
 
+const { chatRoutes, unseenChatCount } = require('./chats');
+
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
 const unauthorized = () => ({ status: 401, body: { error: 'You need to sign in' } });
@@ -322,7 +324,7 @@ const routes = [
   {
     method: 'GET',
     path: '/api/chats/unseen_count',
-    handle: withAuth(({ db }) => ok({ count: db.unseenChatCount })),
+    handle: withAuth(({ db, user }) => ok({ unseen_count: unseenChatCount(db, user) })),
   },
   {
     method: 'GET',
@@ -347,6 +349,8 @@ const routes = [
       return message ? ok(message) : notFound('Message not found');
     }),
   },
+  // The chat (mock-service/chats.js).
+  ...chatRoutes,
 ];
 
 module.exports = { routes, paged, ok, notFound, unauthorized, withAuth };

@@ -52,7 +52,8 @@ function createService(options = {}) {
       service.cable.performed.length = 0;
     },
     /**
-     * Makes matching requests fail: {status, body} answers with that status, {drop: true}
+     * Makes matching requests fail: {status, body, headers} answers with that status (a 200
+     * with a wrong-shaped body stands for a malformed answer), {drop: true}
      * closes the connection without an answer, {malformed: true} answers 200 with a body that
      * is not JSON. `times` (default 1) limits how many requests it hits; Infinity for all.
      */
@@ -192,7 +193,12 @@ function createService(options = {}) {
         res.writeHead(200, { ...corsHeaders, 'content-type': 'application/json' });
         return res.end('{"not json');
       }
-      return send(res, failure.failure.status || 500, failure.failure.body ?? { error: 'Failure' });
+      return send(
+        res,
+        failure.failure.status || 500,
+        failure.failure.body ?? { error: 'Failure' },
+        failure.failure.headers,
+      );
     }
 
     for (const route of compiled) {

@@ -12,7 +12,13 @@ export type LoggedRequest = {
 };
 
 type Matcher = { method?: string; path?: string | RegExp };
-type Failure = { status?: number; body?: unknown; drop?: boolean; malformed?: boolean };
+type Failure = {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  drop?: boolean;
+  malformed?: boolean;
+};
 
 export type FakeService = {
   db: Record<string, any>;

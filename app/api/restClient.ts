@@ -48,3 +48,6 @@ api.addMonitor((response) => {
 export const removeHeader = (name: string) => {
   api.deleteHeader(name);
 };
+
+/** Whether every later request carries this default header (as the session header once set). */
+export const hasHeader = (name: string): boolean => Boolean(api.headers[name]);

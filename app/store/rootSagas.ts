@@ -1,5 +1,5 @@
 import { nonBlockingArchivedListSaga } from '../modules/Chat/archivedChatListSlice';
-import { nonBlockingListSaga } from '../modules/Chat/chatSlices';
+import chatSaga from '../modules/Chat/chatSaga';
 import authRootSaga from '../screens/Auth/authSaga';
 import { clubSelectionSaga } from '../screens/ClubSelection/clubSelectionSaga';
 import { clubShopSaga } from '../screens/ClubShop/clubShopSlice';
@@ -19,7 +19,7 @@ export const rootSagas = [
   nonBlockingMyClubSaga,
   clubSubscriptionsRootSaga,
   notificationsRootSaga,
-  nonBlockingListSaga,
+  chatSaga,
   nonBlockingArchivedListSaga,
   authRootSaga,
   supportersSaga,

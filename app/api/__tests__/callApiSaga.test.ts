@@ -21,7 +21,11 @@ jest.mock('../../platform/reachability', () => ({
 const service = setupFakeService();
 
 const getClub = (clubId: number) => () => request(clubUrlGenerator({ clubId }), 'getClub');
-const getChatRoom = (chatId: number) => () => request(chatRoomUrlGenerator(chatId), 'getChatRoom');
+// Signed in, so that a room the service doesn't have is a plain 404.
+const getChatRoom = (chatId: number) => () =>
+  request(chatRoomUrlGenerator(chatId), 'getChatRoom', {
+    headers: apiHeadersWithAuth({ token: 'demo-user-session-token' }),
+  });
 const recordAppOpen = (token?: string) => () =>
   request(appOpensUrlGenerator({ selectedClubId: 1 }), 'recordAppOpen', {
     method: 'POST',

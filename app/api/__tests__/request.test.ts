@@ -1,6 +1,6 @@
 import { setupFakeService } from '../../../test/fakeService';
 import { captureError } from '../../platform/crashReporter';
-import { apiHeaders } from '../headers';
+import { apiHeaders, apiHeadersWithAuth } from '../headers';
 import { checkStatus, request, requestWithoutParsing } from '../request';
 import {
   clubUrlGenerator,
@@ -37,7 +37,9 @@ describe('request', () => {
     const gone = await request(clubUrlGenerator({ clubId: 999 }), 'getClub');
     expect(gone).toEqual({ response: { error: 'Club not found' } });
 
-    const missing = await request(chatRoomUrlGenerator(5), 'getChatRoom');
+    const missing = await request(chatRoomUrlGenerator(5), 'getChatRoom', {
+      headers: apiHeadersWithAuth({ token: 'demo-user-session-token' }),
+    });
     expect(missing.response).toBeUndefined();
     expect(missing.error).toMatchObject({ name: '404 from getChatRoom', statusCode: 404 });
     const described = JSON.parse(missing.error!.message.replace(/^Response: /, ''));

@@ -1,5 +1,6 @@
-import { createPlaceholderSlice, createResetOnFlushSaga } from '../../store/placeholder';
-import { actions as chatActions } from './chatListSlice';
+import { createPlaceholderSlice } from '../../store/placeholder';
+
+// The joining, participant and join-request slices; the chat worker (chatSaga.ts) serves them.
 
 export const joinNewChatSlice = createPlaceholderSlice(
   'joinNewChat',
@@ -12,12 +13,4 @@ export const manageChatRoomParticipantsSlice = createPlaceholderSlice(
 export const requestToJoinChatRoomSlice = createPlaceholderSlice(
   'requestToJoinChatRoom',
   {} as Record<string, unknown>,
-);
-
-/** The chat-list worker also serves the joining, participant and join-request slices. */
-export const nonBlockingListSaga = createResetOnFlushSaga(
-  joinNewChatSlice.actions.reset,
-  manageChatRoomParticipantsSlice.actions.reset,
-  requestToJoinChatRoomSlice.actions.reset,
-  chatActions.resetChatState,
 );

@@ -1,0 +1,354 @@
+import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import type { Task } from 'redux-saga';
+import { call, cancel, delay, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+
+import { callApiSaga } from '../../api/callApiSaga';
+import { captureException } from '../../api/captureException';
+import { apiAuthHeader } from '../../api/headers';
+import { namedError } from '../../api/namedError';
+import { reportError } from '../../api/reportError';
+import { hasHeader } from '../../api/restClient';
+import { navigationService } from '../../navigation/navigationService';
+import { ROUTES } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { selectAuthUser } from '../../screens/Auth/authSelectors';
+import type { User } from '../../screens/Auth/authSlice';
+import { makeSelectClub } from '../../screens/ClubSubscriptions/clubSubscriptionsSelectors';
+import { appReady, flushCache, recordAppOpen } from '../../store/appSlice';
+import { takeLatestDistinct } from '../../store/takeLatestDistinct';
+import * as api from './chatApi';
+import { openChat } from './chatActions';
+import { getMessagesFromResponse, hasValue, isRecord } from './chatListHelpers';
+import {
+  actions as chat,
+  deleteMessage,
+  deleteMessageFailure,
+  fetchAndOpenNewChat,
+  getChatRoomFailure,
+  getRelevantFixtures,
+  getRelevantFixturesFailure,
+  getUnseenChatCount,
+  requestChatRoomListFailure,
+  requestMessagesFailure,
+  searchRequestFailure,
+} from './chatListSlice';
+import { selectChatRoom } from './chatSelectors';
+import {
+  joinNewChatSlice,
+  manageChatRoomParticipantsSlice,
+  requestToJoinChatRoomSlice,
+} from './chatSlices';
+import type { ChatRoom, RecordId } from './chatTypes';
+
+// The chat worker: trigger actions in, requests through the runner, answers (checked) out as
+// chat actions. Every watcher keeps only its latest run; the messages load keeps the latest per
+// room, so an update of one room never cancels the first page of another.
+
+/** The archived list takes the room that turned out archived (its slice is the archive's). */
+export const archivedListArchiveChatSuccess = createAction<{ chatRoom: ChatRoom }>(
+  'archivedChatList/archiveChatSuccess',
+);
+
+export const APP_READY_WAIT_MS = 1000;
+export const ARCHIVED_ALERT_WAIT_MS = 1000;
+export const SESSION_HEADER_POLL_MS = 500;
+export const UNSEEN_COUNT_WAIT_MS = 1000;
+export const ARCHIVED_ALERT_TITLE = 'This chat has been archived';
+
+const selectUser = selectAuthUser();
+
+type Payload = Record<string, unknown>;
+const payloadOf = (action: UnknownAction): Payload => {
+  const { payload } = action as { payload?: unknown };
+  return isRecord(payload) ? payload : {};
+};
+
+const isId = (value: unknown): value is RecordId =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+const pageOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 1;
+
+const byId = (rooms: ChatRoom[]): Record<string, ChatRoom> =>
+  Object.fromEntries(rooms.map((room) => [String(room.id), room]));
+
+/** A success or failure step handed to the request runner. */
+type Step<A> = (arg: A) => Generator<unknown, void, any>;
+
+function* reportSilently(problem: Error | undefined) {
+  if (problem) yield put(reportError({ error: problem, silent: true }));
+}
+
+/** A handler whose throw is reported, so that its watcher (and the worker) go on. */
+function guarded<A extends unknown[]>(handler: (...args: A) => Generator) {
+  return function* guardedHandler(...args: A): Generator<unknown, void, any> {
+    try {
+      yield call(handler as (...a: A) => Generator, ...args);
+    } catch (error) {
+      yield call(captureException, error instanceof Error ? error : new Error(String(error)));
+    }
+  };
+}
+
+/** How a list or search page ends: the rooms (mapped by id) and total, or the failure. */
+type RoomPageOutcome = {
+  success: (chatRooms: Record<string, ChatRoom>, total: number) => UnknownAction;
+  failure: (error: unknown) => UnknownAction;
+};
+
+function* loadRoomPage(
+  user: User,
+  page: number,
+  searchText: string | undefined,
+  { success, failure }: RoomPageOutcome,
+) {
+  const onSuccess: Step<unknown> = function* (answer) {
+    const { value, problem } = api.readChatRoomPage(answer);
+    yield* reportSilently(problem);
+    if (value) yield put(success(byId(value.items), value.total as number));
+    else yield put(failure(problem));
+  };
+  yield call(callApiSaga, {
+    apiMethod: api.getChatRoomList(user, page, searchText),
+    onSuccess,
+    *onError(error: Error) {
+      yield put(failure(error));
+    },
+  });
+}
+
+// 1. The chat list, at launch, on every app open and on request.
+function* getChatRoomList(action: UnknownAction) {
+  if (action.type === appReady.type) yield delay(APP_READY_WAIT_MS);
+  const page = pageOf(payloadOf(action).page);
+  const user: User | null = yield select(selectUser);
+  if (!user) return;
+  yield call(loadRoomPage, user, page, undefined, {
+    success: (chatRooms, total) =>
+      chat.requestChatRoomListSuccess({ entities: { chatRooms }, total }),
+    failure: (error) => requestChatRoomListFailure({ error }),
+  });
+}
+
+// 2. A page of the search.
+function* searchChatRoomList(action: UnknownAction) {
+  const { searchText, page } = payloadOf(action);
+  const user: User | null = yield select(selectUser);
+  if (!user) return;
+  const text = typeof searchText === 'string' ? searchText : undefined;
+  yield call(loadRoomPage, user, pageOf(page), text, {
+    success: (chatRooms, total) => chat.searchRequestSuccess({ chatRooms, total }),
+    failure: (error) => searchRequestFailure({ error }),
+  });
+}
+
+// 3. One room; other handlers run it to its end.
+export function* fetchChatRoom(chatRoomId: RecordId) {
+  const user: User | null = yield select(selectUser);
+  const onSuccess: Step<unknown> = function* (answer) {
+    const { value: room, problem } = api.readChatRoomAnswer(answer);
+    if (!room) {
+      yield* reportSilently(problem);
+      yield put(getChatRoomFailure({ error: problem, chatRoomId }));
+      return;
+    }
+    yield put(chat.pruneCache());
+    if (!hasValue(room.messages)) room.messages = [];
+    if (room.status === 'archived') {
+      yield call(navigationService.navigateTo, ROUTES.CHAT);
+      yield delay(ARCHIVED_ALERT_WAIT_MS);
+      yield call(showAlert, ARCHIVED_ALERT_TITLE, '');
+      yield put(chat.archiveChatSuccess({ chatRoom: room }));
+      yield put(archivedListArchiveChatSuccess({ chatRoom: room }));
+      return;
+    }
+    yield put(chat.getChatRoomSuccess({ chatRoom: room }));
+  };
+  yield call(callApiSaga, {
+    apiMethod: api.getChatRoom(chatRoomId, user),
+    onSuccess,
+    *onError(error: Error) {
+      yield put(getChatRoomFailure({ error, chatRoomId }));
+    },
+  });
+}
+
+function* getChatRoom(action: UnknownAction) {
+  const { chatRoomId } = payloadOf(action);
+  if (isId(chatRoomId)) yield call(fetchChatRoom, chatRoomId);
+}
+
+// 4. The next page of a room's messages.
+function messagesRoomId(action: UnknownAction): RecordId | undefined {
+  const { chatRoomId, chatRoom } = payloadOf(action);
+  if (isId(chatRoomId)) return chatRoomId;
+  const id = isRecord(chatRoom) ? chatRoom.id : undefined;
+  return isId(id) ? id : undefined;
+}
+
+function* getMessages(chatRoomId: RecordId) {
+  const stored: ChatRoom | undefined = yield select(selectChatRoom, chatRoomId);
+  const page = pageOf(stored?.currentMessagesPage);
+  const user: User | null = yield select(selectUser);
+  const onSuccess: Step<unknown> = function* (answer) {
+    const { value, problem } = api.readMessagePage(answer);
+    yield* reportSilently(problem);
+    if (!value) {
+      yield put(requestMessagesFailure({ error: problem?.name, chatRoomId }));
+      return;
+    }
+    yield put(
+      chat.requestMessagesSuccess({
+        chatRoomId,
+        messages: getMessagesFromResponse(value.items),
+        total: value.total as number,
+        // A page that held nothing is asked for again next time.
+        page: value.size > 0 ? page + 1 : page,
+      }),
+    );
+  };
+  yield call(callApiSaga, {
+    apiMethod: api.getMessages(chatRoomId, page, user),
+    onSuccess,
+    *onError(error: Error) {
+      yield put(requestMessagesFailure({ error: error.name, chatRoomId }));
+    },
+  });
+}
+
+/** Latest-only per room: a newer load of the same room cancels the one still under way. */
+function* watchMessagesLoads() {
+  const running = new Map<string, Task>();
+  const load = guarded(getMessages);
+  while (true) {
+    const action: UnknownAction = yield take([
+      chat.getChatRoomSuccess.type,
+      chat.requestMessages.type,
+    ]);
+    const chatRoomId = messagesRoomId(action);
+    if (chatRoomId === undefined) continue;
+    const key = String(chatRoomId);
+    const previous = running.get(key);
+    if (previous?.isRunning()) yield cancel(previous);
+    for (const [room, task] of running) if (!task.isRunning()) running.delete(room);
+    const task: Task = yield fork(load, chatRoomId);
+    running.set(key, task);
+  }
+}
+
+// 5. A team's fixtures for the event form.
+function* getChatEventFixtures(action: UnknownAction) {
+  const { clubId, teamId } = payloadOf(action);
+  if (!isId(clubId) || !isId(teamId)) return;
+  const user: User | null = yield select(selectUser);
+  const onSuccess: Step<unknown> = function* (answer) {
+    const { value, problem } = api.readFixtures(answer);
+    yield* reportSilently(problem);
+    yield put(chat.getRelevantFixturesSuccess({ fixtures: value }));
+  };
+  yield call(callApiSaga, {
+    apiMethod: api.getChatEventFixtures({ currentUser: user, clubId, teamId }),
+    failSilently: true,
+    onSuccess,
+    *onError() {
+      yield put(getRelevantFixturesFailure());
+    },
+  });
+}
+
+// 6. A room named by a push message: fetched first, then opened when the service gave it.
+function* openNewlyAddedChatRoom(action: UnknownAction) {
+  const { chatRoomId } = payloadOf(action);
+  if (!isId(chatRoomId)) return;
+  const user: User | null = yield select(selectUser);
+  yield call(fetchChatRoom, chatRoomId);
+  const room: ChatRoom | undefined = yield select(selectChatRoom, chatRoomId);
+  if (!room) {
+    yield call(
+      captureException,
+      namedError(
+        'Failed to fetch chatRoom',
+        `Failed to fetch chat ${chatRoomId} for user ${user?.id}`,
+      ),
+    );
+    return;
+  }
+  const club: unknown = yield select(makeSelectClub(room.club?.id));
+  yield put(
+    openChat({
+      id: chatRoomId,
+      chatRoomName: room.title ?? undefined,
+      club,
+      chatRoom: room,
+      // Only what the title needs: the session token stays out of the action.
+      user: user ? { id: user.id, name: user.name } : user,
+    }),
+  );
+}
+
+// 7. Deleting a message: by its service id once the service accepted it, else by its key.
+function* deleteMessageHandler(
+  action: PayloadAction<{ _id?: RecordId | null; messageId: RecordId }>,
+) {
+  const { _id, messageId } = payloadOf(action as UnknownAction);
+  const id = isId(_id) ? _id : messageId;
+  if (!isId(id)) return;
+  const user: User | null = yield select(selectUser);
+  yield call(callApiSaga, {
+    apiMethod: api.deleteMessage({ currentUser: user, messageId: id }),
+    failSilently: true,
+    *onSuccess() {
+      yield put(
+        chat.deleteMessageSuccess({
+          _id: _id as RecordId | null | undefined,
+          messageId: messageId as RecordId,
+        }),
+      );
+    },
+    *onError() {
+      yield put(deleteMessageFailure({ uuid: id }));
+    },
+  });
+}
+
+// 8. The unseen count, once the REST client carries the session.
+function* getUnseenChatCountHandler() {
+  while (!hasHeader(apiAuthHeader)) yield delay(SESSION_HEADER_POLL_MS);
+  const user: User | null = yield select(selectUser);
+  if (!user) return;
+  yield delay(UNSEEN_COUNT_WAIT_MS);
+  const onSuccess: Step<unknown> = function* (answer) {
+    const { value, problem } = api.readUnseenCount(answer);
+    yield* reportSilently(problem);
+    if (value !== undefined) yield put(chat.getUnseenChatCountSuccess({ count: value }));
+  };
+  yield call(callApiSaga, { apiMethod: api.getUnseenChatCount({ user }), onSuccess });
+}
+
+// 9. "app/flushCache": the slices this worker serves start again.
+function* resetState() {
+  yield put(joinNewChatSlice.actions.reset());
+  yield put(manageChatRoomParticipantsSlice.actions.reset());
+  yield put(requestToJoinChatRoomSlice.actions.reset());
+  yield put(chat.resetChatState());
+}
+
+const latest = (type: string, handler: (action: UnknownAction) => Generator) =>
+  takeLatest(type, guarded(handler));
+
+/** The chat worker's root: one watcher per trigger type. */
+export default function* chatSaga() {
+  yield latest(flushCache.type, resetState);
+  yield latest(appReady.type, getChatRoomList);
+  yield latest(recordAppOpen.type, getChatRoomList);
+  yield latest(chat.requestChatRoomList.type, getChatRoomList);
+  yield latest(chat.searchRequest.type, searchChatRoomList);
+  yield latest(chat.getChatRoom.type, getChatRoom);
+  yield latest(fetchAndOpenNewChat.type, openNewlyAddedChatRoom);
+  yield fork(watchMessagesLoads);
+  yield latest(getRelevantFixtures.type, getChatEventFixtures);
+  // A second delete of the same message while the first is out is a repeat, not a new ask.
+  yield takeLatestDistinct(deleteMessage.type, guarded(deleteMessageHandler));
+  yield latest(getUnseenChatCount.type, getUnseenChatCountHandler);
+}

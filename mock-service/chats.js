@@ -1,0 +1,355 @@
+// The fake club service's chat: rooms, memberships and messages, seeded for the demo club, and
+// the chat routes. Later chat features add their seeds and routes here.
+//
+// Stored forms (db):
+//   chats:             [{id, clubId, title, purpose, chat_type, status, team_id, created_at,
+//                        created_by_id, can_chat, invitation_suffix}]
+//   chatSubscriptions: [{id, chat_id, user_id, role, state, status, snoozed, unread_count,
+//                        created_at}]
+//   messages:          {id: message as the service sends it} (shared with GET messages/:id)
+//   fixtures:          [{id, club_id, team_id, ...}] (a club's games, as the service sends them)
+
+const MINUTE = 60 * 1000;
+
+/** A time `minutesAgo` before `now`, as the service writes times. */
+const ago = (now, minutesAgo) => new Date(now - minutesAgo * MINUTE).toISOString();
+
+const DEMO_CLUB_ID = 1;
+
+// Room 301 (Senior Hurling) holds more than one page of messages (35 a page).
+const HURLING_LINES = [
+  'Welcome to the Senior Hurling group, lads',
+  'Training Tuesday and Thursday at 7pm',
+  'Bring your helmets, no helmet no hurling',
+  'Who has the key for the dressing rooms?',
+  'I have it, will be there at 6:30',
+  'Great session tonight, well done all',
+  'Physio is in on Saturday morning if anyone needs it',
+  'Match on Sunday away to St. Brigids, bus leaves at 12',
+  'Can someone bring the spare sliotars?',
+  'Will do',
+  'Hard luck on Sunday, we go again',
+  'Gym session moved to Wednesday this week',
+];
+
+function seedMessages(now, chatId, lines, senders, { firstId, spacingMinutes, endMinutesAgo }) {
+  const messages = {};
+  lines.forEach((content, i) => {
+    const id = firstId + i;
+    const sender = senders[i % senders.length];
+    messages[id] = {
+      id,
+      uuid: null,
+      chat_id: chatId,
+      user_id: sender.id,
+      user_name: sender.name,
+      content,
+      message_type: 'normal',
+      status: 'sent',
+      data: null,
+      delivered_to: [],
+      read_by: [],
+      visible_to: [],
+      attachments: [],
+      created_at: ago(now, endMinutesAgo + (lines.length - 1 - i) * spacingMinutes),
+    };
+  });
+  return messages;
+}
+
+/**
+ * Adds the chat seeds to `db`: the demo user's groups in the demo club (open, committee,
+ * announcements and a team group with several pages of messages), groups they have not joined,
+ * an archived group and a one-to-one chat with the second seeded user.
+ */
+function addChatFixtures(db) {
+  const now = Date.now();
+  const [demo, coach] = db.users;
+  const chat = (id, title, chatType, fields = {}) => ({
+    id,
+    clubId: DEMO_CLUB_ID,
+    title,
+    purpose: null,
+    chat_type: chatType,
+    status: 'active',
+    team_id: null,
+    created_at: ago(now, 60 * 24 * 90 + id),
+    created_by_id: coach.id,
+    can_chat: true,
+    invitation_suffix: null,
+    ...fields,
+  });
+
+  db.chats = [
+    chat(301, 'Senior Hurling', 'team_group', {
+      team_id: 11,
+      purpose: 'Training, matches and lifts for the senior hurlers',
+      invitation_suffix: 'senior-hurling',
+    }),
+    chat(310, 'Club Social', 'open_group', { purpose: 'Nights out, quizzes and the summer BBQ' }),
+    chat(311, 'Club Committee', 'committee_group', { created_by_id: demo.id }),
+    chat(312, 'Club Announcements', 'announcements_group', { can_chat: false }),
+    chat(313, 'Summer Camp 2023', 'open_group', { status: 'archived' }),
+    chat(320, 'Minor Football', 'team_group', { team_id: 12 }),
+    chat(321, 'Camogie U14 Parents', 'parents_group', { team_id: 13 }),
+    chat(322, 'Walking Group', 'open_group', { purpose: 'Laps of the pitch, Monday evenings' }),
+    chat(330, null, 'individual_chat', { created_by_id: demo.id }),
+  ];
+
+  let subscriptionId = 700;
+  const member = (chatId, user, fields = {}) => ({
+    id: (subscriptionId += 1),
+    chat_id: chatId,
+    user_id: user.id,
+    role: 'normal',
+    state: 'active',
+    status: null,
+    snoozed: false,
+    unread_count: 0,
+    created_at: ago(now, 60 * 24 * 60),
+    ...fields,
+  });
+  db.chatSubscriptions = [
+    member(301, coach, { role: 'admin', status: 'coach' }),
+    member(301, demo, { status: 'player', unread_count: 3 }),
+    member(310, coach),
+    member(310, demo, { unread_count: 1 }),
+    member(311, demo, { role: 'admin' }),
+    member(311, coach),
+    member(312, coach, { role: 'admin' }),
+    member(312, demo),
+    member(313, demo),
+    member(320, coach, { role: 'admin', status: 'coach' }),
+    member(321, coach, { role: 'admin', status: 'coach' }),
+    member(322, coach, { role: 'admin' }),
+    member(330, demo),
+    member(330, coach),
+  ];
+
+  const both = [coach, demo];
+  Object.assign(
+    db.messages,
+    seedMessages(
+      now,
+      301,
+      Array.from({ length: 40 }, (_, i) => HURLING_LINES[i % HURLING_LINES.length]),
+      both,
+      { firstId: 9002, spacingMinutes: 150, endMinutesAgo: 25 },
+    ),
+    seedMessages(
+      now,
+      310,
+      ['Quiz night Friday in the clubhouse, teams of four', 'Count me in!', 'We need a quizmaster'],
+      [coach, demo, coach],
+      { firstId: 9101, spacingMinutes: 90, endMinutesAgo: 45 },
+    ),
+    seedMessages(
+      now,
+      311,
+      ['Agenda for Monday attached', 'Can we add the lotto to the agenda?'],
+      [demo, coach],
+      { firstId: 9201, spacingMinutes: 300, endMinutesAgo: 60 * 26 },
+    ),
+    seedMessages(now, 312, ['Club AGM on the 15th at 8pm. All members welcome.'], [coach], {
+      firstId: 9301,
+      spacingMinutes: 1,
+      endMinutesAgo: 60 * 50,
+    }),
+    seedMessages(
+      now,
+      330,
+      ['Are you free for the match on Sunday?', 'Yes, see you there'],
+      [coach, demo],
+      { firstId: 9401, spacingMinutes: 12, endMinutesAgo: 8 },
+    ),
+  );
+
+  db.fixtures = [
+    { id: 801, club_id: 1, team_id: 11, opposition: 'St. Brigids', venue: 'Away', days: 5 },
+    { id: 802, club_id: 1, team_id: 11, opposition: 'Na Fianna', venue: 'Home', days: 12 },
+    { id: 803, club_id: 1, team_id: 12, opposition: 'Kilmacud Crokes', venue: 'Home', days: 7 },
+  ].map(({ days, ...fixture }) => ({
+    ...fixture,
+    start_time: new Date(now + days * 24 * 60 * MINUTE).toISOString(),
+    competition: 'League',
+  }));
+  return db;
+}
+
+// Routes.
+
+const ok = (body, headers) => ({ status: 200, body, headers });
+const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
+const unauthorized = () => ({ status: 401, body: { error: 'You need to sign in' } });
+const withAuth = (handler) => (ctx) => (ctx.user ? handler(ctx) : unauthorized());
+
+function paged(items, query, defaultPerPage) {
+  const page = Math.max(1, Number(query.page) || 1);
+  const perPage = Math.max(1, Number(query.per_page) || defaultPerPage);
+  return ok(items.slice((page - 1) * perPage, page * perPage), { total: String(items.length) });
+}
+
+const sameId = (a, b) => String(a) === String(b);
+const newestFirst = (a, b) => String(b.created_at).localeCompare(String(a.created_at));
+
+const ownSubscription = (db, chatId, user) =>
+  db.chatSubscriptions.find(
+    (s) => sameId(s.chat_id, chatId) && sameId(s.user_id, user.id) && s.state === 'active',
+  );
+
+const roomMessages = (db, chatId) =>
+  Object.values(db.messages)
+    .filter((message) => sameId(message.chat_id, chatId))
+    .sort(newestFirst);
+
+function subscriptionRecord(db, stored) {
+  const user = db.users.find((candidate) => sameId(candidate.id, stored.user_id));
+  const { unread_count: _unread, user_id: userId, ...fields } = stored;
+  return {
+    ...fields,
+    subscriber_id: userId,
+    snooze_until: null,
+    unavailable: false,
+    unavailability: null,
+    children: [],
+    user: user && {
+      id: user.id,
+      name: user.name,
+      first_name: user.first_name,
+      last_name: user.last_name,
+      obfuscated_number: `${user.phone_number.slice(0, 4)} *** ${user.phone_number.slice(-4)}`,
+      color: null,
+    },
+  };
+}
+
+/** A room as the service sends it to `user`. */
+function chatRecord(db, stored, user) {
+  const { clubId, created_by_id: creatorId, invitation_suffix: suffix, ...fields } = stored;
+  const members = db.chatSubscriptions.filter(
+    (s) => sameId(s.chat_id, stored.id) && s.state === 'active',
+  );
+  const own = members.find((s) => sameId(s.user_id, user.id));
+  const creator = db.users.find((candidate) => sameId(candidate.id, creatorId));
+  const isAdmin = Boolean(own && own.role === 'admin');
+  const [lastMessage] = roomMessages(db, stored.id);
+  return {
+    ...fields,
+    club: db.clubs.find((club) => sameId(club.id, clubId)) || null,
+    created_by: creator ? { id: creator.id, name: creator.name } : null,
+    is_admin: isAdmin,
+    can_media_share: isAdmin,
+    allowed_subscriber_statuses: ['team_group', 'adult_team_group', 'parents_group'].includes(
+      stored.chat_type,
+    )
+      ? ['coach', 'parent', 'player']
+      : [],
+    public_chat_invitation_link: suffix
+      ? {
+          firebase_link: `https://vesmora.page.link/${suffix}`,
+          firebase_link_qrcode:
+            '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
+        }
+      : null,
+    chat_subscriptions: members.map((s) => subscriptionRecord(db, s)),
+    me: own ? subscriptionRecord(db, own) : null,
+    last_message: lastMessage || null,
+    unread_count: own ? own.unread_count : 0,
+  };
+}
+
+/** The title a search finds a room by: its own, or the other member's name for a direct chat. */
+function searchableTitle(db, stored, user) {
+  if (stored.chat_type !== 'individual_chat') return stored.title || '';
+  const other = db.chatSubscriptions.find(
+    (s) => sameId(s.chat_id, stored.id) && !sameId(s.user_id, user.id),
+  );
+  const otherUser = other && db.users.find((candidate) => sameId(candidate.id, other.user_id));
+  return (otherUser && otherUser.name) || '';
+}
+
+const roomTime = (record) =>
+  String(record.last_message ? record.last_message.created_at : record.created_at);
+
+/** A room the user is an active member of, or undefined. */
+const memberRoom = (db, chatId, user) =>
+  ownSubscription(db, chatId, user) && db.chats.find((stored) => sameId(stored.id, chatId));
+
+const chatRoutes = [
+  {
+    method: 'GET',
+    path: '/api/users/:userId/chats',
+    handle: withAuth(({ db, params, query, user }) => {
+      if (!sameId(user.id, params.userId)) return notFound('User not found');
+      const search = (query.search || '').toLowerCase();
+      const rooms = db.chats
+        .filter(
+          (stored) =>
+            stored.status === 'active' &&
+            ownSubscription(db, stored.id, user) &&
+            (!search || searchableTitle(db, stored, user).toLowerCase().includes(search)),
+        )
+        .map((stored) => chatRecord(db, stored, user))
+        .sort((a, b) => roomTime(b).localeCompare(roomTime(a)));
+      return paged(rooms, query, 15);
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/chats/:chatId',
+    handle: withAuth(({ db, params, user }) => {
+      const stored = memberRoom(db, params.chatId, user);
+      return stored ? ok(chatRecord(db, stored, user)) : notFound('Chat not found');
+    }),
+  },
+  {
+    // Newest messages first: page 1 is the latest page.
+    method: 'GET',
+    path: '/api/chats/:chatId/messages',
+    handle: withAuth(({ db, params, query, user }) =>
+      memberRoom(db, params.chatId, user)
+        ? paged(roomMessages(db, params.chatId), query, 35)
+        : notFound('Chat not found'),
+    ),
+  },
+  {
+    method: 'DELETE',
+    path: '/api/messages/:id',
+    handle: withAuth(({ db, params, user }) => {
+      const message = db.messages[params.id];
+      if (!message || !memberRoom(db, message.chat_id, user)) return notFound('Message not found');
+      if (!sameId(message.user_id, user.id)) {
+        return { status: 403, body: { error: 'You can only delete your own messages' } };
+      }
+      message.status = 'deleted';
+      return { status: 204 };
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/fixtures',
+    handle: ({ db, params, query }) => {
+      if (!db.clubs.some((club) => sameId(club.id, params.clubId))) {
+        return notFound('Club not found');
+      }
+      const fixtures = db.fixtures.filter(
+        (fixture) =>
+          sameId(fixture.club_id, params.clubId) &&
+          (!query.team_id || sameId(fixture.team_id, query.team_id)),
+      );
+      return paged(fixtures, query, 20);
+    },
+  },
+];
+
+/** Rooms of `user` with messages they have not read. */
+const unseenChatCount = (db, user) =>
+  db.chatSubscriptions.filter(
+    (s) =>
+      sameId(s.user_id, user.id) &&
+      s.state === 'active' &&
+      s.unread_count > 0 &&
+      db.chats.some((stored) => sameId(stored.id, s.chat_id) && stored.status === 'active'),
+  ).length;
+
+module.exports = { addChatFixtures, chatRoutes, unseenChatCount };

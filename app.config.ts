@@ -3,7 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 const { readSettings } = require('./config/settings');
 
 const config: ExpoConfig = {
-  name: 'Vesmora',
+  // The name the home screen and the browser tab show, as the app's screens do.
+  name: 'Tindrel',
   slug: 'vesmora-mobile',
   version: '0.1.0',
   platforms: ['ios', 'android', 'web'],

@@ -54,8 +54,14 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [{ group: platformOnly, message: 'Reach this service through app/platform/.' }],
-          // The package's index brings every icon set's glyph map into the bundle.
           paths: [
+            // The browser build draws alerts itself (app/platform/alert).
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use showAlert from app/platform/alert.',
+            },
+            // The package's index brings every icon set's glyph map into the bundle.
             {
               name: '@expo/vector-icons',
               message: 'Import the one icon set, e.g. @expo/vector-icons/MaterialIcons.',

@@ -21,11 +21,14 @@ import { RequestReviewContainer } from './components/RequestReview/RequestReview
 import { ReviewCtaProvider } from './components/RequestReview/ReviewCtaProvider';
 import { SnackbarProvider } from './components/Snackbar';
 import { DeepLinkProvider } from './DeepLinkProvider';
+import { USE_NATIVE_DRIVER } from './helpers/animation';
 import { getLink } from './helpers/links';
 import { cutAtDeepLinkId, decodeLink } from './invitationLinks';
 import { ChatRoomSearchProvider } from './modules/Chat/ChatRoomSearchProvider';
+import { documentTitle } from './navigation/documentTitle';
 import { navigationRef } from './navigation/navigationRef';
 import { getInnerStack } from './navigation/navigationService';
+import { AlertHost } from './platform/alert';
 import { registerNavigationContainer } from './platform/crashReporter';
 import * as dynamicLinks from './platform/dynamicLinks';
 import { ClubThemeProvider } from './providers/ClubThemeProvider';
@@ -36,11 +39,14 @@ import { GamesFilterProvider } from './screens/GamesScreen/GamesFilterProvider';
 import PushNotificationsGate from './screens/PushNotifications';
 import type { AppStore } from './store/configureAppStore';
 import { flushAsyncStorage } from './store/flushAsyncStorage';
+import { AppFontsContext } from './theme/AppFontsContext';
 import { FONT_FACES } from './theme/fontFaces';
 import { setDefaultAppStyles } from './theme/setDefaultAppStyles';
 
 // Requests that no navigator can take are dropped without a warning.
 const ignoreUnhandledAction = () => {};
+
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 const asText = (value: unknown) => {
   try {
@@ -60,9 +66,9 @@ export function RootComponent({ store, persistor }: Props) {
 
   // Texts fall back to the system font when the faces cannot be loaded.
   const [fontsLoaded] = useFonts(FONT_FACES);
-  useEffect(() => {
-    if (fontsLoaded) setDefaultAppStyles();
-  }, [fontsLoaded]);
+  // Made the default before the tree draws again below, so that screens already shown redraw
+  // in the faces (AppFontsContext); a second call does nothing.
+  if (fontsLoaded) setDefaultAppStyles();
 
   useEffect(() => {
     flushAsyncStorage().catch((error) =>
@@ -163,48 +169,53 @@ export function RootComponent({ store, persistor }: Props) {
       onStateChange={handleStateChange}
       onReady={onReady}
       onUnhandledAction={ignoreUnhandledAction}
+      documentTitle={DOCUMENT_TITLE}
     >
       <SafeAreaProvider>
-        <View style={styles.root} testID="RootScreen">
-          <Provider store={store}>
-            <PersistGate persistor={persistor}>
-              <ChatRoomSearchProvider>
-                <ErrorBoundaryContainer>
-                  <CurrentClubProvider>
-                    <GamesFilterProvider>
-                      <ClubThemeProvider>
-                        <CurrentUserProvider>
-                          <PushNotificationsGate>
-                            <ReviewCtaProvider>
-                              <AppStateListener />
-                              <NetworkListener />
-                              <ActionSheetProvider>
-                                <WithModal>
-                                  <SnackbarProvider>
-                                    <DeepLinkProvider link={link}>
-                                      <App
-                                        resetInvitationLink={resetInvitationLink}
-                                        invitationLinkError={invitationLinkError}
-                                        handleDynamicLink={handleDynamicLink}
-                                      />
-                                    </DeepLinkProvider>
-                                    {UI_KIT_DEMO_ENABLED ? <UiKitDemo /> : null}
-                                  </SnackbarProvider>
-                                </WithModal>
-                              </ActionSheetProvider>
-                              <RequestReviewContainer />
-                              <FlashMessage position="top" />
-                            </ReviewCtaProvider>
-                          </PushNotificationsGate>
-                        </CurrentUserProvider>
-                      </ClubThemeProvider>
-                    </GamesFilterProvider>
-                  </CurrentClubProvider>
-                </ErrorBoundaryContainer>
-              </ChatRoomSearchProvider>
-            </PersistGate>
-          </Provider>
-        </View>
+        <AppFontsContext.Provider value={fontsLoaded}>
+          <View style={styles.root} testID="RootScreen">
+            <Provider store={store}>
+              <PersistGate persistor={persistor}>
+                <ChatRoomSearchProvider>
+                  <ErrorBoundaryContainer>
+                    <CurrentClubProvider>
+                      <GamesFilterProvider>
+                        <ClubThemeProvider>
+                          <CurrentUserProvider>
+                            <PushNotificationsGate>
+                              <ReviewCtaProvider>
+                                <AppStateListener />
+                                <NetworkListener />
+                                <ActionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
+                                  <WithModal>
+                                    <SnackbarProvider>
+                                      <DeepLinkProvider link={link}>
+                                        <App
+                                          resetInvitationLink={resetInvitationLink}
+                                          invitationLinkError={invitationLinkError}
+                                          handleDynamicLink={handleDynamicLink}
+                                        />
+                                      </DeepLinkProvider>
+                                      {UI_KIT_DEMO_ENABLED ? <UiKitDemo /> : null}
+                                    </SnackbarProvider>
+                                  </WithModal>
+                                </ActionSheetProvider>
+                                <RequestReviewContainer />
+                                <FlashMessage position="top" animated={USE_NATIVE_DRIVER} />
+                              </ReviewCtaProvider>
+                            </PushNotificationsGate>
+                          </CurrentUserProvider>
+                        </ClubThemeProvider>
+                      </GamesFilterProvider>
+                    </CurrentClubProvider>
+                  </ErrorBoundaryContainer>
+                </ChatRoomSearchProvider>
+              </PersistGate>
+            </Provider>
+            {/* Outside the error boundary: alerts stay answerable whatever the tree shows. */}
+            <AlertHost />
+          </View>
+        </AppFontsContext.Provider>
       </SafeAreaProvider>
     </NavigationContainer>
   );

@@ -22,6 +22,7 @@ export type Settings = {
   ipLookupAccessKey: string;
   supportEmail: string;
   requestClubEmail: string;
+  debugLogs: string;
 };
 
 // The Expo config carries the settings the build was made with; anything it lacks keeps its

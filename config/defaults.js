@@ -17,4 +17,6 @@ module.exports = {
   ipLookupAccessKey: ['APP_IP_LOOKUP_ACCESS_KEY', 'local-demo-key'],
   supportEmail: ['APP_SUPPORT_EMAIL', 'support@example.com'],
   requestClubEmail: ['APP_REQUEST_CLUB_EMAIL', 'support@example.com'],
+  // "1" writes development notes to the console (analytics events, reachability checks).
+  debugLogs: ['APP_DEBUG_LOGS', ''],
 };

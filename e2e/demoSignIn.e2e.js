@@ -5,6 +5,8 @@ const press = (page, name) => page.getByRole('button', { name, exact: true }).cl
 module.exports = [
   {
     name: 'the demo user signs in and sees the five tabs',
+    // A phone in Ireland: the number field starts on Ireland.
+    context: { locale: 'en-IE' },
     run: async ({ page, baseUrl, service }) => {
       await page.goto(baseUrl);
       await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
@@ -17,7 +19,12 @@ module.exports = [
       await press(page, 'Confirm');
 
       await page.getByTestId('EnterPhoneNumberScreen').waitFor({ timeout: 10000 });
-      await page.getByLabel('phone-number').fill('+353 87 123 4567');
+      // Typed key by key with its calling code, as the README says: still the Irish number.
+      await page.getByText('+353', { exact: true }).waitFor();
+      const field = page.getByLabel('phone-number');
+      await field.pressSequentially('+353 87 123 4567');
+      const shown = await field.inputValue();
+      if (shown !== '87 123 4567') throw new Error(`the number field shows "${shown}"`);
       await press(page, 'Continue');
       await page.getByTestId('EnterVerificationCodeScreen').waitFor();
       await page.getByTestId('verificationCode').fill(service.db.smsCode);

@@ -45,12 +45,15 @@ module.exports = [
   },
   {
     name: 'a step whose code cannot be fetched offers "Try again", which fetches it',
-    run: async ({ page, baseUrl }) => {
+    // The refused chunk, and in a development build its crash report.
+    expectedConsole: [/net::ERR_INTERNET_DISCONNECTED/, /^\[crash report\] Failed to load screen/],
+    run: async ({ page, baseUrl, shot }) => {
       const chunk = /\/OnboardingContainer-[0-9a-f]+\.js$/;
       await page.route(chunk, (route) => route.abort('internetdisconnected'));
       await page.goto(baseUrl);
       await page.getByTestId('OnboardingFooter.Skip').click();
       await page.getByText('This screen could not be loaded').waitFor({ timeout: 10000 });
+      await shot('step-load-failed');
 
       await page.unroute(chunk);
       await page.getByTestId('LazyScreen.Retry').click();

@@ -1,5 +1,5 @@
-// A signed-in demo user lands on the home tabs. The sign-in road is not in the browser build
-// yet, so the test seeds the browser's storage as a device the demo user signed in on earlier.
+// A signed-in demo user lands on the home tabs: the test seeds the browser's storage as a
+// device the demo user signed in on earlier.
 const { seedSignedInDevice } = require('./signedInDevice');
 
 const TABS = ['News', 'Schedule', 'Chat', 'Games', 'MyClub'];

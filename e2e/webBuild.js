@@ -1,8 +1,11 @@
 // Exports the browser build into a folder. A build for a fake service on another port than the
-// default settings' 4010 is made from a cleared cache, since Metro keeps the settings it cached,
-// unless it has a Metro cache of its own (`cacheRoot`, always used with the same settings).
+// default settings' 4010, or a development build, is made from a cleared cache, since Metro
+// keeps the settings it cached, unless it has a Metro cache of its own (`cacheRoot`, always used
+// with the same settings).
 const { execFileSync } = require('child_process');
 const path = require('path');
+
+const { localServiceSettings } = require('../config/localService');
 
 const root = path.resolve(__dirname, '..');
 const DEFAULT_SERVICE_PORT = 4010;
@@ -11,11 +14,11 @@ function exportWebBuild({
   outputDir,
   servicePort = DEFAULT_SERVICE_PORT,
   cacheRoot,
+  dev = false,
   stdio = 'inherit',
 }) {
   const custom = servicePort !== DEFAULT_SERVICE_PORT;
-  const clear = custom && !cacheRoot;
-  const host = `127.0.0.1:${servicePort}`;
+  const clear = (custom || dev) && !cacheRoot;
   execFileSync(
     'npx',
     [
@@ -26,6 +29,7 @@ function exportWebBuild({
       '--output-dir',
       outputDir,
       ...(clear ? ['--clear'] : []),
+      ...(dev ? ['--dev', '--no-minify'] : []),
     ],
     {
       cwd: root,
@@ -34,14 +38,7 @@ function exportWebBuild({
         ...process.env,
         CI: '1',
         ...(cacheRoot ? { METRO_CACHE_ROOT: cacheRoot } : {}),
-        ...(custom
-          ? {
-              APP_SERVICE_HOST: host,
-              APP_SOCKET_HOST: host,
-              APP_WEB_HOST: host,
-              APP_IP_LOOKUP_HOST: `${host}/ip-lookup`,
-            }
-          : {}),
+        ...(custom ? localServiceSettings(servicePort, {}) : {}),
       },
     },
   );

@@ -1,12 +1,7 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
-
 const { addChatFixtures } = require('./chats');
-
-const logo = (slug) => ({
-  small_thumb: { url: `https://images.example.com/${slug}/small.png`, width: 100, height: 100 },
-  large_thumb: { url: `https://images.example.com/${slug}/large.png`, width: 400, height: 400 },
-});
+const { crestLogo } = require('./crests');
 
 const clubTypes = [
   { id: 1, name: 'GAA', is_team_sport: true },
@@ -39,12 +34,13 @@ const followLink = (clubId) => ({
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
 });
 
-function club(id, name, typeId, extra = {}) {
+// Crests are served by the fake service itself, so their addresses name its own origin.
+function clubRecord(origin, id, name, typeId, extra = {}) {
   const type = clubTypes.find((t) => t.id === typeId);
   return {
     id,
     name,
-    logo: logo(`club-${id}`),
+    logo: crestLogo(origin, id),
     club_type: { id: type.id, name: type.name },
     club_type_name: type.name,
     color_scheme: colorScheme(extra.primary || '#0b6e4f', extra.secondary || '#f2c14e'),
@@ -62,7 +58,9 @@ function club(id, name, typeId, extra = {}) {
   };
 }
 
-function createFixtures() {
+/** @param {{ origin?: string }} [options] the service's own address, for the crest images */
+function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
+  const club = (...args) => clubRecord(origin, ...args);
   const clubs = [
     club(1, 'Demo GAA Club', 1, { primary: '#0b6e4f', secondary: '#f2c14e' }),
     club(2, 'Riverside Rugby', 3, {

@@ -1,5 +1,7 @@
 // REST routes of the fake club service. Each handler gets {db, params, query, body, headers,
-// user} and answers {status, body, headers}. Later features add their routes here.
+// user} and answers {status, body, headers} (a JSON body), or {status, text, headers} for
+// anything else. Later features add their routes here.
+const { crestSvg, SIZES } = require('./crests');
 
 const { chatRoutes, unseenChatCount } = require('./chats');
 
@@ -64,6 +66,17 @@ const issue = (prefix) => `${prefix}-${Date.now().toString(36)}-${(issued += 1)}
 const providerError = (status, message) => ({ status, body: { error: { message } } });
 
 const routes = [
+  // Crest images of the seeded clubs (outside /api, as an image host would be).
+  {
+    method: 'GET',
+    path: '/crests/:clubId/:file',
+    handle: ({ db, params }) => {
+      const club = findClub(db, params.clubId);
+      const size = SIZES[params.file.replace(/\.svg$/, '')];
+      if (!club || !size || !params.file.endsWith('.svg')) return notFound('Crest not found');
+      return { text: crestSvg(club, size), headers: { 'content-type': 'image/svg+xml' } };
+    },
+  },
   // The stand-in phone provider of the browser build (outside /api): it "sends" the code of
   // the fake service's setting and turns a right code into an ID token for sign-in.
   {

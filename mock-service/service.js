@@ -39,14 +39,16 @@ function matches(matcher, method, path) {
 function createService(options = {}) {
   const host = options.host || '127.0.0.1';
   let port = options.port ?? 4010;
+  // The address the app reaches this service at (crest images are served from it).
+  const origin = () => `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
   const service = {
-    db: createFixtures(),
+    db: createFixtures({ origin: origin() }),
     log: [],
     failures: [],
     cable: { connections: new Set(), performed: [] },
     /** Puts the seed data back and forgets the log, failures and cable activity. */
     reset() {
-      service.db = createFixtures();
+      service.db = createFixtures({ origin: origin() });
       service.log.length = 0;
       service.failures.length = 0;
       service.cable.performed.length = 0;
@@ -220,6 +222,10 @@ function createService(options = {}) {
           user,
           service,
         });
+        if (answer.text !== undefined) {
+          res.writeHead(answer.status ?? 200, { ...corsHeaders, ...answer.headers });
+          return res.end(answer.text);
+        }
         return send(res, answer.status ?? 200, answer.body, answer.headers);
       } catch (error) {
         return send(res, 500, { error: String(error && error.message) });
@@ -242,7 +248,10 @@ function createService(options = {}) {
     return new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, host, () => {
+        const asked = port;
         port = server.address().port;
+        // A port picked by the system is known only now: the seeds name it in their addresses.
+        if (asked !== port) service.db = createFixtures({ origin: origin() });
         resolve(service);
       });
     });

@@ -99,16 +99,19 @@ export function OnboardingScreenLayout({
             >
               <View style={[styles.progressFill, { width: `${progress * 100}%` }]} />
             </View>
-            {headerAction ? (
-              <Pressable
-                style={styles.headerAction}
-                hitSlop={{ top: 20, bottom: 20, right: 20 }}
-                onPress={headerAction.action}
-              >
-                <Text style={styles.headerActionText}>{headerAction.text}</Text>
-              </Pressable>
-            ) : null}
-            <Text style={styles.title}>{title}</Text>
+            {/* The action sits on the title's line, below the progress bar, never over it. */}
+            <View>
+              {headerAction ? (
+                <Pressable
+                  style={styles.headerAction}
+                  hitSlop={{ top: 20, bottom: 20, right: 20 }}
+                  onPress={headerAction.action}
+                >
+                  <Text style={styles.headerActionText}>{headerAction.text}</Text>
+                </Pressable>
+              ) : null}
+              <Text style={styles.title}>{title}</Text>
+            </View>
           </View>
           {topBar}
           {children}
@@ -157,6 +160,8 @@ export function SubmitButton({
   );
 }
 
+const TITLE_LINE_HEIGHT = 32;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f1f3f5' },
   alignHorizontal: { alignItems: 'center' },
@@ -176,8 +181,10 @@ const styles = StyleSheet.create({
   headerAction: {
     position: 'absolute',
     right: 0,
-    top: 24,
+    // Centred on the title's 32-high line.
+    top: (TITLE_LINE_HEIGHT - 25) / 2,
     height: 25,
+    justifyContent: 'center',
     zIndex: 10,
     elevation: 10,
   },
@@ -193,7 +200,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 20,
     fontWeight: '700',
-    lineHeight: 32,
+    lineHeight: TITLE_LINE_HEIGHT,
     color: '#272729',
   },
   submitBlock: { paddingHorizontal: 16, paddingBottom: 16 },

@@ -4,10 +4,11 @@ import PhoneInput, {
   getCountryByCca2,
   isValidPhoneNumber,
   type ICountry,
-  type IPhoneInputRef,
 } from 'react-native-international-phone-number';
 
 import { deviceInfo } from '../helpers/deviceInfo';
+import { NO_FOCUS_OUTLINE, useFieldFocus } from './Fields/useFieldFocus';
+import { isUnreadCallingCode, readPhoneText, type PhoneText } from './phoneNumberText';
 import { ErrorMessage } from './ScreenStates/ErrorMessage';
 
 /** What the phone input offers its caller. */
@@ -45,10 +46,6 @@ type Props = {
   errorMessage?: string | false;
 };
 
-function nationalDigits(input: IPhoneInputRef | null): string {
-  return (input?.getValue() ?? '').replace(/\D/g, '');
-}
-
 /** An international phone number field with a country picker, in its frame. */
 export function PhoneInputContainer({
   phoneInputRef,
@@ -58,45 +55,71 @@ export function PhoneInputContainer({
   validNumber = true,
   errorMessage,
 }: Props) {
-  const input = useRef<IPhoneInputRef>(null);
   const [defaultCountry] = useState(deviceCountry);
+  // The field is held here (never null: the browser's input must stay controlled), so that a
+  // number typed with its calling code can be read before the input library drops the "+".
+  const [phone, setPhone] = useState<PhoneText>(() => ({
+    country: getCountryByCca2(defaultCountry) as ICountry,
+    text: '',
+  }));
+  // What the field holds now, for handlers that run before the next draw.
+  const latest = useRef(phone);
+
+  const show = (next: PhoneText) => {
+    latest.current = next;
+    setPhone(next);
+    onPhoneNumberChanged?.(next.text);
+    resetValidation?.();
+  };
 
   useImperativeHandle(phoneInputRef, () => ({
     getPhoneNumber() {
-      const country: ICountry | undefined = input.current?.getSelectedCountry();
-      const digits = nationalDigits(input.current).replace(/^0/, '');
-      return digits && country ? `${country.idd.root}${digits}` : '';
+      const { country, text } = latest.current;
+      if (isUnreadCallingCode(text)) return '';
+      const digits = text.replace(/\D/g, '').replace(/^0/, '');
+      return digits ? `${country.idd.root}${digits}` : '';
     },
     isValidNumber(number: string) {
-      const country: ICountry | undefined = input.current?.getSelectedCountry();
-      if (!country || !number) return false;
+      const { country } = latest.current;
+      if (!number) return false;
       const root = country.idd.root;
       const national = number.startsWith(root) ? number.slice(root.length) : number;
       return Boolean(isValidPhoneNumber(national, country));
     },
     getCountryCode() {
-      return input.current?.getSelectedCountry()?.cca2 ?? '';
+      return latest.current.country.cca2;
     },
   }));
 
+  // Green or red says more than focus; only the grey frame shows it.
+  const { focusedFrame, inputFocus } = useFieldFocus();
   const frameColor =
     isValid === undefined ? FRAME_COLORS.none : isValid ? FRAME_COLORS.valid : FRAME_COLORS.invalid;
 
   return (
     <View style={styles.block}>
       <PhoneInput
-        ref={input}
         defaultCountry={defaultCountry}
+        selectedCountry={phone.country}
+        onChangeSelectedCountry={(country) => {
+          if (country.cca2 !== latest.current.country.cca2) show({ country, text: '' });
+        }}
+        value={phone.text}
+        // Replaces the library's own reading of the typed text (see readPhoneText).
+        onChangeText={(typed) => show(readPhoneText(typed, latest.current))}
+        // Only the country picker reports here: a new country empties the number.
+        onChangePhoneNumber={(text) => show({ ...latest.current, text })}
         placeholder=""
         autoFocus
         accessibilityLabelPhoneInput="phone-number"
         showModalAlphabetFilter
-        onChangePhoneNumber={(formatted) => {
-          onPhoneNumberChanged?.(formatted);
-          resetValidation?.();
-        }}
+        {...inputFocus}
         phoneInputStyles={{
-          container: [styles.frame, { borderColor: frameColor }],
+          container: [
+            styles.frame,
+            { borderColor: frameColor },
+            isValid === undefined && focusedFrame,
+          ],
           flagContainer: styles.flagContainer,
           callingCode: styles.callingCode,
           input: styles.input,
@@ -125,5 +148,6 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 12,
     color: '#272729',
+    ...NO_FOCUS_OUTLINE,
   },
 });

@@ -1,6 +1,7 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { captureException } from '../api/captureException';
+import { showAlert } from '../platform/alert';
 
 export const EMAIL_FAILED_TITLE = 'Sorry, but we could not contact this user by email for you';
 export const PHONE_FAILED_TITLE = 'Sorry, but we could not call this user for you';
@@ -26,7 +27,7 @@ async function open(address: string, alertTitle: string, errorName: string): Pro
   try {
     await Linking.openURL(address);
   } catch (failure) {
-    Alert.alert(alertTitle);
+    showAlert(alertTitle);
     const error = new Error(`Could not open ${address}\n${failureText(failure)}`);
     error.name = errorName;
     captureException(error);
@@ -56,7 +57,7 @@ export async function openSettings(): Promise<void> {
   try {
     await Linking.openSettings();
   } catch (failure) {
-    Alert.alert(LINK_FAILED_TITLE);
+    showAlert(LINK_FAILED_TITLE);
     const error = new Error(`Could not open the app settings\n${failureText(failure)}`);
     error.name = 'openURL failed';
     captureException(error);

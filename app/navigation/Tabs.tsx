@@ -68,7 +68,7 @@ function ChatHeader() {
 }
 
 // The schedule and club screens set their own headers when they land.
-const ownHeader: StackNavigationOptions = { headerShown: false };
+const ownHeader = (title: string): StackNavigationOptions => ({ headerShown: false, title });
 
 type TabRoute = keyof typeof ROUTES & keyof TabLabels;
 
@@ -81,12 +81,15 @@ const tabs: { route: TabRoute; name: string; stack: ComponentType }[] = [
   {
     route: ROUTES.SCHEDULE,
     name: 'Schedule',
-    stack: oneScreenStack('ScheduleStack', ScheduleGate, ownHeader),
+    stack: oneScreenStack('ScheduleStack', ScheduleGate, ownHeader('Schedule')),
   },
   {
     route: ROUTES.CHAT,
     name: 'Chat',
-    stack: oneScreenStack('ChatListStack', ChatListScreenContainer, { header: ChatHeader }),
+    stack: oneScreenStack('ChatListStack', ChatListScreenContainer, {
+      header: ChatHeader,
+      title: 'Chat',
+    }),
   },
   {
     route: ROUTES.FIXTURES_AND_RESULTS,
@@ -96,7 +99,7 @@ const tabs: { route: TabRoute; name: string; stack: ComponentType }[] = [
   {
     route: ROUTES.MY_CLUB,
     name: 'MyClub',
-    stack: oneScreenStack('MyClubStack', MyClubContainer, ownHeader),
+    stack: oneScreenStack('MyClubStack', MyClubContainer, ownHeader('Clubhouse')),
   },
 ];
 

@@ -1,5 +1,4 @@
 import type { Dispatch, Middleware } from '@reduxjs/toolkit';
-import { Alert } from 'react-native';
 
 import { OPEN_AUTH_SCREEN, OPEN_NEW_CLUB_SUBSCRIPTION_SCREEN, OPEN_NEWS } from '../constants';
 import {
@@ -10,6 +9,7 @@ import {
 } from '../modules/Chat/chatActions';
 import { chatRoomTitle } from '../modules/Chat/chatRoomTitle';
 import type { ChatRoom, RecordId } from '../modules/Chat/chatTypes';
+import { showAlert } from '../platform/alert';
 import { switchActiveComponent } from '../screens/MyClub/myClubSlice';
 import {
   loadOpenedArticleError,
@@ -75,7 +75,7 @@ const handlers: Record<string, (action: AnyAction, dispatch: Dispatch) => void> 
   [OPEN_CHAT_INDEX]: () => navigateTo(ROUTES.CHAT, {}),
   [loadOpenedArticleError.type]: () => navigateBack(),
   [loadOpenedArticleRemoved.type]: () => {
-    Alert.alert('Article not found', 'This article has been removed');
+    showAlert('Article not found', 'This article has been removed');
     navigateBack();
   },
   [switchActiveComponent.type]: ({ payload }) => {

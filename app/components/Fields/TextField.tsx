@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { NO_FOCUS_OUTLINE, useFieldFocus } from './useFieldFocus';
+
 type Props = {
   label?: string;
   testID?: string;
@@ -22,11 +24,12 @@ const CLEAR_TOUCH_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 export function TextField({ label, testID, value, onChange, inputProps, onClear }: Props) {
   const [contentHeight, setContentHeight] = useState(0);
   const { disabled, onContentSizeChange, ...settings } = inputProps ?? {};
+  const { focusedFrame, inputFocus } = useFieldFocus(settings);
 
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={styles.box}>
+      <View style={[styles.box, focusedFrame]}>
         <TextInput
           testID={testID ?? `${label ?? ''}-input`}
           value={value}
@@ -39,6 +42,7 @@ export function TextField({ label, testID, value, onChange, inputProps, onClear 
             onContentSizeChange?.(event);
           }}
           {...settings}
+          {...inputFocus}
           style={[
             styles.input,
             settings.style,
@@ -74,6 +78,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, fontSize: 14, lineHeight: 16, color: '#272729' },
+  input: { flex: 1, fontSize: 14, lineHeight: 16, color: '#272729', ...NO_FOCUS_OUTLINE },
   disabled: { opacity: 0.35 },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { getClubIconURI } from '../../helpers/clubIcon';
@@ -13,16 +14,23 @@ type Props = {
   highRes?: boolean;
 };
 
-/** A club's logo; without one its initials placeholder; without a club the app's own icon. */
+/**
+ * A club's logo; without one (or when it fails to load) its initials placeholder; without a
+ * club the app's own icon.
+ */
 export function ClubIcon({ uri, diameter, club, style, highRes = false }: Props) {
+  // The address that failed to load; a new address gets its own try.
+  const [failed, setFailed] = useState<string>();
   const size = { width: diameter, height: diameter };
-  if (!club && !uri) return <Image source={appIcon} style={[size, style]} />;
+  const address = uri || (club ? getClubIconURI({ club, highRes }) : false);
 
-  const address = uri || getClubIconURI({ club, highRes });
-  if (address) return <Image source={{ uri: address }} style={[size, style]} />;
-
-  // No address is left only when there is a club.
-  return (
-    <ClubIconPlaceholder diameter={diameter} club={club as IconClub} style={style as object} />
-  );
+  if (address && address !== failed) {
+    return (
+      <Image source={{ uri: address }} onError={() => setFailed(address)} style={[size, style]} />
+    );
+  }
+  if (club) {
+    return <ClubIconPlaceholder diameter={diameter} club={club} style={style as object} />;
+  }
+  return <Image source={appIcon} style={[size, style]} />;
 }

@@ -5,6 +5,7 @@ import {
   type TextInputProps as NativeTextInputProps,
 } from 'react-native';
 
+import { NO_FOCUS_OUTLINE, useFieldFocus } from '../Fields/useFieldFocus';
 import { ErrorMessage } from '../ScreenStates/ErrorMessage';
 import { Label } from './Label';
 import { requiredFieldError } from './requiredField';
@@ -24,12 +25,14 @@ type Props = {
 /** A kit text input; everything in `inputProps` goes to the input itself. */
 export function TextInput({ inputProps, label, noMargin = false, error }: Props) {
   const { isDisabled, style, ...settings } = inputProps;
+  const { focusedFrame, inputFocus } = useFieldFocus(settings);
   return (
     <View style={{ marginBottom: noMargin ? 8 : 16 }}>
       {label ? <Label>{label}</Label> : null}
-      <View style={[styles.box, noMargin && styles.noMargin]}>
+      <View style={[styles.box, focusedFrame, noMargin && styles.noMargin]}>
         <NativeTextInput
           {...settings}
+          {...inputFocus}
           style={[styles.input, { color: isDisabled ? '#d7dde2' : '#272729' }, style]}
         />
       </View>
@@ -51,5 +54,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noMargin: { marginVertical: 0 },
-  input: { flex: 1, fontSize: 14, lineHeight: 16 },
+  input: { flex: 1, fontSize: 14, lineHeight: 16, ...NO_FOCUS_OUTLINE },
 });

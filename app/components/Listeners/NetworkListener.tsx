@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { debugLog } from '../../helpers/debugLog';
 import { isDeviceAuthenticated } from '../../helpers/deviceAuthenticated';
 import { fetchConnectionType, subscribeToConnectionType } from '../../platform/reachability';
 import { loadClubSubscriptions } from '../../screens/ClubSubscriptions/clubSubscriptionsSlice';
@@ -56,7 +57,7 @@ export function NetworkListener() {
 
     const checkConnectionStatus = async () => {
       if (store.getState().network.connected) return;
-      console.log('pinging');
+      debugLog('pinging');
       try {
         const type = await fetchConnectionType();
         if (isConnectionType(type)) onNetworkChange(dispatch, true, selectedClubId);

@@ -66,7 +66,7 @@ export function Modal() {
       </Pressable>
       <Animated.View
         testID="Modal.Sheet"
-        style={[styles.sheet, { bottom }]}
+        style={[styles.sheet, { bottom }, !raised && styles.closed]}
         onStartShouldSetResponder={claimTouch}
       >
         <View style={styles.handle} />
@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
       default: { boxShadow: '0px 5px 6.27px rgba(0, 0, 0, 0.34)' },
     }),
   },
+  // Nothing of a closed sheet waits below the screen.
+  closed: { display: 'none' },
   handle: {
     marginTop: 8,
     alignSelf: 'center',

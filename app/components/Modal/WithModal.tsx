@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { EditGameProvider } from '../../providers/EditGameProvider';
 import { Modal } from './Modal';
@@ -24,6 +24,13 @@ export function WithModal({ children }: { children?: ReactNode }) {
   );
 }
 
+// The sheet slides in from below the screen. A browser scrolls a box whose content reaches
+// past it (even one that hides its overflow) to show a focused or clicked element, which moved
+// the whole app up: "clip" cannot be scrolled at all.
+const clipped = (
+  Platform.OS === 'web' ? { overflow: 'clip' } : { overflow: 'hidden' }
+) as ViewStyle;
+
 const styles = StyleSheet.create({
-  host: { flex: 1 },
+  host: { flex: 1, ...clipped },
 });

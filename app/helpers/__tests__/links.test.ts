@@ -1,6 +1,7 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { captureException } from '../../api/captureException';
+import { showAlert } from '../../platform/alert';
 import {
   contactByEmail,
   contactByPhone,
@@ -13,9 +14,10 @@ import {
 } from '../links';
 
 jest.mock('../../api/captureException', () => ({ captureException: jest.fn() }));
+jest.mock('../../platform/alert');
 
 const openURLSpy = jest.spyOn(Linking, 'openURL');
-const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+const alertSpy = jest.mocked(showAlert);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,5 +1,4 @@
 import type { MiddlewareAPI } from '@reduxjs/toolkit';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -10,6 +9,7 @@ import {
   routesAt,
 } from '../../../test/navigation';
 import * as reporting from '../../api/captureException';
+import { showAlert } from '../../platform/alert';
 import {
   openChat,
   openChatIndex,
@@ -66,17 +66,19 @@ function runThrough(action: { type: string }) {
   return { seen, next, result, dispatch: store.dispatch };
 }
 
+jest.mock('../../platform/alert');
+
 let store: AppStore;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(reporting, 'captureException').mockImplementation(() => {});
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   store = configureAppStore(undefined, { persistTimeout: 0 });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.mocked(showAlert).mockClear();
   jest.useRealTimers();
 });
 
@@ -261,8 +263,8 @@ describe('through the store', () => {
     expect(focusedPath()).toEqual(['SignedIn', 'News']);
 
     navigate(() => store.dispatch(loadOpenedArticleRemoved({ articleId: 5 })));
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('Article not found', 'This article has been removed');
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Article not found', 'This article has been removed');
     expect(routesAt('SignedIn')).toEqual(['HOME']);
   });
 
@@ -270,7 +272,7 @@ describe('through the store', () => {
     renderInContainer(<SignedInNavigator />);
     navigate(() => store.dispatch(openArticle({ articleId: 5 })));
     navigate(() => store.dispatch(loadOpenedArticleError()));
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
     expect(routesAt('SignedIn')).toEqual(['HOME']);
   });
 });

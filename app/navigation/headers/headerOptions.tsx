@@ -8,7 +8,8 @@ import { SecondaryHeader } from './SecondaryHeader';
 import { StackHeaderTitle } from './StackHeaderTitle';
 import { TeamThemedHeader } from './TeamThemedHeader';
 
-// Stack screen options that draw one of the app's headers with the screen's navigation.
+// Stack screen options that draw one of the app's headers with the screen's navigation. The
+// title is also given as the screen's own, which the browser shows as the page's title.
 
 type HeaderProps = Omit<NavigationHeaderProps, 'navigation'>;
 
@@ -16,7 +17,7 @@ export function navigationHeaderOptions(props: HeaderProps): StackNavigationOpti
   function Header({ navigation }: StackHeaderProps) {
     return <NavigationHeader {...props} navigation={navigation} />;
   }
-  return { header: Header };
+  return { header: Header, title: props.title };
 }
 
 export function secondaryHeaderOptions(
@@ -28,7 +29,7 @@ export function secondaryHeaderOptions(
       <SecondaryHeader title={title} greyBackground={greyBackground} navigation={navigation} />
     );
   }
-  return { header: Header };
+  return { header: Header, title };
 }
 
 /** The club-branded header, showing the current club. */
@@ -37,7 +38,7 @@ export function teamThemedHeaderOptions(title: string): StackNavigationOptions {
     const { currentClub } = useContext(CurrentClubContext);
     return <TeamThemedHeader title={title} club={currentClub} navigation={navigation} />;
   }
-  return { header: Header };
+  return { header: Header, title };
 }
 
 /** The stack's own header in the club colour, with the title over the club's name. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { NO_FOCUS_OUTLINE, useFieldFocus } from '../../components/Fields/useFieldFocus';
 import { OnboardingScreenLayout } from '../../components/OnboardingScreenLayout';
 import { ErrorMessage } from '../../components/ScreenStates/ErrorMessage';
 
@@ -30,6 +31,7 @@ export function EnterVerificationCodeScreen({
 }: Props) {
   const [count, setCount] = useState(RESEND_SECONDS);
   const [restart, setRestart] = useState(false);
+  const { focusedFrame, inputFocus } = useFieldFocus();
 
   useEffect(() => {
     if (count <= 0) return;
@@ -61,9 +63,10 @@ export function EnterVerificationCodeScreen({
       <Pressable testID="phoneNumberLink" onPress={returnToPhoneNumberInput}>
         <Text style={styles.link}>Change Phone Number</Text>
       </Pressable>
-      <View style={styles.codeFrame}>
+      <View style={[styles.codeFrame, focusedFrame]}>
         <TextInput
           testID="verificationCode"
+          {...inputFocus}
           style={styles.codeInput}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
@@ -102,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  codeInput: { width: '100%', color: '#272729' },
+  codeInput: { width: '100%', color: '#272729', ...NO_FOCUS_OUTLINE },
   resend: {
     alignSelf: 'center',
     height: 36,

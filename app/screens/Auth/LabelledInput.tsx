@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { NO_FOCUS_OUTLINE, useFieldFocus } from '../../components/Fields/useFieldFocus';
 import { ErrorMessage } from '../../components/ScreenStates/ErrorMessage';
 
 type Props = Omit<TextInputProps, 'onChange' | 'placeholder' | 'value' | 'keyboardType'> & {
@@ -23,10 +24,11 @@ export function LabelledInput({
   ...rest
 }: Props) {
   const isEmail = keyboardType === 'email-address';
+  const { focusedFrame, inputFocus } = useFieldFocus(rest);
   return (
     <View style={styles.block}>
       <Text style={styles.label}>{placeholder}</Text>
-      <View style={[styles.frame, error ? styles.frameError : null]}>
+      <View style={[styles.frame, focusedFrame, error ? styles.frameError : null]}>
         <TextInput
           testID={testID ?? placeholder}
           style={styles.input}
@@ -38,6 +40,7 @@ export function LabelledInput({
           value={value}
           onChangeText={onChange}
           {...rest}
+          {...inputFocus}
         />
       </View>
       {error ? <ErrorMessage error={error} /> : null}
@@ -59,5 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   frameError: { borderColor: 'red' },
-  input: { fontSize: 13, lineHeight: 16, color: '#272729' },
+  input: { fontSize: 13, lineHeight: 16, color: '#272729', ...NO_FOCUS_OUTLINE },
 });

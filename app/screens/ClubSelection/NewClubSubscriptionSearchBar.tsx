@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { NO_FOCUS_OUTLINE, useFieldFocus } from '../../components/Fields/useFieldFocus';
 import { Colors } from '../../theme/chatConstants';
 
 type Props = {
@@ -13,9 +14,10 @@ const ICON_COLOR = '#C1C9D2';
 
 /** The club search field of Find your club and Add Club. */
 export function NewClubSubscriptionSearchBar({ text, onChange, clearSearch }: Props) {
+  const { focusedFrame, inputFocus } = useFieldFocus();
   return (
     <View style={styles.outer}>
-      <View style={styles.row}>
+      <View style={[styles.row, focusedFrame]}>
         <MaterialIcons name="search" size={20} color={ICON_COLOR} />
         <TextInput
           testID="search"
@@ -27,6 +29,7 @@ export function NewClubSubscriptionSearchBar({ text, onChange, clearSearch }: Pr
           selectionColor={ICON_COLOR}
           underlineColorAndroid="transparent"
           autoCorrect={false}
+          {...inputFocus}
           style={styles.input}
         />
         <Pressable
@@ -55,5 +58,11 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 8,
   },
-  input: { flex: 1, height: '100%', marginHorizontal: 8, color: Colors.messageText },
+  input: {
+    flex: 1,
+    height: '100%',
+    marginHorizontal: 8,
+    color: Colors.messageText,
+    ...NO_FOCUS_OUTLINE,
+  },
 });

@@ -128,6 +128,9 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 13,
     lineHeight: 13,
+    // A line as high as the letters leaves the descenders (g, y) outside the line; the list
+    // around the cards ends at its content, so this room keeps them from being cut off.
+    paddingBottom: 4,
     fontWeight: 'normal',
     color: '#272729',
   },

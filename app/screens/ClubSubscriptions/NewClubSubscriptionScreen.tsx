@@ -217,6 +217,7 @@ export function NewClubSubscriptionScreen() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, marginTop: 20 },
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  // The search field keeps the same 12 px from the header as from the sides.
+  screen: { flex: 1, paddingTop: 12, backgroundColor: '#ffffff' },
   notice: { color: 'red', marginHorizontal: 16, marginBottom: 16 },
 });

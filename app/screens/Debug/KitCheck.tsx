@@ -6,6 +6,7 @@ import { DateField } from '../../components/Fields/DateField';
 import { Select } from '../../components/Fields/Select';
 import { Switch } from '../../components/Fields/Switch';
 import { Inputs } from '../../components/Inputs';
+import { USE_NATIVE_DRIVER } from '../../helpers/animation';
 
 // A page of the browser build for the end-to-end suite only (kitCheckPage.ts): a few form
 // controls and what each reports.
@@ -23,7 +24,7 @@ export function KitCheck() {
   const [time, setTime] = useState('');
 
   return (
-    <ActionSheetProvider>
+    <ActionSheetProvider useNativeDriver={USE_NATIVE_DRIVER}>
       <ScrollView testID="KitCheck" contentContainerStyle={styles.page}>
         <Switch status={on} onToggle={() => setOn((value) => !value)} />
         <Text testID="KitCheck.Switch">{on ? 'on' : 'off'}</Text>

@@ -16,6 +16,7 @@ import { DeepLinkContext } from '../../DeepLinkProvider';
 import { readInvitation, type Invitation } from '../../invitationLinks';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
+import { AppFontsContext } from '../../theme/AppFontsContext';
 import { OnboardingInvitation } from '../ClubSelection/OnboardingInvitation';
 import { ChatRoomListScreen } from './ChatRoomListScreen';
 import { ChatScreen } from './ChatScreen';
@@ -50,6 +51,8 @@ function useLinkedInvitation(link: string | undefined): Invitation | undefined {
 export function OnboardingTour() {
   const { width } = useWindowDimensions();
   const { link } = useContext(DeepLinkContext);
+  // The tour is on screen before the faces load; it draws again in them once they have.
+  const appFonts = useContext(AppFontsContext);
   const [{ currentIndex, step }, setPosition] = useState({ currentIndex: 0, step: 0 });
   const listRef = useRef<FlatList<TourPage>>(null);
 
@@ -152,7 +155,7 @@ export function OnboardingTour() {
         data={screens}
         keyExtractor={(page) => String(page.id)}
         renderItem={renderPage}
-        extraData={`${currentIndex}-${step}-${invitation ? 1 : 0}`}
+        extraData={`${currentIndex}-${step}-${invitation ? 1 : 0}-${appFonts}`}
         onViewableItemsChanged={onViewableItemsChanged}
         getItemLayout={pageLayout}
         onLayout={measureList}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { ClubThemeContext } from '../../../providers/ClubThemeProvider';
@@ -42,6 +42,29 @@ describe('ClubIcon', () => {
     render(<ClubIcon diameter={40} club={club} />);
     expect(placeholder()).toHaveTextContent('R');
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+});
+
+describe('ClubIcon whose image fails to load', () => {
+  const failToLoad = () =>
+    act(() => fireEvent(screen.UNSAFE_getByType(Image), 'error', { nativeEvent: {} }));
+
+  it('shows the club’s placeholder, and tries a new address again', () => {
+    const club = { name: 'Rovers', color_scheme: scheme, logo: logo('https://gone') };
+    const { rerender } = render(<ClubIcon diameter={40} club={club} />);
+    failToLoad();
+    expect(placeholder()).toHaveTextContent('R');
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+
+    rerender(<ClubIcon diameter={40} club={{ ...club, logo: logo('https://back') }} />);
+    expect(imageSource()).toEqual({ uri: 'https://back-small' });
+  });
+
+  it('shows the app icon when only an address was given', () => {
+    render(<ClubIcon diameter={30} uri="https://gone/x.png" />);
+    failToLoad();
+    expect(imageSource()).toBe(appIcon);
+    expect(placeholder()).toBeNull();
   });
 });
 

@@ -160,7 +160,8 @@ describe('NetworkListener', () => {
     expect(app.connected().connected).toBe(false);
 
     await app.wait(5000);
-    expect(console.log).toHaveBeenCalledWith('pinging');
+    // The check is a development note only, not console output of every build.
+    expect(console.log).not.toHaveBeenCalled();
     expect(app.fetchConnectionType).toHaveBeenCalledTimes(1);
     expect(app.dispatched).toEqual([]);
 

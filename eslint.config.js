@@ -12,6 +12,7 @@ const platformOnly = [
   'react-native-device-info',
   '@stripe/stripe-react-native',
   'react-native-maps',
+  'react-native-webview',
   'expo-contacts',
   'expo-sms',
   'expo-store-review',

@@ -6,7 +6,8 @@ module.exports = {
   serviceHost: ['APP_SERVICE_HOST', '127.0.0.1:4010'],
   socketScheme: ['APP_SOCKET_SCHEME', 'ws'],
   socketHost: ['APP_SOCKET_HOST', '127.0.0.1:4010'],
-  webHost: ['APP_WEB_HOST', '127.0.0.1:4010'],
+  // Clubs' own sites are sub-hosts of the web host, so the local one is a name, not an address.
+  webHost: ['APP_WEB_HOST', 'localhost:4010'],
   sentryDsn: ['APP_SENTRY_DSN', ''],
   sentryEnvironment: ['APP_SENTRY_ENVIRONMENT', ''],
   iosAppStoreId: ['APP_IOS_APP_STORE_ID', ''],

@@ -5,7 +5,8 @@ function localServiceSettings(port, env = process.env) {
   const settings = {
     APP_SERVICE_HOST: host,
     APP_SOCKET_HOST: host,
-    APP_WEB_HOST: host,
+    // Clubs' own sites are its sub-hosts, which an address can't have: the name stands in.
+    APP_WEB_HOST: `localhost:${port}`,
     APP_IP_LOOKUP_HOST: `${host}/ip-lookup`,
   };
   for (const name of Object.keys(settings)) if (env[name]) delete settings[name];

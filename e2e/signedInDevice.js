@@ -22,7 +22,9 @@ async function seedSignedInDevice(page, service) {
   };
   await page.addInitScript(
     ([root, sessionToken]) => {
-      // Only before the app's first start: the app writes its own state from then on.
+      // Only in the app's own page (not in the frames it shows), and only before the app's
+      // first start: the app writes its own state from then on.
+      if (window !== window.top) return;
       if (localStorage.getItem('persist:root')) return;
       localStorage.setItem('persist:root', root);
       localStorage.setItem('secure:vesmora.sessionToken', sessionToken);

@@ -281,6 +281,48 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
         created_at: '2024-03-05T18:02:11.000Z',
       },
     },
+    // ---- Clubhouse ----
+    // Extensions per club (GET clubs/:id/club_extensions); a club without an entry has none.
+    // The demo club has all five and a link of its own; Riverside Rugby only membership.
+    clubExtensions: {
+      1: [
+        { type: 'SUPPORTERS', name: 'Supporters Club' },
+        { type: 'MEMBERSHIP', name: 'Online Membership' },
+        { type: 'FUNDRAISING', name: 'Club Lotto' },
+        { type: 'EMERGENCY_CONTACTS', name: 'Emergency Contacts' },
+        { type: 'CLUB_SHOP', name: 'Club Shop' },
+        { type: 'CUSTOM', name: 'Club Website', link: 'https://example.com/demo-gaa-club' },
+      ],
+      2: [{ type: 'MEMBERSHIP', name: 'Membership' }],
+      3: [],
+    },
+    // Emergency contacts per club (GET clubs/:id/emergency_contacts); missing values are null.
+    emergencyContacts: {
+      1: [
+        {
+          id: 801,
+          name: 'Mary Byrne',
+          role: 'Club Secretary',
+          phone_number: '+353 87 765 4321',
+          email: 'secretary@demo-gaa.example.com',
+        },
+        {
+          id: 802,
+          name: 'Dr. Sean Walsh',
+          role: 'Club Doctor',
+          phone_number: '+353 1 555 0199',
+          email: null,
+        },
+        {
+          id: 803,
+          name: 'Aoife Kelly',
+          role: 'Child Welfare Officer',
+          phone_number: null,
+          email: 'welfare@demo-gaa.example.com',
+        },
+        { id: 804, name: 'John Ryan', role: 'Groundsman', phone_number: null, email: null },
+      ],
+    },
     nextId: 1000,
   };
   // Chat rooms, memberships, their messages and a club's fixtures (mock-service/chats.js).

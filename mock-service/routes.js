@@ -362,8 +362,71 @@ const routes = [
       return message ? ok(message) : notFound('Message not found');
     }),
   },
+
+  // ---- Clubhouse: extensions, emergency contacts and the clubs' membership sign-up pages ----
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/club_extensions',
+    handle: withAuth(({ db, params }) =>
+      findClub(db, params.clubId)
+        ? ok({ data: { extensions: db.clubExtensions[params.clubId] || [] } })
+        : notFound('Club not found'),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/emergency_contacts',
+    handle: withAuth(({ db, params }) =>
+      findClub(db, params.clubId)
+        ? ok(db.emergencyContacts[params.clubId] || [])
+        : notFound('Club not found'),
+    ),
+  },
+  {
+    // The sign-up page of a club's own site: the sub-host of the web host named by the club's
+    // slug ("demo-gaa-club.localhost:4010"), for a signed-in user only.
+    method: 'GET',
+    path: '/membership_signup',
+    handle: ({ db, headers, user }) => {
+      const club = clubOfSubHost(db, headers.host);
+      if (!club) return htmlPage(404, 'Not found', '<p>There is no club site here.</p>');
+      if (!user) return htmlPage(401, 'Sign in', '<p>Open this page from the app.</p>');
+      return htmlPage(
+        200,
+        `${club.name} membership`,
+        `<p data-testid="membership-signed-in">Signed in as ${escapeHtml(user.name)}</p>` +
+          '<form><label>Membership <select><option>Adult</option><option>Youth</option>' +
+          '<option>Family</option></select></label> <button type="button">Sign up</button></form>',
+      );
+    },
+  },
   // The chat (mock-service/chats.js).
   ...chatRoutes,
 ];
+
+const escapeHtml = (text) =>
+  String(text).replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+function htmlPage(status, title, body) {
+  const html =
+    `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
+    '<meta name="viewport" content="width=device-width,initial-scale=1"></head>' +
+    `<body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(title)}</h1>${body}` +
+    '</body></html>';
+  return { status, text: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
+}
+
+/** The club whose slug names the sub-host of "localhost" that a request came to. */
+function clubOfSubHost(db, host) {
+  const [slug, ...rest] = String(host || '')
+    .replace(/:\d+$/, '')
+    .toLowerCase()
+    .split('.');
+  if (rest.join('.') !== 'localhost' || !slug) return undefined;
+  return db.clubs.find((club) => club.website_slug === slug);
+}
 
 module.exports = { routes, paged, ok, notFound, unauthorized, withAuth };

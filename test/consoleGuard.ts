@@ -9,6 +9,8 @@ import { format } from 'util';
 export const ALLOWED_CONSOLE_MESSAGES: readonly RegExp[] = [
   // @react-navigation/stack, once per test file as it loads.
   /^InteractionManager has been deprecated/,
+  // Redux Toolkit's development checks time themselves; on a loaded machine they say so.
+  /^(ImmutableStateInvariantMiddleware|SerializableStateInvariantMiddleware) took \d+ms/,
 ];
 
 type Level = 'error' | 'warn';

@@ -55,4 +55,5 @@ process.env.APP_API_SCHEME = 'http';
 process.env.APP_SERVICE_HOST = `127.0.0.1:${fakeServicePort}`;
 process.env.APP_SOCKET_SCHEME = 'ws';
 process.env.APP_SOCKET_HOST = `127.0.0.1:${fakeServicePort}`;
+process.env.APP_WEB_HOST = `localhost:${fakeServicePort}`;
 process.env.APP_IP_LOOKUP_HOST = `127.0.0.1:${fakeServicePort}/ip-lookup`;

@@ -184,6 +184,36 @@ export const purchaseProductUrlGenerator = ({ productId }: { productId: Id; club
 export const clubEmergencyContactsUrlGenerator = ({ clubId }: { clubId: Id }) =>
   url(`clubs/${pathSegment(clubId)}/emergency_contacts`);
 
+// A club's site is the sub-host of the service's web site named by the club's slug: the slug
+// must be one host label, so that it can name no other host.
+const HOST_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
+const HOST_AND_PORT = /^[a-z0-9.-]+(:\d{1,5})?$/i;
+
+/**
+ * The club site's online membership sign-up, or `undefined` when the slug (or the web host
+ * setting) can't make an address on a sub-host of the web host. HTTPS, but for a web host on
+ * this machine (the fake service).
+ */
+export const membershipSignupUrlGenerator = ({
+  websiteSlug,
+}: {
+  websiteSlug: unknown;
+}): string | undefined => {
+  const webHost = settings.webHost.trim().toLowerCase();
+  if (typeof websiteSlug !== 'string' || !HOST_LABEL.test(websiteSlug)) return undefined;
+  if (!HOST_AND_PORT.test(webHost)) return undefined;
+  const scheme = LOOPBACK_HOST.test(webHost) ? 'http' : 'https';
+  try {
+    const site = new URL(`${scheme}://${webHost}/`);
+    const address = new URL(`${scheme}://${websiteSlug}.${webHost}/membership_signup`);
+    const expectedHost = `${websiteSlug.toLowerCase()}.${site.host}`;
+    if (address.protocol !== `${scheme}:` || address.host !== expectedHost) return undefined;
+    return address.href;
+  } catch {
+    return undefined;
+  }
+};
+
 /** The websocket address for a user's session token (sent as the service expects it). */
 export const actionCableUrlGenerator = (token: string) =>
   `${socketRoot()}/cable?token=${encodeURIComponent(token)}`;

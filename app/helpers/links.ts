@@ -42,6 +42,17 @@ export const contactByEmail = (address: string, suffix = ''): Promise<void> =>
     'contactByEmail failed',
   );
 
+/**
+ * Opens a mail to the address with `subject` as its one field, encoded whole: an "&", "#" or
+ * "+" in it (a club's name, say) stays in the subject instead of ending it.
+ */
+export const contactByEmailWithSubject = (address: string, subject: string): Promise<void> =>
+  open(
+    `mailto:${trimUrl(address)}?subject=${encodeURIComponent(subject)}`,
+    EMAIL_FAILED_TITLE,
+    'contactByEmail failed',
+  );
+
 export const contactByPhone = (number: string): Promise<void> =>
   open(`tel:${trimUrl(number)}`, PHONE_FAILED_TITLE, 'contactByPhone failed');
 

@@ -67,7 +67,7 @@ function ChatHeader() {
   return <PrimaryHeader title="Chat" cta1={<NotificationsButton />} cta2={<MyAccountButton />} />;
 }
 
-// The schedule and club screens set their own headers when they land.
+// The schedule screen sets its own header when it lands; the Clubhouse page sets its own.
 const ownHeader = (title: string): StackNavigationOptions => ({ headerShown: false, title });
 
 type TabRoute = keyof typeof ROUTES & keyof TabLabels;

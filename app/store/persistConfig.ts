@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PersistConfig } from 'redux-persist';
 
 import { authTransform, getStoredStateWithSecrets } from '../screens/Auth/authPersistence';
+import { emergencyContactsTransform } from '../screens/EmergencyContacts/emergencyContactsPersistence';
 import type { RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
@@ -30,8 +31,9 @@ export const createPersistConfig = (timeout?: number): PersistConfig<RootState> 
   version: 1,
   storage: AsyncStorage,
   blacklist: NOT_PERSISTED,
-  // The session token and the service keys are kept in secure storage instead.
-  transforms: [authTransform],
+  // The session token and the service keys are kept in secure storage instead; restored
+  // emergency contacts are checked.
+  transforms: [authTransform, emergencyContactsTransform],
   getStoredState: getStoredStateWithSecrets,
   ...(timeout === undefined ? {} : { timeout }),
 });

@@ -5,8 +5,8 @@ import { clubSelectionSaga } from '../screens/ClubSelection/clubSelectionSaga';
 import { clubShopSaga } from '../screens/ClubShop/clubShopSlice';
 import clubSubscriptionsRootSaga from '../screens/ClubSubscriptions/clubSubscriptionsSaga';
 import { drawsSaga } from '../screens/Draws/drawsSlice';
-import { emergencyContactsSaga } from '../screens/EmergencyContacts/emergencyContactsSlice';
-import { nonBlockingMyClubSaga } from '../screens/MyClub/myClubSlice';
+import { emergencyContactsSaga } from '../screens/EmergencyContacts/emergencyContactsSaga';
+import { myClubSaga } from '../screens/MyClub/myClubSaga';
 import { nonBlockingNewsFeedSaga } from '../screens/NewsFeed/newsFeedSlice';
 import { notificationsRootSaga } from '../screens/NotificationsFeed/notificationsFeedSlice';
 import { supportersSaga } from '../screens/Supporters/supportersSlice';
@@ -16,7 +16,7 @@ import { appSaga } from './appSaga';
 export const rootSagas = [
   appSaga,
   nonBlockingNewsFeedSaga,
-  nonBlockingMyClubSaga,
+  myClubSaga,
   clubSubscriptionsRootSaga,
   notificationsRootSaga,
   chatSaga,

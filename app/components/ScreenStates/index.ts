@@ -1,4 +1,5 @@
 export { ErrorMessage } from './ErrorMessage';
+export { LoadFailed } from './LoadFailed';
 export { LoadingIndicator } from './LoadingIndicator';
 export { OfflineScreen } from './OfflineScreen';
 export { ResourceNotFound } from './ResourceNotFound';

@@ -4,6 +4,7 @@ import { captureException } from '../../api/captureException';
 import { showAlert } from '../../platform/alert';
 import {
   contactByEmail,
+  contactByEmailWithSubject,
   contactByPhone,
   getInvitationParams,
   getLink,
@@ -31,6 +32,11 @@ describe('handing addresses to the phone', () => {
       'a mail with a subject',
       () => contactByEmail('jo@club.ie', '?subject=Match día & more'),
       'mailto:jo@club.ie?subject=Match%20d%C3%ADa%20&%20more',
+    ],
+    [
+      'a mail whose subject holds "&", "#" and "+"',
+      () => contactByEmailWithSubject(' jo@club.ie', 'Query for A&B #1 + Co via Tindrel'),
+      'mailto:jo@club.ie?subject=Query%20for%20A%26B%20%231%20%2B%20Co%20via%20Tindrel',
     ],
     ['a phone number', () => contactByPhone('+353 87 123 4567'), 'tel:+353871234567'],
     ['a web address without a scheme', () => openURL('www.club.ie'), 'http://www.club.ie'],

@@ -155,6 +155,8 @@ describe('SignedInNavigator', () => {
     MY_ACCOUNT: 'notifications-btn',
     NOTIFICATIONS_SETTINGS: 'NotificationSettings',
     DEBUG_INFO_SCREEN: 'DebugScreen',
+    MEMBERSHIP_PRODUCTS: 'MembershipProducts',
+    EMERGENCY_CONTACTS: 'EmergencyContacts',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', (route) => {

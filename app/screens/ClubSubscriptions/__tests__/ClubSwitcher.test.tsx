@@ -132,7 +132,12 @@ describe('ClubSwitcher', () => {
     recordedActions.length = 0;
 
     fireEvent.press(screen.getByTestId('ClubSwitcher.Club-2'));
-    expect(types(recordedActions).slice(0, 4)).toEqual([
+    // The workers' own reloads on the switch come in between.
+    const ours = ['app/', 'clubSubscriptions/', 'vesmora/'];
+    const dispatched = types(recordedActions).filter((type) =>
+      ours.some((prefix) => type.startsWith(prefix)),
+    );
+    expect(dispatched.slice(0, 4)).toEqual([
       'app/switchSelectedClub',
       'app/loadClub',
       'clubSubscriptions/loadClubSubscriptions',

@@ -2,13 +2,7 @@
 // alone, and each later screen fetches its own chunk when it is first opened and draws it.
 const { seedSignedInDevice } = require('./signedInDevice');
 
-const TAB_SCREENS = {
-  News: 'NewsFeedStack',
-  Schedule: 'ScheduleStack',
-  Chat: 'ChatListStack',
-  Games: 'GamesStack',
-  MyClub: 'MyClubStack',
-};
+const TABS = ['News', 'Schedule', 'Chat', 'Games', 'MyClub'];
 
 /** The scripts the page fetched, by file name without the content hash. */
 function scriptsFetched(page) {
@@ -65,9 +59,16 @@ module.exports = [
     run: async ({ page, service, baseUrl }) => {
       await seedSignedInDevice(page, service);
       await page.goto(baseUrl);
-      for (const [tab, screen] of Object.entries(TAB_SCREENS)) {
+      for (const tab of TABS) {
         await page.getByTestId(`Tabs.${tab}`).click();
-        await page.getByTestId(`Placeholder.${screen}`).waitFor({ timeout: 10000 });
+        // Drawn: the tab is shown and no screen is still loading or failed to load.
+        await page.waitForFunction(
+          (id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') ===
+              'true' && !document.querySelector('[data-testid^="LazyScreen."]'),
+          `Tabs.${tab}`,
+          { timeout: 10000 },
+        );
       }
     },
   },

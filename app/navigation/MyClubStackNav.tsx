@@ -2,7 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { InviteOthersScreenContainer } from '../screens/MyAccount/InviteOthersScreenContainer';
 import { ShowDrawScreenContainer } from '../screens/Draws/ShowDrawScreenContainer';
-import { ClubShop, Draws, EmergencyContacts, MembershipProducts, Supporters } from '../screens';
+import { ClubShop } from '../screens/ClubShop/ClubShop';
+import { Draws } from '../screens/Draws/Draws';
+import { EmergencyContacts } from '../screens/EmergencyContacts/EmergencyContacts';
+import { MembershipProducts } from '../screens/MyClub/MembershipProducts';
+import { Supporters } from '../screens/Supporters/Supporters';
 import {
   clubColourStackHeaderOptions,
   secondaryHeaderOptions,

@@ -21,36 +21,39 @@ import { ROUTES } from './routes';
 import { ScreenOptions } from './ScreenOptions';
 import { Tabs } from './Tabs';
 
-// Each feature family (a stack of its own or a screen) loads when it is first opened.
+// Each feature family (a chunk of its own, app/navigation/families/) loads when one of its
+// screens is first opened.
 const MyClubStackNav = lazyScreen('MyClub', () =>
-  import('./MyClubStackNav').then((m) => m.MyClubStackNav),
+  import('./families/myClub').then((m) => m.MyClubStackNav),
 );
 const ScheduleStackNav = lazyScreen('Schedule', () =>
-  import('../screens/Schedule/StackNav').then((m) => m.StackNav),
+  import('./families/schedule').then((m) => m.ScheduleStackNav),
 );
 const EventDetailsGate = lazyScreen(ROUTES.EVENT_DETAILS, () =>
-  import('../screens/EventDetails/Gate').then((m) => m.Gate),
+  import('./families/schedule').then((m) => m.EventDetailsGate),
 );
 const SchedulePastContainer = lazyScreen(ROUTES.SCHEDULE_PAST, () =>
-  import('../screens/Schedule/SchedulePastContainer').then((m) => m.SchedulePastContainer),
+  import('./families/schedule').then((m) => m.SchedulePastContainer),
 );
 const GamesStackNav = lazyScreen('Games', () =>
-  import('../screens/GamesScreen/GamesStackNav').then((m) => m.GamesStackNav),
+  import('./families/games').then((m) => m.GamesStackNav),
 );
 const NotificationsFeedScreen = lazyScreen(ROUTES.NOTIFICATIONS_FEED, () =>
   import('../screens/NotificationsFeed/NotificationsFeedScreen').then(
     (m) => m.NotificationsFeedScreen,
   ),
 );
-const ChatStackNav = lazyScreen('Chat', () => import('./StackNav').then((m) => m.StackNav));
+const ChatStackNav = lazyScreen('Chat', () =>
+  import('./families/chat').then((m) => m.ChatStackNav),
+);
 const MyAccountStackNav = lazyScreen('MyAccount', () =>
   import('../screens/MyAccount/MyAccountStackNav').then((m) => m.MyAccountStackNav),
 );
 const NewsFeedShowArticle = lazyScreen('News', () =>
-  import('../screens/NewsFeed/NewsFeedShowArticle').then((m) => m.NewsFeedShowArticle),
+  import('./families/news').then((m) => m.NewsFeedShowArticle),
 );
 const ShowVideo = lazyScreen(ROUTES.SHOW_VIDEO, () =>
-  import('../screens/NewsFeed/ShowVideo').then((m) => m.ShowVideo),
+  import('./families/news').then((m) => m.ShowVideo),
 );
 const DebugScreenContainer = lazyScreen(ROUTES.DEBUG_INFO_SCREEN, () =>
   import('../screens/Debug/DebugScreenContainer').then((m) => m.DebugScreenContainer),

@@ -16,21 +16,22 @@ import { ROUTES } from './routes';
 import { INACTIVE_TAB_COLOR, TabIcon } from './tabBar/TabIcon';
 import { TabBarLabel } from './tabBar/TabBarLabel';
 
-// The tab bar and headers are drawn at once; each tab's screen loads when the tab is first shown.
+// The tab bar and headers are drawn at once; each tab's screen loads with its family's chunk
+// (app/navigation/families/) when the tab is first shown.
 const NewsFeedScreenContainer = lazyScreen(ROUTES.NEWS_FEED, () =>
-  import('../screens/NewsFeed/NewsFeedScreenContainer').then((m) => m.NewsFeedScreenContainer),
+  import('./families/news').then((m) => m.NewsFeedScreenContainer),
 );
 const ScheduleGate = lazyScreen(ROUTES.SCHEDULE, () =>
-  import('../screens/Schedule/Gate').then((m) => m.Gate),
+  import('./families/schedule').then((m) => m.ScheduleGate),
 );
 const ChatListScreenContainer = lazyScreen(ROUTES.CHAT, () =>
-  import('../modules/Chat/ChatListScreenContainer').then((m) => m.ChatListScreenContainer),
+  import('./families/chat').then((m) => m.ChatListScreenContainer),
 );
 const GamesScreenContainer = lazyScreen(ROUTES.FIXTURES_AND_RESULTS, () =>
-  import('../screens/GamesScreen/GamesScreenContainer').then((m) => m.GamesScreenContainer),
+  import('./families/games').then((m) => m.GamesScreenContainer),
 );
 const MyClubContainer = lazyScreen(ROUTES.MY_CLUB, () =>
-  import('../screens/MyClub/MyClubContainer').then((m) => m.MyClubContainer),
+  import('./families/myClub').then((m) => m.MyClubContainer),
 );
 
 // Each tab holds a stack of one screen, which carries the tab's header. These stacks take no

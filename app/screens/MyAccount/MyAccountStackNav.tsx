@@ -2,7 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ROUTES } from '../../navigation/routes';
 import { ScreenOptions } from '../../navigation/ScreenOptions';
-import { NewClubSubscriptionScreen, NotificationSettingsScreen } from '..';
+import { NewClubSubscriptionScreen } from '../ClubSubscriptions/NewClubSubscriptionScreen';
+import { NotificationSettingsScreen } from '../NotificationSettings/NotificationSettingsScreen';
 import { ClubsContactsContainer } from './ClubsContactsContainer';
 import { DeleteAccountContainer } from './DeleteAccountContainer';
 import { InviteOthersScreenContainer } from './InviteOthersScreenContainer';

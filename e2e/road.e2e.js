@@ -175,6 +175,8 @@ async function followFromAddClub(page, service, shot) {
   await page
     .getByTestId('NavigationHeader.Back')
     .or(page.getByTestId('header-back'))
+    // Screens below in the stack keep their own (hidden) back arrows.
+    .filter({ visible: true })
     .first()
     .click();
 }

@@ -4,6 +4,7 @@
 const { crestSvg, SIZES } = require('./crests');
 
 const { chatRoutes, unseenChatCount } = require('./chats');
+const { newsRoutes } = require('./news');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
@@ -400,8 +401,49 @@ const routes = [
       );
     },
   },
+  // --- My Account: club contacts and the calendar e-mail ---
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/contacts',
+    handle: withAuth(({ db, params }) =>
+      findClub(db, params.clubId)
+        ? ok(db.clubContacts[params.clubId] || [])
+        : notFound('Club not found'),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/users/:userId/email_calendar_link',
+    handle: withAuth(({ db, params, user }) => {
+      if (String(user.id) !== params.userId) return notFound('User not found');
+      db.calendarEmails.push({ userId: user.id, email: user.email });
+      return ok({ success: true });
+    }),
+  },
   // The chat (mock-service/chats.js).
   ...chatRoutes,
+  // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent
+  // whole), names, e-mail and date of birth. Other members are the service's own.
+  {
+    method: 'PATCH',
+    path: '/api/users/:userId',
+    handle: withAuth(({ params, user, body }) => {
+      if (String(user.id) !== params.userId) return notFound('User not found');
+      const written = (body && body.user) || {};
+      if ('email' in written && !/^[^@\s]+@[^@\s]+$/.test(String(written.email))) {
+        return { status: 422, body: { errors: { email: ['is invalid'] } } };
+      }
+      if (written.app_data && typeof written.app_data === 'object') {
+        user.app_data = written.app_data;
+      }
+      for (const member of ['first_name', 'last_name', 'email', 'dob']) {
+        if (member in written) user[member] = written[member] === '' ? null : written[member];
+      }
+      user.name = [user.first_name, user.last_name].filter(Boolean).join(' ');
+      return ok({ user: publicUser(user) });
+    }),
+  },
+  ...newsRoutes({ ok, notFound, withAuth, findClub }),
 ];
 
 const escapeHtml = (text) =>

@@ -54,10 +54,11 @@ function createService(options = {}) {
       service.cable.performed.length = 0;
     },
     /**
-     * Makes matching requests fail: {status, body, headers} answers with that status (a 200
-     * with a wrong-shaped body stands for a malformed answer), {drop: true}
-     * closes the connection without an answer, {malformed: true} answers 200 with a body that
-     * is not JSON. `times` (default 1) limits how many requests it hits; Infinity for all.
+     * Makes matching requests fail: {status, body, headers} answers with that status (and any
+     * extra headers; a 200 with a wrong-shaped body, null included, stands for a malformed
+     * answer), {drop: true} closes the connection without an answer, {malformed: true} answers
+     * 200 with a body that is not JSON. `times` (default 1) limits how many requests it hits;
+     * Infinity for all.
      */
     fail(matcher, failure, times = 1) {
       service.failures.push({ matcher, failure, times });
@@ -198,7 +199,7 @@ function createService(options = {}) {
       return send(
         res,
         failure.failure.status || 500,
-        failure.failure.body ?? { error: 'Failure' },
+        'body' in failure.failure ? failure.failure.body : { error: 'Failure' },
         failure.failure.headers,
       );
     }

@@ -98,3 +98,16 @@ function* runApiCall<T>({
  * (Typed loosely for the workers' `call`: each handler declares what it reads.)
  */
 export const callApiSaga = runApiCall as (options: CallApiOptions<any>) => Generator<any, any, any>;
+
+/**
+ * Whether the device has a connection: the store counts it online, or the platform's check
+ * finds one (the store is then marked online, as the request runner does). Never throws.
+ */
+export function* confirmOnline(): Generator<any, boolean, any> {
+  const connected: boolean = yield select(isConnected);
+  if (connected) return true;
+  const type: string = yield* connectionType();
+  if (!isConnectionType(type)) return false;
+  yield put(changeConnectionStatus({ status: true }));
+  return true;
+}

@@ -183,7 +183,7 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.INVITE_OTHERS}
         component={InviteOthersScreenContainer}
-        options={greyHeader('Invite Others')}
+        options={secondaryHeaderOptions('Invite Others', true)}
       />
       <Stack.Screen
         name={ROUTES.EVENT_DETAILS}

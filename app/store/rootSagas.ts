@@ -7,7 +7,7 @@ import clubSubscriptionsRootSaga from '../screens/ClubSubscriptions/clubSubscrip
 import { drawsSaga } from '../screens/Draws/drawsSlice';
 import { emergencyContactsSaga } from '../screens/EmergencyContacts/emergencyContactsSaga';
 import { myClubSaga } from '../screens/MyClub/myClubSaga';
-import { nonBlockingNewsFeedSaga } from '../screens/NewsFeed/newsFeedSlice';
+import { nonBlockingNewsFeedSaga } from '../screens/NewsFeed/newsFeedSaga';
 import { notificationsRootSaga } from '../screens/NotificationsFeed/notificationsFeedSlice';
 import { supportersSaga } from '../screens/Supporters/supportersSlice';
 import { appSaga } from './appSaga';

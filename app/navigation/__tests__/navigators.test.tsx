@@ -152,7 +152,11 @@ describe('SignedInNavigator', () => {
   // Routes whose feature has landed show their own screen instead of a placeholder.
   const landed: Record<string, string> = {
     NEW_CLUB_SUBSCRIPTION: 'NewClubSubscriptionScreen',
-    MY_ACCOUNT: 'notifications-btn',
+    // Signed out: My Account waits for a user.
+    MY_ACCOUNT: 'loader',
+    CLUBS_CONTACTS: 'ClubsContactContainer',
+    SELECT_CLUB_FOR_NEW_INVITE: 'SelectClubForNewChat',
+    INVITE_OTHERS: 'InviteOthersScreen',
     NOTIFICATIONS_SETTINGS: 'NotificationSettings',
     DEBUG_INFO_SCREEN: 'DebugScreen',
     MEMBERSHIP_PRODUCTS: 'MembershipProducts',

@@ -1,14 +1,144 @@
-import { selectUser } from '../Auth/authSelectors';
-import { useAppSelector } from '../../store/hooks';
+import { useCallback, useMemo } from 'react';
+import { useStore } from 'react-redux';
+import * as v from 'valibot';
 
-type Options = { featureKey: string };
+import { checkAnswer, sameId } from '../../api/answers';
+import { captureException } from '../../api/captureException';
+import { namedError } from '../../api/namedError';
+import { useCurrentUser } from '../../providers/CurrentUserProvider';
+import { useFeatureGates } from '../../providers/FeatureGateProvider';
+import type { RootState } from '../../store/rootReducer';
+import { loadUser, type AppDataFlags, type User } from '../Auth/authSlice';
+import { patchUserAppData, type AppData } from './userApi';
+
+export type PromotionFlag = keyof Required<AppDataFlags>;
+
+type Options = {
+  featureKey: string;
+  /** The key is also a feature-gate flag, which must be on. */
+  isGated?: boolean;
+};
+
+/** A flag as the service may send it: a boolean, or nothing (null arrives as ""). */
+const FlagValue = v.optional(v.union([v.boolean(), v.literal(''), v.null()]));
+const FlagsSchema = v.looseObject({
+  feature_promotions_dismissed: FlagValue,
+  feature_badges_dismissed: FlagValue,
+  feature_feedback_dismissed: FlagValue,
+});
+const ReturnedUserSchema = v.looseObject({
+  id: v.union([v.number(), v.string()]),
+  app_data: v.optional(
+    v.union([v.record(v.string(), v.union([FlagsSchema, v.literal('')])), v.literal(''), v.null()]),
+  ),
+});
+
+/** The user's flag map as a plain object; anything else the record holds counts as none. */
+function appDataOf(user: Pick<User, 'app_data'> | null | undefined): AppData {
+  const map: unknown = user?.app_data;
+  return map && typeof map === 'object' && !Array.isArray(map) ? (map as AppData) : {};
+}
+
+function flagsOf(user: Pick<User, 'app_data'> | null | undefined, featureKey: string) {
+  const entry: unknown = Object.hasOwn(appDataOf(user), featureKey)
+    ? appDataOf(user)[featureKey]
+    : undefined;
+  return entry && typeof entry === 'object' ? (entry as AppDataFlags) : {};
+}
+
+type Store = { getState: () => RootState; dispatch: (action: unknown) => unknown };
+type Queue = { tail: Promise<void>; pending: Set<string> };
+
+// Dismissals go out one after another, each built from the user record the previous answer
+// brought, so a quick second dismissal never drops the first one's flag. One queue per store.
+const queues = new WeakMap<object, Queue>();
+
+/** The user record of an answer, checked; undefined when it has none or not this user's. */
+function returnedUser(data: unknown, userId: User['id']): Partial<User> | undefined {
+  const user = data && typeof data === 'object' ? (data as { user?: unknown }).user : undefined;
+  if (user === undefined || user === null || user === '') return undefined;
+  const checked = checkAnswer(ReturnedUserSchema, user, 'patchUserAppData');
+  if (!checked.ok) {
+    captureException(checked.error);
+    return undefined;
+  }
+  if (!sameId(checked.value.id, userId)) return undefined;
+  // The session token is the app's own: an answer never replaces it.
+  const { token: _token, ...fields } = checked.value as Record<string, unknown>;
+  return fields as Partial<User>;
+}
+
+async function sendDismissal(store: Store, userId: User['id'], featureKey: string, flag: string) {
+  try {
+    const user = store.getState().auth.user;
+    if (!user || !sameId(user.id, userId)) return;
+    const appData = appDataOf(user);
+    const entry = flagsOf(user, featureKey);
+    // The answer to an earlier dismissal may already carry this flag.
+    if (entry[flag as PromotionFlag] === true) return;
+    const app_data: AppData = { ...appData, [featureKey]: { ...entry, [flag]: true } };
+    const answer = await patchUserAppData({ userId: user.id, app_data });
+    const fields = returnedUser(answer.data, user.id);
+    if (fields) store.dispatch(loadUser({ user: fields }));
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    captureException(namedError(`Failed to dismiss ${flag} for key ${featureKey}`, text));
+  }
+}
+
+function queueDismissal(store: Store, userId: User['id'], featureKey: string, flag: string) {
+  let queue = queues.get(store);
+  if (!queue) {
+    queue = { tail: Promise.resolve(), pending: new Set() };
+    queues.set(store, queue);
+  }
+  // A press on a dismissal already waiting or under way sends nothing more.
+  const key = JSON.stringify([featureKey, flag]);
+  if (queue.pending.has(key)) return;
+  queue.pending.add(key);
+  const held = queue;
+  held.tail = held.tail
+    .then(() => sendDismissal(store, userId, featureKey, flag))
+    .finally(() => held.pending.delete(key));
+}
 
 /**
- * Whether a promoted feature still shows its "new" badge: until the signed-in user has
- * dismissed it (and also while no user is known).
+ * Which promotions of `featureKey` to show: the "new" badge, the banner and the feedback prompt
+ * each show while the feature is enabled and the user has not dismissed them. The dismissals
+ * store the flag on the service; the promotion goes once the answer's user record is merged.
  */
-export function useShouldPromoteFeature({ featureKey }: Options) {
-  const user = useAppSelector(selectUser);
-  const flags = user?.app_data?.[featureKey];
-  return { isBadgeVisible: flags?.feature_badges_dismissed !== true };
+export function useShouldPromoteFeature({ featureKey, isGated = false }: Options) {
+  const { currentUser } = useCurrentUser();
+  const gates = useFeatureGates();
+  const store = useStore<RootState>() as unknown as Store;
+
+  const enabled =
+    !isGated ||
+    (Object.hasOwn(gates, featureKey) && (gates as Record<string, boolean>)[featureKey] === true);
+  const flags = flagsOf(currentUser, featureKey);
+  const userId = currentUser?.id;
+
+  const dismiss = useCallback(
+    (flag: PromotionFlag) => {
+      if (userId === undefined || userId === null) return;
+      queueDismissal(store, userId, featureKey, flag);
+    },
+    [store, userId, featureKey],
+  );
+
+  const bannerDismissed = flags.feature_promotions_dismissed === true;
+  const badgeDismissed = flags.feature_badges_dismissed === true;
+  const feedbackDismissed = flags.feature_feedback_dismissed === true;
+
+  return useMemo(
+    () => ({
+      isBannerVisible: enabled && !bannerDismissed,
+      isBadgeVisible: enabled && !badgeDismissed,
+      isFeatureFeedbackVisible: enabled && !feedbackDismissed,
+      dismissFeaturePromotion: () => dismiss('feature_promotions_dismissed'),
+      dismissBadgePromotion: () => dismiss('feature_badges_dismissed'),
+      dismissFeatureFeedback: () => dismiss('feature_feedback_dismissed'),
+    }),
+    [enabled, bannerDismissed, badgeDismissed, feedbackDismissed, dismiss],
+  );
 }

@@ -1,0 +1,49 @@
+import pick from 'lodash/pick';
+
+import { api, type ApiResponse } from '../../api/restClient';
+import { pathSegment } from '../../api/urlGenerators';
+import type { AppDataFlags, User } from '../Auth/authSlice';
+
+// The two calls that change the signed-in user's record on the service. Both answer as the
+// REST client does ({ok, status, data, …}) and never throw: a failure is an answer that is not
+// ok, and the caller decides what to show.
+
+export type AppData = Record<string, AppDataFlags>;
+
+type UserAnswer = { user?: unknown };
+
+/** The members the app may write; the token and the service's own members never go out. */
+export const WRITABLE_USER_MEMBERS = ['first_name', 'last_name', 'email', 'dob'] as const;
+
+type Id = number | string;
+
+async function patchUserRecord(userId: Id, user: Record<string, unknown>) {
+  try {
+    return await api.patch<UserAnswer>(`/users/${pathSegment(userId)}`, { user });
+  } catch (error) {
+    // Only a refused id gets here (the client itself never throws).
+    return {
+      ok: false,
+      problem: 'CLIENT_ERROR',
+      originalError: error,
+      data: undefined,
+    } as unknown as ApiResponse<UserAnswer>;
+  }
+}
+
+/** Stores the user's whole feature-promotion map; an ok answer's `data.user` is the stored record. */
+export const patchUserAppData = ({ userId, app_data }: { userId: Id; app_data: AppData }) =>
+  patchUserRecord(userId, { app_data });
+
+/**
+ * Saves the user's own details. The caller passes the user record with its changes; only the
+ * writable members it holds are sent.
+ */
+export const patchUser = ({ user }: { user: Pick<User, 'id'> & Partial<User> }) =>
+  patchUserRecord(
+    user.id,
+    pick(
+      user,
+      WRITABLE_USER_MEMBERS.filter((member) => user[member] !== undefined),
+    ),
+  );

@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { InviteOthersScreenContainer } from '../screens/MyAccount/InviteOthersScreenContainer';
 import { ShowDrawScreenContainer } from '../screens/Draws/ShowDrawScreenContainer';
 import { ClubShop } from '../screens/ClubShop/ClubShop';
 import { Draws } from '../screens/Draws/Draws';
@@ -14,6 +13,7 @@ import {
 } from './headers';
 import { ROUTES } from './routes';
 import { ScreenOptions } from './ScreenOptions';
+import { InviteOthersScreen } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
@@ -49,7 +49,7 @@ export function MyClubStackNav() {
       />
       <Stack.Screen
         name={ROUTES.INVITE_OTHERS}
-        component={InviteOthersScreenContainer}
+        component={InviteOthersScreen}
         options={secondaryHeaderOptions('Invite Others', true)}
       />
     </Stack.Navigator>

@@ -19,6 +19,7 @@ import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';
 import { ScreenOptions } from './ScreenOptions';
+import { EventDetailsScreen } from './sharedScreens';
 import { Tabs } from './Tabs';
 
 // Each feature family (a chunk of its own, app/navigation/families/) loads when one of its
@@ -28,9 +29,6 @@ const MyClubStackNav = lazyScreen('MyClub', () =>
 );
 const ScheduleStackNav = lazyScreen('Schedule', () =>
   import('./families/schedule').then((m) => m.ScheduleStackNav),
-);
-const EventDetailsGate = lazyScreen(ROUTES.EVENT_DETAILS, () =>
-  import('./families/schedule').then((m) => m.EventDetailsGate),
 );
 const SchedulePastContainer = lazyScreen(ROUTES.SCHEDULE_PAST, () =>
   import('./families/schedule').then((m) => m.SchedulePastContainer),
@@ -70,7 +68,7 @@ function SignedInStack() {
       <Stack.Screen name={ROUTES.HOME} component={Tabs} options={noHeader} />
       <Stack.Screen name="MyClub" component={MyClubStackNav} options={noHeader} />
       <Stack.Screen name="Schedule" component={ScheduleStackNav} options={noHeader} />
-      <Stack.Screen name={ROUTES.EVENT_DETAILS} component={EventDetailsGate} options={noHeader} />
+      <Stack.Screen name={ROUTES.EVENT_DETAILS} component={EventDetailsScreen} options={noHeader} />
       <Stack.Screen name={ROUTES.SCHEDULE_PAST} component={SchedulePastContainer} />
       <Stack.Screen name="Games" component={GamesStackNav} options={noHeader} />
       <Stack.Screen

@@ -7,7 +7,7 @@
 //   chatSubscriptions: [{id, chat_id, user_id, role, state, status, snoozed, unread_count,
 //                        created_at}]
 //   messages:          {id: message as the service sends it} (shared with GET messages/:id)
-//   fixtures:          [{id, club_id, team_id, ...}] (a club's games, as the service sends them)
+// A team's fixtures (GET clubs/:id/fixtures?team_id=) are the Games tab's (gamesRoutes.js).
 
 const MINUTE = 60 * 1000;
 
@@ -164,15 +164,6 @@ function addChatFixtures(db) {
     ),
   );
 
-  db.fixtures = [
-    { id: 801, club_id: 1, team_id: 11, opposition: 'St. Brigids', venue: 'Away', days: 5 },
-    { id: 802, club_id: 1, team_id: 11, opposition: 'Na Fianna', venue: 'Home', days: 12 },
-    { id: 803, club_id: 1, team_id: 12, opposition: 'Kilmacud Crokes', venue: 'Home', days: 7 },
-  ].map(({ days, ...fixture }) => ({
-    ...fixture,
-    start_time: new Date(now + days * 24 * 60 * MINUTE).toISOString(),
-    competition: 'League',
-  }));
   return db;
 }
 
@@ -324,21 +315,6 @@ const chatRoutes = [
       message.status = 'deleted';
       return { status: 204 };
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/clubs/:clubId/fixtures',
-    handle: ({ db, params, query }) => {
-      if (!db.clubs.some((club) => sameId(club.id, params.clubId))) {
-        return notFound('Club not found');
-      }
-      const fixtures = db.fixtures.filter(
-        (fixture) =>
-          sameId(fixture.club_id, params.clubId) &&
-          (!query.team_id || sameId(fixture.team_id, query.team_id)),
-      );
-      return paged(fixtures, query, 20);
-    },
   },
 ];
 

@@ -5,6 +5,7 @@ const { WebSocketServer } = require('ws');
 
 const { createFixtures } = require('./fixtures');
 const { routes } = require('./routes');
+const { gamesRoutes } = require('./gamesRoutes');
 
 const CABLE_PROTOCOL = 'actioncable-v1-json';
 
@@ -24,7 +25,7 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names };
 }
 
-const compiled = routes.map((route) => ({ ...route, ...compile(route.path) }));
+const compiled = [...routes, ...gamesRoutes].map((route) => ({ ...route, ...compile(route.path) }));
 
 function matches(matcher, method, path) {
   if (matcher.method && matcher.method.toUpperCase() !== method) return false;
@@ -57,8 +58,9 @@ function createService(options = {}) {
      * Makes matching requests fail: {status, body, headers} answers with that status (and any
      * extra headers; a 200 with a wrong-shaped body, null included, stands for a malformed
      * answer), {drop: true} closes the connection without an answer, {malformed: true} answers
-     * 200 with a body that is not JSON. `times` (default 1) limits how many requests it hits;
-     * Infinity for all.
+     * 200 with a body that is not JSON, {delay: ms} answers as usual once `ms` have passed on
+     * the timers in force (a test's fake clock). `times` (default 1) limits how many requests it
+     * hits; Infinity for all.
      */
     fail(matcher, failure, times = 1) {
       service.failures.push({ matcher, failure, times });
@@ -188,6 +190,10 @@ function createService(options = {}) {
     );
     if (failure) {
       failure.times -= 1;
+      if (failure.failure.delay !== undefined) {
+        await new Promise((resolve) => setTimeout(resolve, failure.failure.delay));
+        return answer(res, method, url, entry, body);
+      }
       if (failure.failure.drop) {
         req.socket.destroy();
         return;
@@ -203,7 +209,10 @@ function createService(options = {}) {
         failure.failure.headers,
       );
     }
+    return answer(res, method, url, entry, body);
+  }
 
+  function answer(res, method, url, entry, body) {
     for (const route of compiled) {
       if (route.method !== method) continue;
       const found = route.regex.exec(url.pathname);
@@ -212,22 +221,23 @@ function createService(options = {}) {
       route.names.forEach((name, i) => {
         params[name] = decodeURIComponent(found[i + 1]);
       });
-      const user = userForToken(req.headers['x-bren-vol-jwt']);
+      const user = userForToken(entry.headers['x-bren-vol-jwt']);
       try {
-        const answer = route.handle({
+        const reply = route.handle({
           db: service.db,
           params,
           query: entry.query,
+          searchParams: url.searchParams,
           body,
           headers: entry.headers,
           user,
           service,
         });
-        if (answer.text !== undefined) {
-          res.writeHead(answer.status ?? 200, { ...corsHeaders, ...answer.headers });
-          return res.end(answer.text);
+        if (reply.text !== undefined) {
+          res.writeHead(reply.status ?? 200, { ...corsHeaders, ...reply.headers });
+          return res.end(reply.text);
         }
-        return send(res, answer.status ?? 200, answer.body, answer.headers);
+        return send(res, reply.status ?? 200, reply.body, reply.headers);
       } catch (error) {
         return send(res, 500, { error: String(error && error.message) });
       }

@@ -18,6 +18,8 @@ type Failure = {
   headers?: Record<string, string>;
   drop?: boolean;
   malformed?: boolean;
+  /** Answers as usual once this many ms have passed (on fake timers, when a test uses them). */
+  delay?: number;
 };
 
 export type FakeService = {

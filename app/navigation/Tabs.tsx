@@ -2,7 +2,12 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
 import { useContext, type ComponentType } from 'react';
 
 import { getSelectedClubTabRouteNames, type TabLabels } from '../helpers/tabLabels';
@@ -38,7 +43,7 @@ const MyClubContainer = lazyScreen(ROUTES.MY_CLUB, () =>
 // shared screen options.
 function oneScreenStack(
   screenName: string,
-  component: ComponentType,
+  component: ComponentType<StackScreenProps<ParamListBase>>,
   options: StackNavigationOptions,
 ) {
   const Stack = createStackNavigator();
@@ -87,15 +92,14 @@ const tabs: { route: TabRoute; name: string; stack: ComponentType }[] = [
   {
     route: ROUTES.CHAT,
     name: 'Chat',
-    stack: oneScreenStack('ChatListStack', ChatListScreenContainer, {
-      header: ChatHeader,
-      title: 'Chat',
-    }),
+    // The screen sets its own title.
+    stack: oneScreenStack('ChatListStack', ChatListScreenContainer, { header: ChatHeader }),
   },
   {
     route: ROUTES.FIXTURES_AND_RESULTS,
     name: 'Games',
-    stack: oneScreenStack('GamesStack', GamesScreenContainer, clubHeader('Games')),
+    // The games screen sets its own header, titled by the club's sport.
+    stack: oneScreenStack('GamesStack', GamesScreenContainer, { title: 'Games' }),
   },
   {
     route: ROUTES.MY_CLUB,

@@ -10,6 +10,7 @@ import {
   OptionalName,
   MaybeText,
 } from '../api/answers';
+import { GradeSchema, TeamSchema } from '../screens/GamesScreen/gamesTypes';
 import { captureException } from '../api/captureException';
 import { apiHeaders, apiHeadersWithAuth } from '../api/headers';
 import { namedError } from '../api/namedError';
@@ -62,9 +63,10 @@ export const InvitationLinkRecord = v.looseObject({
   firebase_link_qrcode: v.optional(v.string()),
 });
 
-export const TeamRecord = v.looseObject({ id: Id, name: Name });
+// A club's teams and grades are the games records.
+export const TeamRecord = TeamSchema;
 
-export const GradeRecord = v.looseObject({ id: Id, name: Name });
+export const GradeRecord = GradeSchema;
 
 /** A club as GET clubs/{id}, the searches and the subscriptions carry it (nulls made ""). */
 export const ClubRecord = v.looseObject({
@@ -105,11 +107,10 @@ export const AppOpenAnswer = looseRecord({
 });
 
 export type Club = v.InferOutput<typeof ClubRecord>;
-export type Team = v.InferOutput<typeof TeamRecord>;
-export type Grade = v.InferOutput<typeof GradeRecord>;
+export type { Grade, Team } from '../screens/GamesScreen/gamesTypes';
 export type InvitationLink = v.InferOutput<typeof InvitationLinkRecord>;
 /** A kind of game, as the club names it. */
-export type EventType = string;
+export type { EventType } from '../screens/GamesScreen/gamesTypes';
 
 type ClubId = number | string;
 

@@ -117,19 +117,20 @@ function* getChatRoomList(action: UnknownAction) {
   yield call(loadRoomPage, user, page, undefined, {
     success: (chatRooms, total) =>
       chat.requestChatRoomListSuccess({ entities: { chatRooms }, total }),
-    failure: (error) => requestChatRoomListFailure({ error }),
+    failure: (error) => requestChatRoomListFailure({ error, page }),
   });
 }
 
 // 2. A page of the search.
 function* searchChatRoomList(action: UnknownAction) {
-  const { searchText, page } = payloadOf(action);
+  const { searchText } = payloadOf(action);
+  const page = pageOf(payloadOf(action).page);
   const user: User | null = yield select(selectUser);
   if (!user) return;
   const text = typeof searchText === 'string' ? searchText : undefined;
-  yield call(loadRoomPage, user, pageOf(page), text, {
+  yield call(loadRoomPage, user, page, text, {
     success: (chatRooms, total) => chat.searchRequestSuccess({ chatRooms, total }),
-    failure: (error) => searchRequestFailure({ error }),
+    failure: (error) => searchRequestFailure({ error, page }),
   });
 }
 

@@ -1,8 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { InviteOthersScreenContainer } from '../screens/MyAccount/InviteOthersScreenContainer';
 import { ShowDrawScreenContainer } from '../screens/Draws/ShowDrawScreenContainer';
-import { ClubShop, Draws, EmergencyContacts, MembershipProducts, Supporters } from '../screens';
+import { ClubShop } from '../screens/ClubShop/ClubShop';
+import { Draws } from '../screens/Draws/Draws';
+import { EmergencyContacts } from '../screens/EmergencyContacts/EmergencyContacts';
+import { MembershipProducts } from '../screens/MyClub/MembershipProducts';
+import { Supporters } from '../screens/Supporters/Supporters';
 import {
   clubColourStackHeaderOptions,
   navigationHeaderOptions,
@@ -11,6 +14,7 @@ import {
 } from './headers';
 import { ROUTES } from './routes';
 import { ScreenOptions } from './ScreenOptions';
+import { InviteOthersScreen } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
@@ -51,7 +55,7 @@ export function MyClubStackNav() {
       />
       <Stack.Screen
         name={ROUTES.INVITE_OTHERS}
-        component={InviteOthersScreenContainer}
+        component={InviteOthersScreen}
         options={secondaryHeaderOptions('Invite Others', true)}
       />
     </Stack.Navigator>

@@ -4,6 +4,7 @@ const { addChatFixtures } = require('./chats');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
+const { createNotifications } = require('./notifications');
 const { addShopFixtures } = require('./shop');
 
 const clubTypes = [
@@ -238,7 +239,6 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     ipLookupCountryCode: 'IE',
     appOpens: [],
     unseenEventCount: 2,
-    unseenNotificationsCount: 0,
     // Switches per club (GET feature_gates); a club without an entry has them all off.
     featureGates: {
       1: {
@@ -410,6 +410,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     games: createGames({ origin }),
     // News: articles, adverts and videos (news.js).
     ...createNewsFixtures({ origin }),
+    // The notifications feed (notifications.js).
+    notifications: createNotifications({ origin }),
   };
   // Club shop products and fundraising draws (mock-service/shop.js).
   addShopFixtures(fixtures, { origin });

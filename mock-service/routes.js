@@ -7,6 +7,7 @@ const { chatRoutes, unseenChatCount } = require('./chats');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
+const { notificationsRoutes } = require('./notifications');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
@@ -448,6 +449,8 @@ const routes = [
     }),
   },
   ...newsRoutes({ ok, notFound, withAuth, findClub }),
+  // The notifications feed (mock-service/notifications.js).
+  ...notificationsRoutes({ ok, notFound, withAuth, paged }),
 ];
 
 /** The club whose slug names the sub-host of "localhost" that a request came to. */

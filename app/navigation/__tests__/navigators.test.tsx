@@ -166,6 +166,7 @@ describe('SignedInNavigator', () => {
     DRAWS: 'Draws',
     SHOW_DRAW: 'ShowDrawScreen',
     CLUB_SHOP: 'ClubShop',
+    NOTIFICATIONS_FEED: 'NotificationsFeedScreen',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

@@ -498,9 +498,9 @@ it('app/flushCache resets the three served slices, then the chat state, in that 
   store.dispatch(flushCache({ flushAuth: false }));
   const served = /^(joinNewChat|manageChatRoomParticipants|requestToJoinChatRoom|chat)\//;
   expect(types(recordedActions).filter((type) => served.test(type))).toEqual([
-    'joinNewChat/reset',
-    'manageChatRoomParticipants/reset',
-    'requestToJoinChatRoom/reset',
+    'joinNewChat/resetAvailableChats',
+    'manageChatRoomParticipants/resetParticipantsState',
+    'requestToJoinChatRoom/resetRequestToJoinChatRoomState',
     'chat/resetChatState',
   ]);
   expect(chatState(store).entities.chatRooms).toEqual({});

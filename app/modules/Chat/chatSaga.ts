@@ -376,14 +376,14 @@ function* postJoinChatRoom(action: UnknownAction) {
     apiMethod: api.joinChatRoom({ user, chatRoomId: id }),
     failSilently: false,
     *onSuccess() {
-      // The rooms before the joined one is stored: a first ordinary room is an event of its own.
+      // The rooms stored before the join: a first ordinary room is an event of its own.
       const rooms: ChatRoom[] = yield select(fastSelectChatRoomList);
       yield call(trackJoinedChats, rooms, id, club?.id);
       yield put(joining.joinChatRoomSuccess({ chatRoomId: id, clubId: club?.id }));
       try {
         performOnChatsChannel('follow', { chat_id: id });
       } catch (error) {
-        // The room still opens; the socket's next "chat_updated" catches up.
+        // A follow that fails must not keep the joined room from opening.
         debugLog('Failed to follow the joined chat', error);
       }
       const openedClub: ChatRoom['club'] = yield* clubForOpening(club);

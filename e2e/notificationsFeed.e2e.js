@@ -1,5 +1,5 @@
 // The notifications feed, opened from the header's bell: the unseen count, the "New" and
-// "Earlier" sections, the count cleared by the visit, and a press that opens an article.
+// "Earlier" sections, the count cleared by the visit, and a press that opens a draw.
 const { seedSignedInDevice } = require('./signedInDevice');
 
 const waitUntil = async (check, what, timeout = 10000) => {
@@ -36,15 +36,14 @@ module.exports = [
         () => service.requests({ method: 'PATCH', path: '/api/users/1/notifications/seen' }).length,
         'the seen mark',
       );
-      await page.getByTestId('NotificationsFeedScreen.Item-5026').click();
-      await page.getByText('Senior hurlers reach the county final').first().waitFor({
-        timeout: 10000,
-      });
+      // The lotto results notification opens its draw.
+      await page.getByTestId('NotificationsFeedScreen.Item-5021').click();
+      await page.getByTestId('ShowDraw').waitFor({ timeout: 10000 });
       await waitUntil(
-        () => service.requests({ method: 'PATCH', path: '/api/notifications/5026' }).length,
+        () => service.requests({ method: 'PATCH', path: '/api/notifications/5021' }).length,
         'the read mark',
       );
-      await shot('notifications-opened-article');
+      await shot('notifications-opened-draw');
     },
   },
 ];

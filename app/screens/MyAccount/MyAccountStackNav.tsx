@@ -8,7 +8,7 @@ import { ContactContainer } from './ContactContainer';
 import { DeleteAccountContainer } from './DeleteAccountContainer';
 import { InviteOthersScreenContainer } from './InviteOthersScreenContainer';
 import { MyAccountGate } from './MyAccountGate';
-import { MyDetailsContainer } from './MyDetailsContainer';
+import { MyDetailsGate } from './MyDetailsGate';
 import { SelectClubForNewInviteContainer } from './SelectClubForNewInviteContainer';
 
 const Stack = createStackNavigator();
@@ -26,7 +26,7 @@ export function MyAccountStackNav() {
       />
       <Stack.Screen
         name={ROUTES.MY_DETAILS}
-        component={MyDetailsContainer}
+        component={MyDetailsGate}
         options={greyHeader('Account Details')}
       />
       <Stack.Screen

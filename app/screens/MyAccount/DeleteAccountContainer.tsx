@@ -193,14 +193,25 @@ export function DeleteAccountContainer() {
     retry.current = () => onConfirmDeleteAccount(true);
   }, [onConfirmDeleteAccount]);
 
-  const onDeleteAccount = useCallback(
-    () =>
-      showAlert('Are You Sure ?', 'All of your account data will be deleted forever.', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Confirm', onPress: () => onConfirmDeleteAccount() },
-      ]),
-    [onConfirmDeleteAccount],
-  );
+  // One question at a time: a quick second press queues no second alert.
+  const asking = useRef(false);
+  const onDeleteAccount = useCallback(() => {
+    if (asking.current) return;
+    asking.current = true;
+    const answered = (then?: () => void) => () => {
+      asking.current = false;
+      then?.();
+    };
+    showAlert(
+      'Are You Sure ?',
+      'All of your account data will be deleted forever.',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: answered() },
+        { text: 'Confirm', onPress: answered(() => onConfirmDeleteAccount()) },
+      ],
+      { onDismiss: answered() },
+    );
+  }, [onConfirmDeleteAccount]);
 
   const onPressHelpLink = useCallback(() => openURL(settings.deleteAccountHelpUrl), []);
 

@@ -1,5 +1,6 @@
 // My Account in the browser: its rows, the calendar sheet and its e-mail, the club contacts
 // and the invite screen with its QR code. Each stop leaves a phone-size picture in artifacts/.
+const { chooseDemoClub, confirmSmsCode } = require('./demoUser');
 const { seedSignedInDevice } = require('./signedInDevice');
 
 // Taken once sheets and cards have finished their 300 ms opening.
@@ -22,33 +23,12 @@ async function openMyAccount(page, service, baseUrl) {
 const back = (page) =>
   page.getByTestId('NavigationHeader.Back').filter({ visible: true }).first().click();
 
-const pressButton = (page, name) => page.getByRole('button', { name, exact: true }).click();
-
 // Sign Out and the deletion ask first, in the app's own alert dialog.
 async function answerAlert(page, message, button) {
   const alert = page.getByTestId('Alert');
   await alert.getByText(message, { exact: true }).waitFor({ timeout: 10000 });
   await alert.getByRole('button', { name: button, exact: true }).click();
   await alert.waitFor({ state: 'detached' });
-}
-
-// The README's demo sign-in: the tour skipped, the demo club chosen, the number and the code.
-async function signInAsDemoUser(page, service) {
-  await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
-  await page.getByTestId('FindYourClubScreen').waitFor({ timeout: 10000 });
-  await page.getByTestId('search').fill('Demo');
-  await page
-    .getByTestId(/NewClubSubscriptionScreen\.ClubItem/)
-    .filter({ hasText: 'Demo GAA Club' })
-    .click({ timeout: 10000 });
-  await pressButton(page, 'Confirm');
-  await page.getByTestId('EnterPhoneNumberScreen').waitFor({ timeout: 10000 });
-  await page.getByLabel('phone-number').pressSequentially('87 123 4567');
-  await pressButton(page, 'Continue');
-  await page.getByTestId('EnterVerificationCodeScreen').waitFor();
-  await page.getByTestId('verificationCode').fill(service.db.smsCode);
-  await pressButton(page, 'Continue');
-  await page.getByTestId('SignedInNavigator.Top').waitFor({ timeout: 20000 });
 }
 
 module.exports = [
@@ -142,7 +122,9 @@ module.exports = [
       await page.getByTestId('sign-out-btn').click();
       await answerAlert(page, 'Are you sure you want to sign out ?', 'Confirm');
       await page.getByTestId('SignedOutNavigator').waitFor({ timeout: 20000 });
-      await signInAsDemoUser(page, service);
+      await chooseDemoClub(page);
+      await page.getByLabel('phone-number').pressSequentially('87 123 4567');
+      await confirmSmsCode(page, service);
       await page.getByTestId('Header.MyAccountButton').filter({ visible: true }).click();
       await page
         .getByTestId('MyAccountView')

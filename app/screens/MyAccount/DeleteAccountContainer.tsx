@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { captureException } from '../../api/captureException';
@@ -21,6 +21,8 @@ export const DELETED_ACCOUNT_CONFIRMATION_MODAL = 'DeletedAccountConfirmation';
 export const DELETED_ACCOUNT_ERROR_MODAL = 'DeletedAccountError';
 export const NUMBER_MISMATCH_MESSAGE =
   'The phone number you have entered does not match with the current authenticated user';
+
+type SheetButton = { text: string; onPress: () => void; busy?: boolean };
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -95,35 +97,45 @@ export function DeleteAccountContainer() {
 
   const closeSheet = useCallback(() => setModal({ isOpen: false }), [setModal]);
 
-  const showConfirmation = useCallback(
-    (email: string) =>
+  /** Opens one of the two "Account Deletion" sheets; its close icon and backdrop run `close`. */
+  const showSheet = useCallback(
+    (id: string, close: () => void, body: ReactNode, button: SheetButton) =>
       setModal({
         isOpen: true,
         modalProps: {
-          id: DELETED_ACCOUNT_CONFIRMATION_MODAL,
-          onBackdropClick: closeAndLogOut,
+          id,
+          onBackdropClick: close,
           children: (
             <ModalContent
               title="Account Deletion"
-              content={
-                <>
-                  <Text style={styles.text}>
-                    Your request for account deletion has been received.
-                  </Text>
-                  <Text style={styles.text}>
-                    An email will be sent to <Text style={styles.bold}>{email} </Text>
-                    within the next 14 days when the deletion has been completed.
-                  </Text>
-                </>
-              }
-              buttonText="Done"
-              onSubmit={closeAndLogOut}
-              onDismiss={closeAndLogOut}
+              content={body}
+              buttonText={button.text}
+              onSubmit={button.onPress}
+              onDismiss={close}
+              disabled={button.busy}
+              isLoading={button.busy}
             />
           ),
         },
       }),
-    [closeAndLogOut, setModal],
+    [setModal],
+  );
+
+  const showConfirmation = useCallback(
+    (email: string) =>
+      showSheet(
+        DELETED_ACCOUNT_CONFIRMATION_MODAL,
+        closeAndLogOut,
+        <>
+          <Text style={styles.text}>Your request for account deletion has been received.</Text>
+          <Text style={styles.text}>
+            An email will be sent to <Text style={styles.bold}>{email} </Text>
+            within the next 14 days when the deletion has been completed.
+          </Text>
+        </>,
+        { text: 'Done', onPress: closeAndLogOut },
+      ),
+    [closeAndLogOut, showSheet],
   );
 
   // Assigned below: "Try again" sends the deletion again.
@@ -131,32 +143,16 @@ export function DeleteAccountContainer() {
 
   const showError = useCallback(
     (retrying: boolean) =>
-      setModal({
-        isOpen: true,
-        modalProps: {
-          id: DELETED_ACCOUNT_ERROR_MODAL,
-          onBackdropClick: closeSheet,
-          children: (
-            <ModalContent
-              title="Account Deletion"
-              content={
-                <>
-                  <Text style={styles.text}>
-                    There was an error processing your request for account.
-                  </Text>
-                  <Text style={styles.text}>Please try again.</Text>
-                </>
-              }
-              buttonText="Try again"
-              onSubmit={() => retry.current()}
-              onDismiss={closeSheet}
-              disabled={retrying}
-              isLoading={retrying}
-            />
-          ),
-        },
-      }),
-    [closeSheet, setModal],
+      showSheet(
+        DELETED_ACCOUNT_ERROR_MODAL,
+        closeSheet,
+        <>
+          <Text style={styles.text}>There was an error processing your request for account.</Text>
+          <Text style={styles.text}>Please try again.</Text>
+        </>,
+        { text: 'Try again', onPress: () => retry.current(), busy: retrying },
+      ),
+    [closeSheet, showSheet],
   );
 
   const onConfirmDeleteAccount = useCallback(

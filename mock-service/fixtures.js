@@ -2,7 +2,9 @@
 // (nulls included; the app's request stacks replace them).
 const { addChatFixtures } = require('./chats');
 const { crestLogo } = require('./crests');
+const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
+const { addShopFixtures } = require('./shop');
 
 const clubTypes = [
   { id: 1, name: 'GAA', is_team_sport: true },
@@ -150,12 +152,7 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     6: [{ id: 61, name: 'Men A' }],
   };
 
-  const grades = {
-    5: [
-      { id: 501, name: 'Senior', competitions: [] },
-      { id: 502, name: 'Junior', competitions: [] },
-    ],
-  };
+  const grades = { 5: organisationGrades() };
 
   const eventTypes = {
     1: ['League', 'Championship', 'Challenge'],
@@ -414,10 +411,14 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
       ],
     },
     nextId: 1000,
+    // The Games tab's fixtures, results and competitions (gamesFixtures.js).
+    games: createGames({ origin }),
     // News: articles, adverts and videos (news.js).
     ...createNewsFixtures({ origin }),
   };
-  // Chat rooms, memberships, their messages and a club's fixtures (mock-service/chats.js).
+  // Club shop products and fundraising draws (mock-service/shop.js).
+  addShopFixtures(fixtures, { origin });
+  // Chat rooms, memberships and their messages (mock-service/chats.js).
   return addChatFixtures(fixtures);
 }
 

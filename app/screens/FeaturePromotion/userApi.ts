@@ -1,9 +1,9 @@
 import pick from 'lodash/pick';
-import * as v from 'valibot';
 
-import { OptionalText, readAnswer, sameId } from '../../api/answers';
+import { readAnswer, sameId } from '../../api/answers';
 import { api, type ApiResponse } from '../../api/restClient';
 import { pathSegment } from '../../api/urlGenerators';
+import { UserRecord } from '../Auth/authApi';
 import type { AppDataFlags, User } from '../Auth/authSlice';
 
 // The two calls that change the signed-in user's record on the service. Both answer as the
@@ -19,24 +19,6 @@ export const WRITABLE_USER_MEMBERS = ['first_name', 'last_name', 'email', 'dob']
 
 type Id = number | string;
 
-/** A flag as the service may send it: a boolean, or nothing (null arrives as ""). */
-const FlagValue = v.optional(v.union([v.boolean(), v.literal(''), v.null()]));
-const FlagsAnswer = v.looseObject({
-  feature_promotions_dismissed: FlagValue,
-  feature_badges_dismissed: FlagValue,
-  feature_feedback_dismissed: FlagValue,
-});
-const UserAnswerRecord = v.looseObject({
-  id: v.union([v.number(), v.string()]),
-  name: OptionalText,
-  first_name: OptionalText,
-  last_name: OptionalText,
-  email: OptionalText,
-  app_data: v.optional(
-    v.union([v.record(v.string(), v.union([FlagsAnswer, v.literal('')])), v.literal(''), v.null()]),
-  ),
-});
-
 /**
  * The user record of a PATCH answer, checked, to merge into the signed-in user; undefined when
  * the answer has none or it is another user's. A wrong shape is reported and dropped.
@@ -48,7 +30,7 @@ export function readReturnedUser(
 ): Partial<User> | undefined {
   const user = data && typeof data === 'object' ? (data as UserAnswer).user : undefined;
   if (user === undefined || user === null || user === '') return undefined;
-  const checked = readAnswer(UserAnswerRecord, user, label);
+  const checked = readAnswer(UserRecord, user, label);
   if (!checked || !sameId(checked.id, userId)) return undefined;
   // The session token is the app's own: an answer never replaces it.
   const { token: _token, ...fields } = checked as Record<string, unknown>;

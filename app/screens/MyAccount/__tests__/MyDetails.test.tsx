@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupFakeService } from '../../../../test/fakeService';
+import { reportedMalformed } from '../../../../test/malformedAnswers';
 import { focusedPath, navigate, renderInContainer, settle } from '../../../../test/navigation';
 import { eventuallyDrawn, runDrawnFor, signedInApp } from '../../../../test/signedInApp';
 import { WithModal } from '../../../components/Modal';
@@ -170,7 +171,6 @@ describe('Account Details', () => {
     await eventuallyDrawn(() => expect(patches()).toHaveLength(1));
     await runDrawnFor(1100);
     expect(store.getState().auth.user?.first_name).toBe('Demo');
-    const names = jest.mocked(captureError).mock.calls.map(([error]) => (error as Error).name);
-    expect(names.includes('Malformed answer from patchUser')).toBe(reported);
+    expect(reportedMalformed('patchUser')).toBe(reported);
   });
 });

@@ -238,6 +238,9 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     // What the IP-to-country lookup answers for the caller.
     ipLookupCountryCode: 'IE',
     appOpens: [],
+    // My Account: deletions asked for (DELETE users/:id) and feedback responses sent.
+    accountDeletionRequests: [],
+    appFeedbackResponses: [],
     unseenEventCount: 2,
     unseenNotificationsCount: 0,
     // Switches per club (GET feature_gates); a club without an entry has them all off.
@@ -254,6 +257,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
         chat_groups_media_sharing_feedback: false,
       },
       2: { event_cancellation: true, chat_sub_groups: '' },
+      // Northside Athletics asks its members how they find sharing pictures in chat.
+      4: { chat_groups_media_sharing_feedback: true },
     },
     // Invitation links the service made, by suffix: what each means for the signed-in user.
     dynamicLinks: {

@@ -449,6 +449,36 @@ const routes = [
       return ok({ user: publicUser(user) });
     }),
   },
+  // --- My Account: account deletion and feedback responses ---
+  {
+    // Deletion is only asked for here: the service promises it within 14 days, so the demo
+    // user stays usable and the request is recorded.
+    method: 'DELETE',
+    path: '/api/users/:userId',
+    handle: withAuth(({ db, params, user }) => {
+      if (String(user.id) !== params.userId) return notFound('User not found');
+      db.accountDeletionRequests.push({ userId: user.id, email: user.email });
+      return ok({ success: true });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/users/:userId/app_feedback_responses',
+    handle: withAuth(({ db, params, user, body }) => {
+      if (String(user.id) !== params.userId) return notFound('User not found');
+      const written = (body && body.app_feedback_response) || {};
+      const { rating, subject, feedback } = written;
+      if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
+        return { status: 422, body: { errors: { rating: ['must be from 1 to 5'] } } };
+      }
+      if (typeof subject !== 'string' || !subject || typeof feedback !== 'string') {
+        return { status: 422, body: { errors: { base: ['subject and feedback are required'] } } };
+      }
+      const stored = { id: (db.nextId += 1), userId: user.id, rating, subject, feedback };
+      db.appFeedbackResponses.push(stored);
+      return { status: 201, body: { app_feedback_response: stored } };
+    }),
+  },
   ...newsRoutes({ ok, notFound, withAuth, findClub }),
 ];
 

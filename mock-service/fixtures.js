@@ -1,6 +1,7 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
 const { addChatFixtures } = require('./chats');
+const { addEventFixtures } = require('./events');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
@@ -236,7 +237,6 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     // What the IP-to-country lookup answers for the caller.
     ipLookupCountryCode: 'IE',
     appOpens: [],
-    unseenEventCount: 2,
     unseenNotificationsCount: 0,
     // Switches per club (GET feature_gates); a club without an entry has them all off.
     featureGates: {
@@ -410,8 +410,9 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     // News: articles, adverts and videos (news.js).
     ...createNewsFixtures({ origin }),
   };
-  // Chat rooms, memberships and their messages (mock-service/chats.js).
-  return addChatFixtures(fixtures);
+  // Chat rooms, memberships and their messages (mock-service/chats.js), then the events in
+  // those rooms (mock-service/events.js).
+  return addEventFixtures(addChatFixtures(fixtures));
 }
 
 module.exports = { createFixtures };

@@ -4,6 +4,7 @@
 const { crestSvg, SIZES } = require('./crests');
 
 const { chatRoutes, unseenChatCount } = require('./chats');
+const { eventRoutes } = require('./events');
 const { newsRoutes } = require('./news');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
@@ -332,11 +333,6 @@ const routes = [
   },
   {
     method: 'GET',
-    path: '/api/chat_events/response_pending_count',
-    handle: withAuth(({ db }) => ok({ response_pending_count: db.unseenEventCount })),
-  },
-  {
-    method: 'GET',
     path: '/api/chats/unseen_count',
     handle: withAuth(({ db, user }) => ok({ unseen_count: unseenChatCount(db, user) })),
   },
@@ -422,6 +418,8 @@ const routes = [
   },
   // The chat (mock-service/chats.js).
   ...chatRoutes,
+  // Events in the chat groups (mock-service/events.js).
+  ...eventRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent
   // whole), names, e-mail and date of birth. Other members are the service's own.
   {

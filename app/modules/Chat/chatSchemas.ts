@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { OptionalText } from '../../api/answers';
+import { nullIfBlank, OptionalText } from '../../api/answers';
 import type { ChatMessage, ChatRoom, MessageIndexEntry } from './chatTypes';
 
 // The shapes the chat state accepts. The worker and the channels check what the service sends
@@ -14,17 +14,7 @@ export const RecordId = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string
 const AnyId = v.union([v.number(), v.string()]);
 
 /** `schema`, or nothing: an empty text (what the REST stacks make of a null) becomes null. */
-function blankable<S extends v.GenericSchema>(schema: S) {
-  return v.optional(
-    v.union([
-      schema,
-      v.pipe(
-        v.union([v.null(), v.literal('')]),
-        v.transform(() => null),
-      ),
-    ]),
-  );
-}
+const blankable = nullIfBlank;
 
 const Flag = blankable(v.boolean());
 const Count = blankable(v.pipe(v.number(), v.finite()));

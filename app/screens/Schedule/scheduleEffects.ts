@@ -8,13 +8,17 @@ import { scheduleApi } from './scheduleApi';
 
 const userIdOf = (state: RootState) => String(state.auth.user?.id ?? '');
 
+// A first sign-in finds nothing of anyone's: the cache was emptied when the last user left.
+const anotherUser = (current: RootState, previous: RootState) =>
+  userIdOf(previous) !== '' && userIdOf(current) !== userIdOf(previous);
+
 const endsTheCache = (action: UnknownAction, current: RootState, previous: RootState) =>
-  flushCache.match(action) || logOutUser.match(action) || userIdOf(current) !== userIdOf(previous);
+  flushCache.match(action) || logOutUser.match(action) || anotherUser(current, previous);
 
 /**
  * The event and place caches belong to the user who filled them: they are emptied on sign-out,
- * on "app/flushCache" and whenever another user is signed in, so no one sees the last user's
- * children and answers. Screens still showing refetch for the new user.
+ * on "app/flushCache" and whenever the signed-in user's id changes, so no one sees the last
+ * user's children and answers. Screens still showing refetch for the new user.
  */
 export function registerScheduleEffects(listener: ListenerMiddlewareInstance<RootState>) {
   listener.startListening({

@@ -366,4 +366,20 @@ function performOnCable({ db, service, user, channel, data }) {
   }
 }
 
-module.exports = { addChatFixtures, chatRoutes, messageRecord, unseenChatCount, performOnCable };
+module.exports = {
+  addChatFixtures,
+  chatRoutes,
+  messageRecord,
+  unseenChatCount,
+  performOnCable,
+  // Shared with the membership routes (chatMembership.js).
+  chatRecord,
+  memberRoom,
+  ok,
+  notFound,
+  ownSubscription,
+  paged,
+  sameId,
+  subscriptionRecord,
+  withAuth,
+};

@@ -17,7 +17,7 @@
 // answers, `me` (the user's own invitees: their membership and their children), the counts,
 // the summaries of answers and the time the user last viewed the event.
 
-const { messageRecord } = require('./chats');
+const { messageRecord, notFound, ok, ownSubscription, sameId, withAuth } = require('./chats');
 const { initials: initialsOf } = require('./crests');
 
 const HOUR = 60 * 60 * 1000;
@@ -35,13 +35,8 @@ function dayAt(now, days, hour, minute = 0) {
   return date.getTime();
 }
 
-const sameId = (a, b) => String(a) === String(b);
-
 const activeMembers = (db, chatId) =>
   db.chatSubscriptions.filter((s) => sameId(s.chat_id, chatId) && s.state === 'active');
-
-const ownSubscription = (db, chatId, user) =>
-  activeMembers(db, chatId).find((s) => sameId(s.user_id, user.id));
 
 const COLOURS = ['#E16259', '#5BAAFF', '#F2C14E', '#0B6E4F', '#9B5DE5', '#2A9D8F'];
 
@@ -341,12 +336,8 @@ function addEventFixtures(db) {
 
 // Routes.
 
-const ok = (body, headers) => ({ status: 200, body, headers });
-const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
 const refused = (error) => ({ status: 422, body: { error } });
 const forbidden = (error) => ({ status: 403, body: { error } });
-const unauthorized = () => ({ status: 401, body: { error: 'You need to sign in' } });
-const withAuth = (handler) => (ctx) => (ctx.user ? handler(ctx) : unauthorized());
 
 /** An event of a room the user is an active member of, or undefined. */
 const memberEvent = (db, eventId, user) => {

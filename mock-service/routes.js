@@ -3,6 +3,7 @@
 // anything else. Later features add their routes here.
 const { crestSvg, SIZES } = require('./crests');
 
+const { chatMembershipRoutes } = require('./chatMembership');
 const { chatRoutes, unseenChatCount } = require('./chats');
 const { eventRoutes } = require('./events');
 const { escapeHtml, htmlPage } = require('./html');
@@ -420,8 +421,9 @@ const routes = [
       return ok({ success: true });
     }),
   },
-  // The chat (mock-service/chats.js).
+  // The chat (mock-service/chats.js) and its membership (mock-service/chatMembership.js).
   ...chatRoutes,
+  ...chatMembershipRoutes,
   // Events in the chat groups (mock-service/events.js).
   ...eventRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent

@@ -2,6 +2,7 @@
 // (nulls included; the app's request stacks replace them).
 const { addChatMembershipFixtures } = require('./chatMembership');
 const { addChatFixtures } = require('./chats');
+const { addEventFixtures } = require('./events');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
@@ -241,7 +242,6 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     // My Account: deletions asked for (DELETE users/:id) and feedback responses sent.
     accountDeletionRequests: [],
     appFeedbackResponses: [],
-    unseenEventCount: 2,
     unseenNotificationsCount: 0,
     // Switches per club (GET feature_gates); a club without an entry has them all off.
     featureGates: {
@@ -420,8 +420,9 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   // Club shop products and fundraising draws (mock-service/shop.js).
   addShopFixtures(fixtures, { origin });
   // Chat rooms, memberships and their messages (mock-service/chats.js), the club's users and
-  // join requests (mock-service/chatMembership.js).
-  return addChatMembershipFixtures(addChatFixtures(fixtures));
+  // join requests (mock-service/chatMembership.js), then the events in those rooms
+  // (mock-service/events.js).
+  return addEventFixtures(addChatMembershipFixtures(addChatFixtures(fixtures)));
 }
 
 module.exports = { createFixtures };

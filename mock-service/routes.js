@@ -5,6 +5,7 @@ const { crestSvg, SIZES } = require('./crests');
 
 const { chatMembershipRoutes } = require('./chatMembership');
 const { chatRoutes, unseenChatCount } = require('./chats');
+const { eventRoutes } = require('./events');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
@@ -335,11 +336,6 @@ const routes = [
   },
   {
     method: 'GET',
-    path: '/api/chat_events/response_pending_count',
-    handle: withAuth(({ db }) => ok({ response_pending_count: db.unseenEventCount })),
-  },
-  {
-    method: 'GET',
     path: '/api/chats/unseen_count',
     handle: withAuth(({ db, user }) => ok({ unseen_count: unseenChatCount(db, user) })),
   },
@@ -428,6 +424,8 @@ const routes = [
   // The chat (mock-service/chats.js) and its membership (mock-service/chatMembership.js).
   ...chatRoutes,
   ...chatMembershipRoutes,
+  // Events in the chat groups (mock-service/events.js).
+  ...eventRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent
   // whole), names, e-mail and date of birth. Other members are the service's own.
   {

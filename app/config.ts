@@ -22,6 +22,10 @@ export type Settings = {
   ipLookupAccessKey: string;
   supportEmail: string;
   requestClubEmail: string;
+  youtubeEmbedRoot: string;
+  vimeoPlayerRoot: string;
+  vineEmbedRoot: string;
+  preziEmbedRoot: string;
   debugLogs: string;
 };
 

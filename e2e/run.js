@@ -13,7 +13,7 @@ const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
-const { localServiceSettings } = require('../config/localService');
+const { localServiceSettings, videoPlayerSettings } = require('../config/localService');
 const { createService } = require('../mock-service/service');
 const { serveStatic } = require('./serve');
 
@@ -68,7 +68,8 @@ async function main() {
         env: {
           ...process.env,
           CI: '1',
-          ...(custom ? localServiceSettings(SERVICE_PORT, {}) : {}),
+          // Article videos always play the fake service's stand-in players.
+          ...(custom ? localServiceSettings(SERVICE_PORT, {}) : videoPlayerSettings(SERVICE_PORT)),
         },
       },
     );

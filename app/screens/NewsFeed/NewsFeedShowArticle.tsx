@@ -1,4 +1,17 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { useCallback } from 'react';
 
-/** The opened article; a stand-in until its feature lands. */
-export const NewsFeedShowArticle = placeholderScreen('NewsFeedShowArticle');
+import { ScreenOpenedGate } from '../../components/ScreenStates';
+import { useAppDispatch } from '../../store/hooks';
+import { refreshArticle } from './newsFeedSlice';
+import { ShowArticle } from './ShowArticle';
+
+/** The article route: the opened article once the screen's opening transition is over. */
+export function NewsFeedShowArticle() {
+  const dispatch = useAppDispatch();
+  const refreshArticleData = useCallback(() => dispatch(refreshArticle()), [dispatch]);
+  return (
+    <ScreenOpenedGate>
+      <ShowArticle refreshArticleData={refreshArticleData} />
+    </ScreenOpenedGate>
+  );
+}

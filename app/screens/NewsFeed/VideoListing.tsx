@@ -16,7 +16,7 @@ export function VideoListing({ article, video }: Props) {
   const views = article.view_count;
   return (
     <View style={styles.card} testID="VideoListing">
-      <View style={[styles.player, { height: (width * 9) / 16 }]}>
+      <View style={[styles.player, { height: (width * 9) / 16 }]} testID="VideoListing.Frame">
         <WebView source={video} style={styles.page} testID="VideoListing.Player" />
       </View>
       <Text style={[Title, styles.title]}>{article.title}</Text>

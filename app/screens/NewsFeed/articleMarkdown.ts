@@ -6,12 +6,14 @@ import { settings } from '../../config';
 // The markdown reader of articles: the renderer's own, with the video plugin's embeds. The
 // plugin leaves each embed as a "video" token with its service and id; a rule of ours keeps
 // them where the renderer's tree can see them and sets the embed apart from the text around it.
+// The plugin pushes its token without a nesting, which the renderer's tree drops.
 
 export type VideoEmbed = { service: string; videoId: string };
 
 type Token = {
   type: string;
   block: boolean;
+  nesting: number;
   meta: unknown;
   children: Token[] | null;
   service?: string;
@@ -28,6 +30,7 @@ articleMarkdownIt.core.ruler.push('video_embed_meta', (state: { tokens: Token[] 
       if (child.type !== 'video') continue;
       child.meta = { service: child.service ?? '', videoId: child.videoID ?? '' };
       child.block = true;
+      child.nesting = 0;
     }
   }
 });

@@ -9,12 +9,9 @@ import { InlineImage } from './InlineImage';
 
 type Styles = Record<string, object | undefined>;
 
-// Links of an article open outside the app; only web, mail and phone addresses do.
-const OPENABLE = /^(https?:|mailto:|tel:|www\.)/i;
-
-/** Opens a link of an article; the renderer's own opening is left out (false). */
+/** Opens a link of an article with the app's own opener; the renderer's is left out (false). */
 export function openArticleLink(url: string): boolean {
-  if (OPENABLE.test(url.trim())) void openURL(url.trim());
+  void openURL(url);
   return false;
 }
 
@@ -84,7 +81,7 @@ export const markdownRules: RenderRules = {
     parents[0]?.type === 'textgroup' ? (
       <Text key={node.key} style={styles.hardbreak} />
     ) : (
-      <View key={node.key} style={styles.hardbreak} />
+      <View key={node.key} style={styles.hardbreak} testID="Article-HardBreak" />
     ),
 };
 

@@ -10,6 +10,7 @@ import type { AppStore } from '../app/store/configureAppStore';
 import { setUser } from '../app/screens/Auth/authSlice';
 import type { FakeService } from './fakeService';
 import { renderInContainer } from './navigation';
+import { passTime, until } from './screens';
 import { eventually, launchApp } from './storeHarness';
 
 /** Signs the demo user in with `selectedClub` chosen and waits for their follows to load. */
@@ -25,6 +26,9 @@ export async function signedInApp(service: FakeService, { selectedClub = 1 } = {
       expect(app.store.getState().clubSubscriptions.clubSubscriptions).toHaveLength(followed),
     );
   }
+  // The club's news reload stores its page after a pause of its own: let it end here, or a
+  // feed drawn next takes it outside act.
+  await eventually(() => expect(app.store.getState().newsFeed.initialLoadComplete).toBe(true));
   return app;
 }
 
@@ -49,3 +53,16 @@ export function renderScreen(
 
 // The waits for drawn screens, under the names the screen tests know them by.
 export { until as eventuallyDrawn, passTime as runDrawnFor } from './screens';
+
+/**
+ * Lets the News tab of freshly drawn tabs finish its first loads (the mount's and the first
+ * focus's, stored a pause after their answer), so that no answer lands in a later step.
+ */
+export async function settledNewsTab(service: FakeService, clubId = 1) {
+  await until(() =>
+    expect(
+      service.requests({ path: `/api/clubs/${clubId}/articles` }).length,
+    ).toBeGreaterThanOrEqual(2),
+  );
+  await passTime(600);
+}

@@ -157,6 +157,8 @@ describe('SignedInNavigator', () => {
     DEBUG_INFO_SCREEN: 'DebugScreen',
     MEMBERSHIP_PRODUCTS: 'MembershipProducts',
     EMERGENCY_CONTACTS: 'EmergencyContacts',
+    ARTICLE: 'NewsFeedShowArticle',
+    SHOW_VIDEO: 'ShowVideo',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', (route) => {

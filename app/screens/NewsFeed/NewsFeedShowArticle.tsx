@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenOpenedGate } from '../../components/ScreenStates';
 import { useAppDispatch } from '../../store/hooks';
@@ -10,8 +11,12 @@ export function NewsFeedShowArticle() {
   const dispatch = useAppDispatch();
   const refreshArticleData = useCallback(() => dispatch(refreshArticle()), [dispatch]);
   return (
-    <ScreenOpenedGate>
-      <ShowArticle refreshArticleData={refreshArticleData} />
-    </ScreenOpenedGate>
+    <View style={styles.fill} testID="NewsFeedShowArticle">
+      <ScreenOpenedGate>
+        <ShowArticle refreshArticleData={refreshArticleData} />
+      </ScreenOpenedGate>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -37,9 +37,11 @@ export function ShowArticle({ refreshArticleData }: Props) {
   const [openedImageIndex, setOpenedImageIndex] = useState<number>();
   const ready = opened.loaded && opened.content !== undefined;
 
-  // Fetched again on mount and on each change of the connection while it is not there yet.
+  // Fetched again on mount and on each change of the connection while it is not there yet;
+  // with no article opened there is nothing to ask for.
+  const hasOpened = opened.id !== undefined;
   useEffect(() => {
-    if (connected && !ready) refreshArticleData();
+    if (connected && !ready && hasOpened) refreshArticleData();
     // Only a change of the connection asks again; an answer arriving must not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [connected]);

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../components/ScreenStates';
 import { vimeoPlayerUrl } from './articleMarkdown';
@@ -11,11 +11,16 @@ export function ShowVideo() {
   const { content } = useOpenedVideo();
   const referenceId = content?.reference_id;
   const video = useMemo(() => ({ uri: vimeoPlayerUrl(referenceId) }), [referenceId]);
-  if (!content) return <LoadingIndicator />;
   return (
-    <ScrollView style={styles.fill} testID="ShowVideo">
-      <VideoListing article={content} video={video} />
-    </ScrollView>
+    <View style={styles.fill} testID="ShowVideo">
+      {content ? (
+        <ScrollView style={styles.fill}>
+          <VideoListing article={content} video={video} />
+        </ScrollView>
+      ) : (
+        <LoadingIndicator />
+      )}
+    </View>
   );
 }
 

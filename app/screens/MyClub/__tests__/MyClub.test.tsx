@@ -4,7 +4,12 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { setupFakeService } from '../../../../test/fakeService';
 import { focusedRoute, navigate, renderInContainer } from '../../../../test/navigation';
-import { eventuallyDrawn, runDrawnFor, signedInApp } from '../../../../test/signedInApp';
+import {
+  eventuallyDrawn,
+  runDrawnFor,
+  settledNewsTab,
+  signedInApp,
+} from '../../../../test/signedInApp';
 import { WithModal } from '../../../components/Modal';
 import { navigationService } from '../../../navigation/navigationService';
 import { SignedInNavigator } from '../../../navigation/SignedInNavigator';
@@ -40,6 +45,8 @@ async function renderTabs() {
     </WithModal>,
     { store },
   );
+  // The News tab under the tabs loads its feed first.
+  await settledNewsTab(service);
   return store;
 }
 

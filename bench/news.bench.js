@@ -10,6 +10,7 @@ const { chromium } = require('playwright-core');
 
 const { localServiceSettings } = require('../config/localService');
 const { serveStatic } = require('../e2e/serve');
+const { seedSignedInDevice } = require('../e2e/signedInDevice');
 const { createService } = require('../mock-service/service');
 
 const root = path.join(__dirname, '..');
@@ -51,43 +52,11 @@ function watchFor(selector) {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 }
 
-/** A device on which the demo user signed in earlier with `club` selected. */
-function seedDevice(service, clubId) {
-  const { token, ...user } = service.db.users[0];
-  const club = service.db.clubs.find((entry) => entry.id === clubId);
-  return [
-    JSON.stringify({
-      app: JSON.stringify({
-        selectedClubId: club.id,
-        selectedClub: { id: club.id, name: club.name, is_team_sport: club.is_team_sport },
-        storeReady: true,
-        appReady: true,
-        loading: false,
-      }),
-      auth: JSON.stringify({
-        user: { ...user, token: null, isOnboardingComplete: true },
-        success: true,
-        sending: false,
-        error: false,
-        credentials: [],
-      }),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    }),
-    token,
-  ];
-}
-
 /** Milliseconds from the start of the navigation to `url` until `selector` is in the page. */
-async function timeToFirstRow(browser, url, selector, seeded) {
+async function timeToFirstRow(browser, url, selector, seed) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (seeded) {
-    await page.addInitScript(([persisted, token]) => {
-      if (window !== window.top || localStorage.getItem('persist:root')) return;
-      localStorage.setItem('persist:root', persisted);
-      localStorage.setItem('secure:vesmora.sessionToken', token);
-    }, seeded);
-  }
+  if (seed) await seed(page);
   await page.addInitScript(watchFor, selector);
   await page.goto(url);
   await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 30000 });
@@ -124,9 +93,27 @@ async function run() {
     for (let round = 0; round < ROUNDS; round += 1) {
       // Interleaved, and in turned order every other round.
       const pair = [
-        ['large', () => timeToFirstRow(browser, appUrl, firstRow, seedDevice(service, LARGE_CLUB))],
-        ['small', () => timeToFirstRow(browser, appUrl, firstRow, seedDevice(service, SMALL_CLUB))],
-        ['app', () => timeToFirstRow(browser, appUrl, firstRow, seedDevice(service, DEMO_CLUB))],
+        [
+          'large',
+          () =>
+            timeToFirstRow(browser, appUrl, firstRow, (page) =>
+              seedSignedInDevice(page, service, LARGE_CLUB),
+            ),
+        ],
+        [
+          'small',
+          () =>
+            timeToFirstRow(browser, appUrl, firstRow, (page) =>
+              seedSignedInDevice(page, service, SMALL_CLUB),
+            ),
+        ],
+        [
+          'app',
+          () =>
+            timeToFirstRow(browser, appUrl, firstRow, (page) =>
+              seedSignedInDevice(page, service, DEMO_CLUB),
+            ),
+        ],
         [
           'bare',
           () =>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { timeFromNow } from '../../helpers/dates';
+import { Thumbnail } from './Thumbnail';
 
 type Props = {
   index: number;
@@ -27,17 +27,7 @@ export function ArticleListing({ index, onClick, thumb, title, updated_at }: Pro
         </Text>
         <Text style={[Date, styles.date]}>{timeFromNow(updated_at)}</Text>
       </View>
-      <View style={styles.thumbBox} testID={`${testID}.Image`}>
-        {thumb ? (
-          <Image
-            source={thumb}
-            style={styles.thumb}
-            contentFit="cover"
-            priority="normal"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-      </View>
+      <Thumbnail uri={thumb} testID={`${testID}.Image`} />
     </Pressable>
   );
 }
@@ -62,13 +52,4 @@ const styles = StyleSheet.create({
   first: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
   texts: { flex: 1, marginRight: 12 },
   date: { marginTop: 8 },
-  thumbBox: {
-    width: 56,
-    height: 48,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#f1f3f5',
-    overflow: 'hidden',
-  },
-  thumb: { width: 56, height: 48 },
 });

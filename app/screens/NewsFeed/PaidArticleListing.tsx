@@ -1,5 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Thumbnail } from './Thumbnail';
 
 type Props = {
   id: number | string;
@@ -16,9 +17,7 @@ export function PaidArticleListing({ id, content, uri, onClick }: Props) {
         <Text style={styles.content}>{content}</Text>
         <Text style={styles.label}>PROMOTED</Text>
       </View>
-      <View style={styles.imageBox}>
-        {uri ? <Image source={uri} style={styles.image} contentFit="cover" /> : null}
-      </View>
+      <Thumbnail uri={uri} />
     </Pressable>
   );
 }
@@ -37,13 +36,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 12 },
   content: { fontWeight: 'bold', fontSize: 15, lineHeight: 20, color: '#272729' },
   label: { marginTop: 8, fontSize: 13, lineHeight: 16, color: '#697386' },
-  imageBox: {
-    width: 56,
-    height: 48,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#f1f3f5',
-    overflow: 'hidden',
-  },
-  image: { width: 56, height: 48 },
 });

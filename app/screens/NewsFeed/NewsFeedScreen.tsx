@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -49,7 +49,6 @@ function Separator() {
 export function NewsFeedScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation();
   const paidArticle = usePaidArticle();
   const articles = useArticles();
   const refreshing = useIsFeedRefreshing();
@@ -74,12 +73,10 @@ export function NewsFeedScreen() {
     dispatch(loadInitialArticles());
   }, [dispatch]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        opening.current = false;
-      }),
-    [navigation],
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
   );
 
   // The slice keeps the error of a failed next page until the next reload; it stands for

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { NEWS_TAB } from '../../constants';
 import { getSelectedClubTabRouteNames } from '../../helpers/tabLabels';
@@ -16,9 +16,12 @@ export function NewsFeedScreenContainer() {
     navigation.setOptions({ title: getSelectedClubTabRouteNames()[NEWS_TAB] });
   }, [navigation]);
 
-  useEffect(
-    () => navigation.addListener('focus', () => dispatch(refreshArticles())),
-    [navigation, dispatch],
+  // The browser build can report the first focus before a listener added on mount is there;
+  // a focus effect also runs for the focus the screen mounts with.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(refreshArticles());
+    }, [dispatch]),
   );
 
   return <NewsFeedScreen />;

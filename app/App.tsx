@@ -1,6 +1,7 @@
 import { useContext, useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 
+import { checkAnswer } from './api/answers';
 import { captureException } from './api/captureException';
 import { namedError } from './api/namedError';
 import { AppStateChangeListener } from './components/Listeners/AppStateChangeListener';
@@ -10,7 +11,11 @@ import { DeepLinkContext } from './DeepLinkProvider';
 import { dynamicLinkSuffix, readIncomingLink, type IncomingLink } from './invitationLinks';
 import { ActionCableProvider } from './modules/Chat/ActionCableProvider';
 import { ChatsChannelSubscription } from './modules/Chat/ChatsChannelSubscription';
-import { getDynamicLinkRequest, type DynamicLink } from './modules/Chat/dynamicLinksApi';
+import {
+  DynamicLinkAnswer,
+  getDynamicLinkRequest,
+  type DynamicLink,
+} from './modules/Chat/dynamicLinksApi';
 import { JoinRequestForm, type JoinRequestParams } from './modules/Chat/JoinRequestForm';
 import { UserNotificationsChannelSubscription } from './modules/Chat/UserNotificationsChannelSubscription';
 import { navigationService } from './navigation/navigationService';
@@ -221,7 +226,12 @@ export function App({ resetInvitationLink, invitationLinkError, handleDynamicLin
         );
         return;
       }
-      followDynamicLink(response.data, club);
+      const answer = checkAnswer(DynamicLinkAnswer, response.data, 'getDynamicLinkRequest');
+      if (!answer.ok) {
+        captureException(answer.error);
+        return;
+      }
+      followDynamicLink(answer.value, club);
     } catch (error) {
       captureException(namedError('Failed join chat group', String(error)));
     }

@@ -15,12 +15,18 @@ export type Settings = {
   sentryDsn: string;
   sentryEnvironment: string;
   iosAppStoreId: string;
+  bundleIdentifier: string;
   androidPackageName: string;
+  appStorePageUrl: string;
+  playStorePageUrl: string;
   stripePublishableKey: string;
   ipLookupScheme: string;
   ipLookupHost: string;
   ipLookupAccessKey: string;
   supportEmail: string;
+  productWebHost: string;
+  calendarSyncHelpUrl: string;
+  deleteAccountHelpUrl: string;
   requestClubEmail: string;
   youtubeEmbedRoot: string;
   vimeoPlayerRoot: string;
@@ -42,3 +48,15 @@ export const settings: Settings = {
 export const apiRoot = (): string => `${settings.apiScheme}://${settings.serviceHost}/api`;
 export const serviceRoot = (): string => `${settings.apiScheme}://${settings.serviceHost}`;
 export const socketRoot = (): string => `${settings.socketScheme}://${settings.socketHost}`;
+
+/** The app's App Store page. */
+export const appStorePage = (): string =>
+  settings.appStorePageUrl || `https://apps.apple.com/app/id${settings.iosAppStoreId}`;
+
+/** The app's Google Play page, whose "id" is the package name. */
+export const playStorePage = (): string =>
+  settings.playStorePageUrl ||
+  `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.androidPackageName)}`;
+
+/** A page of the product's own web site, such as "/privacy". */
+export const productWebPage = (path: string): string => `https://${settings.productWebHost}${path}`;

@@ -11,12 +11,27 @@ module.exports = {
   sentryDsn: ['APP_SENTRY_DSN', ''],
   sentryEnvironment: ['APP_SENTRY_ENVIRONMENT', ''],
   iosAppStoreId: ['APP_IOS_APP_STORE_ID', ''],
-  androidPackageName: ['APP_ANDROID_PACKAGE_NAME', 'com.vesmora.mobile'],
+  // The store listings' identifier; the Play listing and the store version check use it.
+  bundleIdentifier: ['APP_BUNDLE_IDENTIFIER', 'com.brenvolask.smb'],
+  androidPackageName: ['APP_ANDROID_PACKAGE_NAME', 'com.brenvolask.smb'],
+  // Store pages; when unset, made from the listing id and the package name above.
+  appStorePageUrl: ['APP_APP_STORE_PAGE_URL', ''],
+  playStorePageUrl: ['APP_PLAY_STORE_PAGE_URL', ''],
   stripePublishableKey: ['APP_STRIPE_PUBLISHABLE_KEY', ''],
   ipLookupScheme: ['APP_IP_LOOKUP_SCHEME', 'http'],
   ipLookupHost: ['APP_IP_LOOKUP_HOST', '127.0.0.1:4010/ip-lookup'],
   ipLookupAccessKey: ['APP_IP_LOOKUP_ACCESS_KEY', 'local-demo-key'],
   supportEmail: ['APP_SUPPORT_EMAIL', 'support@example.com'],
+  // The product's web site (its "/privacy" and "/terms" pages) and help-centre articles.
+  productWebHost: ['APP_PRODUCT_WEB_HOST', 'tindrel.example.com'],
+  calendarSyncHelpUrl: [
+    'APP_CALENDAR_SYNC_HELP_URL',
+    'https://help.tindrel.example.com/articles/calendar-sync',
+  ],
+  deleteAccountHelpUrl: [
+    'APP_DELETE_ACCOUNT_HELP_URL',
+    'https://help.tindrel.example.com/articles/delete-account',
+  ],
   requestClubEmail: ['APP_REQUEST_CLUB_EMAIL', 'support@example.com'],
   // The players of videos in articles: each service's own pages unless a build points them
   // elsewhere (the local demo uses the fake service's stand-in pages).

@@ -1,10 +1,19 @@
-// The README's demo path: the fake service's demo user signs in with the fake code and lands
-// on the tabs of the club they follow.
+// The README's demo path: the fake service's demo user signs in with the fake code, lands on
+// the tabs of the club they follow, and signs out again from My Account.
 const press = (page, name) => page.getByRole('button', { name, exact: true }).click();
+
+// Sign Out asks first, in the app's own alert dialog.
+async function signOut(page) {
+  await page.getByTestId('sign-out-btn').click({ timeout: 10000 });
+  const alert = page.getByTestId('Alert');
+  await alert.getByText('Are you sure you want to sign out ?', { exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'Confirm', exact: true }).click();
+}
 
 module.exports = [
   {
-    name: 'the demo user signs in and sees the five tabs',
+    name: 'the demo user signs in, sees the five tabs and signs out',
     // A phone in Ireland: the number field starts on Ireland.
     context: { locale: 'en-IE' },
     run: async ({ page, baseUrl, service }) => {
@@ -38,6 +47,10 @@ module.exports = [
         .getByTestId('Header.ClubName')
         .getByText('Demo GAA Club', { exact: true })
         .waitFor();
+
+      await page.getByTestId('Header.MyAccountButton').filter({ visible: true }).click();
+      await signOut(page);
+      await page.getByTestId('SignedOutNavigator').waitFor({ timeout: 20000 });
     },
   },
 ];

@@ -141,6 +141,8 @@ async function everyTab(page, shot) {
   for (const [index, name] of TABS.entries()) {
     await page.getByTestId(`Tabs.${name}`).click();
     await titled(page, TAB_TITLES[index]);
+    // The header draws at once; the tab's screen once its code has arrived.
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="LazyScreen."]'));
     await imagesSettled(page);
     await shot(`tab-${name}`);
   }
@@ -173,6 +175,8 @@ async function followFromAddClub(page, service, shot) {
   await page
     .getByTestId('NavigationHeader.Back')
     .or(page.getByTestId('header-back'))
+    // Screens below in the stack keep their own (hidden) back arrows.
+    .filter({ visible: true })
     .first()
     .click();
 }

@@ -7,7 +7,7 @@
 //   chatSubscriptions: [{id, chat_id, user_id, role, state, status, snoozed, unread_count,
 //                        created_at}]
 //   messages:          {id: message as the service sends it} (shared with GET messages/:id)
-//   fixtures:          [{id, club_id, team_id, ...}] (a club's games, as the service sends them)
+// A team's fixtures (GET clubs/:id/fixtures?team_id=) are the Games tab's (gamesRoutes.js).
 
 const MINUTE = 60 * 1000;
 
@@ -164,15 +164,6 @@ function addChatFixtures(db) {
     ),
   );
 
-  db.fixtures = [
-    { id: 801, club_id: 1, team_id: 11, opposition: 'St. Brigids', venue: 'Away', days: 5 },
-    { id: 802, club_id: 1, team_id: 11, opposition: 'Na Fianna', venue: 'Home', days: 12 },
-    { id: 803, club_id: 1, team_id: 12, opposition: 'Kilmacud Crokes', venue: 'Home', days: 7 },
-  ].map(({ days, ...fixture }) => ({
-    ...fixture,
-    start_time: new Date(now + days * 24 * 60 * MINUTE).toISOString(),
-    competition: 'League',
-  }));
   return db;
 }
 
@@ -325,21 +316,6 @@ const chatRoutes = [
       return { status: 204 };
     }),
   },
-  {
-    method: 'GET',
-    path: '/api/clubs/:clubId/fixtures',
-    handle: ({ db, params, query }) => {
-      if (!db.clubs.some((club) => sameId(club.id, params.clubId))) {
-        return notFound('Club not found');
-      }
-      const fixtures = db.fixtures.filter(
-        (fixture) =>
-          sameId(fixture.club_id, params.clubId) &&
-          (!query.team_id || sameId(fixture.team_id, query.team_id)),
-      );
-      return paged(fixtures, query, 20);
-    },
-  },
 ];
 
 /** Rooms of `user` with messages they have not read. */
@@ -352,4 +328,34 @@ const unseenChatCount = (db, user) =>
       db.chats.some((stored) => sameId(stored.id, s.chat_id) && stored.status === 'active'),
   ).length;
 
-module.exports = { addChatFixtures, chatRoutes, unseenChatCount };
+// Realtime: what the app performs on "ChatsChannel" (ActionCable at /cable, service.js).
+
+const MARK_FIELDS = {
+  mark_message_as_delivered: 'delivered_to',
+  mark_message_as_read: 'read_by',
+};
+
+/**
+ * Answers one perform of `user` on `channel`: a delivered or read mark adds the user to the
+ * message's list and sends the changed message ("updated") to the room's members. "follow" and
+ * "unfollow" change nothing here; every perform is recorded in `service.cable.performed`.
+ */
+function performOnCable({ db, service, user, channel, data }) {
+  if (channel !== 'ChatsChannel' || !data || typeof data !== 'object') return;
+  if (!Object.hasOwn(MARK_FIELDS, data.action)) return;
+  const field = MARK_FIELDS[data.action];
+  const message = Object.hasOwn(db.messages, String(data.message_id))
+    ? db.messages[String(data.message_id)]
+    : undefined;
+  if (!message || !memberRoom(db, message.chat_id, user)) return;
+  const list = Array.isArray(message[field]) ? message[field] : [];
+  if (!list.includes(user.id)) message[field] = [...list, user.id];
+  const update = { type: 'updated', message: JSON.stringify(message) };
+  for (const member of db.chatSubscriptions) {
+    if (sameId(member.chat_id, message.chat_id) && member.state === 'active') {
+      service.broadcast('ChatsChannel', update, member.user_id);
+    }
+  }
+}
+
+module.exports = { addChatFixtures, chatRoutes, unseenChatCount, performOnCable };

@@ -2,7 +2,9 @@
 // (nulls included; the app's request stacks replace them).
 const { addChatFixtures } = require('./chats');
 const { crestLogo } = require('./crests');
+const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
+const { addShopFixtures } = require('./shop');
 
 const clubTypes = [
   { id: 1, name: 'GAA', is_team_sport: true },
@@ -29,11 +31,53 @@ const colorScheme = (primary, secondary) => ({
   },
 });
 
-const followLink = (clubId) => ({
-  firebase_link: `https://vesmora.page.link/follow-${clubId}`,
-  firebase_link_qrcode:
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
-});
+// --- Invitation QR codes (My Account's invite screen) ---
+// A QR-looking picture of 25 x 25 modules drawn 390 units wide (a phone's width in points, which
+// the app's view box expects): the three finder squares and a pattern seeded by the text. It
+// only looks like a code; nothing scans it.
+const QR_MODULES = 25;
+const QR_SIZE = 390;
+
+function qrSvg(seedText) {
+  let seed = 0;
+  for (const char of seedText) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return (seed >>> 16) & 1;
+  };
+  const unit = QR_SIZE / QR_MODULES;
+  const inFinder = (x, y) =>
+    [
+      [0, 0],
+      [QR_MODULES - 7, 0],
+      [0, QR_MODULES - 7],
+    ].some(([fx, fy]) => x >= fx - 1 && x <= fx + 7 && y >= fy - 1 && y <= fy + 7);
+  const cells = [];
+  const square = (x, y, w, fill) =>
+    cells.push(
+      `<rect x="${(x * unit).toFixed(1)}" y="${(y * unit).toFixed(1)}" width="${(w * unit).toFixed(1)}" height="${(w * unit).toFixed(1)}" fill="${fill}"/>`,
+    );
+  for (const [fx, fy] of [
+    [0, 0],
+    [QR_MODULES - 7, 0],
+    [0, QR_MODULES - 7],
+  ]) {
+    square(fx, fy, 7, '#000');
+    square(fx + 1, fy + 1, 5, '#fff');
+    square(fx + 2, fy + 2, 3, '#000');
+  }
+  for (let y = 0; y < QR_MODULES; y += 1) {
+    for (let x = 0; x < QR_MODULES; x += 1) {
+      if (!inFinder(x, y) && next()) square(x, y, 1, '#000');
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${QR_SIZE} ${QR_SIZE}">${cells.join('')}</svg>`;
+}
+
+const followLink = (clubId) => {
+  const link = `https://vesmora.page.link/follow-${clubId}`;
+  return { firebase_link: link, firebase_link_qrcode: qrSvg(link) };
+};
 
 // Crests are served by the fake service itself, so their addresses name its own origin.
 function clubRecord(origin, id, name, typeId, extra = {}) {
@@ -108,12 +152,7 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     6: [{ id: 61, name: 'Men A' }],
   };
 
-  const grades = {
-    5: [
-      { id: 501, name: 'Senior', competitions: [] },
-      { id: 502, name: 'Junior', competitions: [] },
-    ],
-  };
+  const grades = { 5: organisationGrades() };
 
   const eventTypes = {
     1: ['League', 'Championship', 'Challenge'],
@@ -282,6 +321,48 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
         created_at: '2024-03-05T18:02:11.000Z',
       },
     },
+    // --- My Account: club contacts (GET clubs/:id/contacts) and calendar e-mails ---
+    // Club 1 lists people reachable every way and none; club 2 lists nobody; other clubs have
+    // no entry and answer an empty list too.
+    clubContacts: {
+      1: [
+        {
+          id: 501,
+          name: 'Mary Byrne',
+          role: 'Club Secretary',
+          description: 'Registrations and general queries',
+          email: 'secretary@demo-gaa.example.com',
+          phone_number: '+353 1 555 0101',
+        },
+        {
+          id: 502,
+          name: 'Sean Kelly',
+          role: null,
+          description: 'Underage coordinator',
+          email: 'underage@demo-gaa.example.com',
+          phone_number: null,
+        },
+        {
+          id: 503,
+          name: 'Pitch Bookings',
+          role: null,
+          description: null,
+          email: null,
+          phone_number: '+353 87 555 0199',
+        },
+        {
+          id: 504,
+          name: 'Club Shop',
+          role: 'Volunteer',
+          description: null,
+          email: null,
+          phone_number: null,
+        },
+      ],
+      2: [],
+    },
+    // Users the service was asked to mail their calendar link to, oldest first.
+    calendarEmails: [],
     // ---- Clubhouse ----
     // Extensions per club (GET clubs/:id/club_extensions); a club without an entry has none.
     // The demo club has all five and a link of its own; Riverside Rugby only membership.
@@ -325,10 +406,14 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
       ],
     },
     nextId: 1000,
+    // The Games tab's fixtures, results and competitions (gamesFixtures.js).
+    games: createGames({ origin }),
     // News: articles, adverts and videos (news.js).
     ...createNewsFixtures({ origin }),
   };
-  // Chat rooms, memberships, their messages and a club's fixtures (mock-service/chats.js).
+  // Club shop products and fundraising draws (mock-service/shop.js).
+  addShopFixtures(fixtures, { origin });
+  // Chat rooms, memberships and their messages (mock-service/chats.js).
   return addChatFixtures(fixtures);
 }
 

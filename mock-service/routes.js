@@ -4,6 +4,8 @@
 const { crestSvg, SIZES } = require('./crests');
 
 const { chatRoutes, unseenChatCount } = require('./chats');
+const { escapeHtml, htmlPage } = require('./html');
+const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
@@ -401,6 +403,27 @@ const routes = [
       );
     },
   },
+  // Club shop and fundraising draws (mock-service/shop.js).
+  ...shopRoutes,
+  // --- My Account: club contacts and the calendar e-mail ---
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/contacts',
+    handle: withAuth(({ db, params }) =>
+      findClub(db, params.clubId)
+        ? ok(db.clubContacts[params.clubId] || [])
+        : notFound('Club not found'),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/users/:userId/email_calendar_link',
+    handle: withAuth(({ db, params, user }) => {
+      if (String(user.id) !== params.userId) return notFound('User not found');
+      db.calendarEmails.push({ userId: user.id, email: user.email });
+      return ok({ success: true });
+    }),
+  },
   // The chat (mock-service/chats.js).
   ...chatRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent
@@ -426,21 +449,6 @@ const routes = [
   },
   ...newsRoutes({ ok, notFound, withAuth, findClub }),
 ];
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
-
-function htmlPage(status, title, body) {
-  const html =
-    `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
-    '<meta name="viewport" content="width=device-width,initial-scale=1"></head>' +
-    `<body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(title)}</h1>${body}` +
-    '</body></html>';
-  return { status, text: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
-}
 
 /** The club whose slug names the sub-host of "localhost" that a request came to. */
 function clubOfSubHost(db, host) {

@@ -3,8 +3,10 @@
 const http = require('http');
 const { WebSocketServer } = require('ws');
 
+const { performOnCable } = require('./chats');
 const { createFixtures } = require('./fixtures');
 const { routes } = require('./routes');
+const { gamesRoutes } = require('./gamesRoutes');
 
 const CABLE_PROTOCOL = 'actioncable-v1-json';
 
@@ -24,7 +26,7 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names };
 }
 
-const compiled = routes.map((route) => ({ ...route, ...compile(route.path) }));
+const compiled = [...routes, ...gamesRoutes].map((route) => ({ ...route, ...compile(route.path) }));
 
 function matches(matcher, method, path) {
   if (matcher.method && matcher.method.toUpperCase() !== method) return false;
@@ -45,19 +47,23 @@ function createService(options = {}) {
     db: createFixtures({ origin: origin() }),
     log: [],
     failures: [],
-    cable: { connections: new Set(), performed: [] },
+    // `accepted` keeps every connection ever accepted (since the last reset), open or not.
+    cable: { connections: new Set(), accepted: [], performed: [] },
     /** Puts the seed data back and forgets the log, failures and cable activity. */
     reset() {
       service.db = createFixtures({ origin: origin() });
       service.log.length = 0;
       service.failures.length = 0;
       service.cable.performed.length = 0;
+      service.cable.accepted.length = 0;
     },
     /**
-     * Makes matching requests fail: {status, body, headers} answers with that status (a 200
-     * with a wrong-shaped body stands for a malformed answer), {drop: true}
-     * closes the connection without an answer, {malformed: true} answers 200 with a body that
-     * is not JSON. `times` (default 1) limits how many requests it hits; Infinity for all.
+     * Makes matching requests fail: {status, body, headers} answers with that status (and any
+     * extra headers; a 200 with a wrong-shaped body, null included, stands for a malformed
+     * answer), {drop: true} closes the connection without an answer, {malformed: true} answers
+     * 200 with a body that is not JSON, {delay: ms} answers as usual once `ms` have passed on
+     * the timers in force (a test's fake clock). `times` (default 1) limits how many requests it
+     * hits; Infinity for all.
      */
     fail(matcher, failure, times = 1) {
       service.failures.push({ matcher, failure, times });
@@ -75,6 +81,13 @@ function createService(options = {}) {
             connection.socket.send(JSON.stringify({ identifier, message }));
           }
         }
+      }
+    },
+    /** Closes the websocket connections (of one user, if given) without a word, as a lost network does. */
+    dropConnections(userId) {
+      for (const connection of service.cable.connections) {
+        if (userId !== undefined && String(connection.user.id) !== String(userId)) continue;
+        connection.socket.terminate();
       }
     },
     url: () => `http://${host}:${port}`,
@@ -110,8 +123,16 @@ function createService(options = {}) {
       socket.close();
       return;
     }
-    const connection = { socket, user, subscriptions: new Set() };
+    const connection = {
+      socket,
+      user,
+      path: url.pathname,
+      token: url.searchParams.get('token'),
+      protocol: socket.protocol,
+      subscriptions: new Set(),
+    };
     service.cable.connections.add(connection);
+    service.cable.accepted.push(connection);
     socket.send(JSON.stringify({ type: 'welcome' }));
     const ping = setInterval(
       () => socket.send(JSON.stringify({ type: 'ping', message: Math.floor(Date.now() / 1000) })),
@@ -136,11 +157,13 @@ function createService(options = {}) {
         } catch {
           // kept as sent
         }
-        service.cable.performed.push({
-          userId: user.id,
-          channel: JSON.parse(frame.identifier).channel,
-          data,
-        });
+        try {
+          const channel = JSON.parse(frame.identifier).channel;
+          service.cable.performed.push({ userId: user.id, channel, data });
+          performOnCable({ db: service.db, service, user, channel, data });
+        } catch {
+          // an identifier that isn't JSON names no channel
+        }
       }
     });
     socket.on('close', () => {
@@ -187,6 +210,10 @@ function createService(options = {}) {
     );
     if (failure) {
       failure.times -= 1;
+      if (failure.failure.delay !== undefined) {
+        await new Promise((resolve) => setTimeout(resolve, failure.failure.delay));
+        return answer(res, method, url, entry, body);
+      }
       if (failure.failure.drop) {
         req.socket.destroy();
         return;
@@ -198,11 +225,14 @@ function createService(options = {}) {
       return send(
         res,
         failure.failure.status || 500,
-        failure.failure.body ?? { error: 'Failure' },
+        'body' in failure.failure ? failure.failure.body : { error: 'Failure' },
         failure.failure.headers,
       );
     }
+    return answer(res, method, url, entry, body);
+  }
 
+  function answer(res, method, url, entry, body) {
     for (const route of compiled) {
       if (route.method !== method) continue;
       const found = route.regex.exec(url.pathname);
@@ -211,22 +241,23 @@ function createService(options = {}) {
       route.names.forEach((name, i) => {
         params[name] = decodeURIComponent(found[i + 1]);
       });
-      const user = userForToken(req.headers['x-bren-vol-jwt']);
+      const user = userForToken(entry.headers['x-bren-vol-jwt']);
       try {
-        const answer = route.handle({
+        const reply = route.handle({
           db: service.db,
           params,
           query: entry.query,
+          searchParams: url.searchParams,
           body,
           headers: entry.headers,
           user,
           service,
         });
-        if (answer.text !== undefined) {
-          res.writeHead(answer.status ?? 200, { ...corsHeaders, ...answer.headers });
-          return res.end(answer.text);
+        if (reply.text !== undefined) {
+          res.writeHead(reply.status ?? 200, { ...corsHeaders, ...reply.headers });
+          return res.end(reply.text);
         }
-        return send(res, answer.status ?? 200, answer.body, answer.headers);
+        return send(res, reply.status ?? 200, reply.body, reply.headers);
       } catch (error) {
         return send(res, 500, { error: String(error && error.message) });
       }

@@ -32,6 +32,16 @@ export async function signedInApp(service: FakeService, { selectedClub = 1 } = {
   return app;
 }
 
+/** Makes the demo user follow exactly `clubIds`, in that order (before `signedInApp`). */
+export function followOnly(service: FakeService, clubIds: number[]) {
+  service.db.subscriptions = clubIds.map((clubId, index) => ({
+    id: 100 + index,
+    userId: 1,
+    clubId,
+    notifications: { status: true, teams: [] },
+  }));
+}
+
 const Stack = createStackNavigator();
 
 /** Draws `component` as the one screen of a stack, opened with `params`. */
@@ -48,6 +58,8 @@ export function renderScreen(
         </Stack.Navigator>
       </WithModal>
     </Provider>,
+    // The club and theme providers read the same store as the screen.
+    { store },
   );
 }
 

@@ -97,6 +97,23 @@ describe('launch', () => {
     expect(service.requests({ path: '/api/clubs/1/app_opens' }).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['a record where its name belongs', { id: 1, name: { first: 'Demo' } }],
+    ['a text', 'Demo GAA Club'],
+    ['a list', [{ id: 1, name: 'Other' }]],
+  ])(
+    'with a stored user whose club answer is %s: the home keeps the stored club',
+    async (_c, body) => {
+      service.fail({ path: '/api/clubs/1' }, { status: 200, body }, Infinity);
+      await seedSignedInDevice(service);
+      const { store } = mountRoot();
+      await eventuallyDrawn(() => expect(screen.queryByTestId('Tabs.News')).not.toBeNull());
+      await runDrawnFor(500);
+      expect(screen.getAllByTestId('Header.ClubName')[0]).toHaveTextContent('Demo GAA Club');
+      expect(store.getState().app.selectedClub?.name).toBe('Demo GAA Club');
+    },
+  );
+
   it('keeps everything below the persistence gate back until the state is restored', async () => {
     const release = holdBack((_key, call) => call === 1);
     const { store } = mountRoot();

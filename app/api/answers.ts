@@ -1,7 +1,9 @@
+import { put, type PutEffect } from 'redux-saga/effects';
 import * as v from 'valibot';
 
 import { captureException } from './captureException';
 import { namedError } from './namedError';
+import { reportError } from './reportError';
 
 // Everything the club service sends is checked here, where it enters the app: screens,
 // reducers and workers then trust their types. A record that doesn't fit is dropped and
@@ -23,6 +25,54 @@ export const Id = v.union([
 
 /** A text the service may leave out or send as null (the REST stacks turn nulls into ""). */
 export const OptionalText = v.optional(v.nullable(v.string()));
+
+const NULL_AS_ABSENT = v.pipe(
+  v.null(),
+  v.transform(() => undefined),
+);
+
+/** A text that may be left out or null, where null reads as absent (for records typed so). */
+export const MaybeText = v.optional(v.union([v.string(), NULL_AS_ABSENT]));
+
+/** Longest name (of a club, a team, a sport, …) we take: anything longer is not a name. */
+export const MAX_NAME_LENGTH = 500;
+
+/** A name to show. */
+export const Name = v.pipe(v.string(), v.maxLength(MAX_NAME_LENGTH));
+
+/** A name the service may leave out or send as null; null reads as absent. */
+export const OptionalName = v.optional(v.union([Name, NULL_AS_ABSENT]));
+
+const BLANK = v.union([v.literal(''), v.null()]);
+
+/**
+ * A member that may be absent or blank: the REST stacks turn nulls into "", the other answers
+ * keep them. A blank is kept as it came.
+ */
+export const blankable = <S extends v.GenericSchema>(schema: S) =>
+  v.optional(v.union([BLANK, schema]));
+
+/** A member that may be absent or blank, where a blank reads as absent (never a text). */
+export const absentIfBlank = <S extends v.GenericSchema>(schema: S) =>
+  v.optional(
+    v.union([
+      v.pipe(
+        BLANK,
+        v.transform(() => undefined),
+      ),
+      schema,
+    ]),
+  );
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * A record with the given members, others passed through. Unlike valibot's own objects it
+ * refuses a list, which would otherwise fit a record whose members are all optional.
+ */
+export const looseRecord = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.custom<Record<string, unknown>>(isRecord, 'Expected a record'), v.looseObject(entries));
 
 export type CheckedAnswer<T> = { ok: true; value: T } | { ok: false; error: Error };
 
@@ -124,4 +174,30 @@ function describeType(value: unknown): string {
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
   return String(a) === String(b);
+}
+
+/** In a worker: the answer if it fits its schema; else a silent report and `undefined`. */
+export function* checkedAnswer<S extends v.GenericSchema>(
+  schema: S,
+  data: unknown,
+  label: string,
+): Generator<PutEffect, v.InferOutput<S> | undefined, unknown> {
+  const checked = checkAnswer(schema, data, label);
+  if (checked.ok) return checked.value;
+  yield put(reportError({ error: checked.error, silent: true }));
+  return undefined;
+}
+
+/**
+ * In a worker: the list items that fit (`undefined` when the answer is not a list); anything
+ * dropped is reported silently.
+ */
+export function* checkedList<S extends v.GenericSchema>(
+  itemSchema: S,
+  data: unknown,
+  label: string,
+): Generator<PutEffect, v.InferOutput<S>[] | undefined, unknown> {
+  const checked = checkList(itemSchema, data, label);
+  if (checked.error) yield put(reportError({ error: checked.error, silent: true }));
+  return checked.items;
 }

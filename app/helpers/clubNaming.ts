@@ -2,7 +2,7 @@ type NamedRecord = { name?: unknown } | null | undefined | '' | false;
 
 export type NamingClub = {
   country_code?: string | null;
-  is_team_sport?: boolean | null;
+  is_team_sport?: boolean | '' | null;
   organisation?: NamedRecord;
 };
 

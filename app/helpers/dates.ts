@@ -212,3 +212,6 @@ export function applyTimezone(time: TimeInput, zone: string, format?: string): s
 }
 
 applyRelativeTimeStrings();
+
+/** The zone's offset from UTC right now, as "+01:00". */
+export const utcOffsetOf = (zone: string): string => moment.tz(zone).format('Z');

@@ -2,29 +2,48 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
 import { useContext, type ComponentType } from 'react';
 
 import { getSelectedClubTabRouteNames, type TabLabels } from '../helpers/tabLabels';
 import { verticalScale } from '../helpers/scaling';
-import { ChatListScreenContainer } from '../modules/Chat/ChatListScreenContainer';
 import { ClubThemeContext } from '../providers/ClubThemeProvider';
 import { CurrentClubContext } from '../providers/CurrentClubProvider';
-import { GamesScreenContainer } from '../screens/GamesScreen/GamesScreenContainer';
-import { MyClubContainer } from '../screens/MyClub/MyClubContainer';
-import { NewsFeedScreenContainer } from '../screens/NewsFeed/NewsFeedScreenContainer';
-import { Gate as ScheduleGate } from '../screens/Schedule/Gate';
 import { MyAccountButton, NotificationsButton } from './headerButtons';
 import { PrimaryHeader, navigationHeaderOptions } from './headers';
+import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
 import { INACTIVE_TAB_COLOR, TabIcon } from './tabBar/TabIcon';
 import { TabBarLabel } from './tabBar/TabBarLabel';
+
+// The tab bar and headers are drawn at once; each tab's screen loads with its family's chunk
+// (app/navigation/families/) when the tab is first shown.
+const NewsFeedScreenContainer = lazyScreen(ROUTES.NEWS_FEED, () =>
+  import('./families/news').then((m) => m.NewsFeedScreenContainer),
+);
+const ScheduleGate = lazyScreen(ROUTES.SCHEDULE, () =>
+  import('./families/schedule').then((m) => m.ScheduleGate),
+);
+const ChatListScreenContainer = lazyScreen(ROUTES.CHAT, () =>
+  import('./families/chat').then((m) => m.ChatListScreenContainer),
+);
+const GamesScreenContainer = lazyScreen(ROUTES.FIXTURES_AND_RESULTS, () =>
+  import('./families/games').then((m) => m.GamesScreenContainer),
+);
+const MyClubContainer = lazyScreen(ROUTES.MY_CLUB, () =>
+  import('./families/myClub').then((m) => m.MyClubContainer),
+);
 
 // Each tab holds a stack of one screen, which carries the tab's header. These stacks take no
 // shared screen options.
 function oneScreenStack(
   screenName: string,
-  component: ComponentType,
+  component: ComponentType<StackScreenProps<ParamListBase>>,
   options: StackNavigationOptions,
 ) {
   const Stack = createStackNavigator();
@@ -73,15 +92,14 @@ const tabs: { route: TabRoute; name: string; stack: ComponentType }[] = [
   {
     route: ROUTES.CHAT,
     name: 'Chat',
-    stack: oneScreenStack('ChatListStack', ChatListScreenContainer, {
-      header: ChatHeader,
-      title: 'Chat',
-    }),
+    // The screen sets its own title.
+    stack: oneScreenStack('ChatListStack', ChatListScreenContainer, { header: ChatHeader }),
   },
   {
     route: ROUTES.FIXTURES_AND_RESULTS,
     name: 'Games',
-    stack: oneScreenStack('GamesStack', GamesScreenContainer, clubHeader('Games')),
+    // The games screen sets its own header, titled by the club's sport.
+    stack: oneScreenStack('GamesStack', GamesScreenContainer, { title: 'Games' }),
   },
   {
     route: ROUTES.MY_CLUB,

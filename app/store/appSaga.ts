@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 import { REHYDRATE } from 'redux-persist';
-import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, select } from 'redux-saga/effects';
 
+import * as v from 'valibot';
+
+import { checkedAnswer, checkedList, Id, readAnswer } from '../api/answers';
 import { callApiSaga } from '../api/callApiSaga';
 import { captureException } from '../api/captureException';
 import { appVersion } from '../api/headers';
@@ -12,6 +15,7 @@ import { isClubAnOrganisation } from '../helpers/clubNaming';
 import { setSelectedClubTabRouteNames } from '../helpers/tabLabels';
 import { checkPermission, getFcmToken } from '../platform/messaging';
 import { getDeviceTimeZone } from '../platform/localization';
+import { StoredUser } from '../screens/Auth/authPersistence';
 import { updateAuthenticatedStatus } from '../screens/Auth/authSaga';
 import { selectAuthUser } from '../screens/Auth/authSelectors';
 import { logOutUser, setUser, type User } from '../screens/Auth/authSlice';
@@ -29,12 +33,16 @@ import {
   switchSelectedClub,
   switchSelectedClubId,
   type Club,
+  type Grade,
   type Team,
 } from './appSlice';
 import { flushAsyncStorage } from './flushAsyncStorage';
 import { LEGACY_PERSIST_KEY } from './persistConfig';
+import { takeLatest } from './guardedEffects';
 
-type LegacyRecord = { user: User; selectedClubId: number };
+const LegacyRecordSchema = v.looseObject({ user: StoredUser, selectedClubId: Id });
+
+type LegacyRecord = v.InferOutput<typeof LegacyRecordSchema>;
 
 /** The text an earlier version of the app stored, if any. */
 async function readLegacyText(): Promise<string | null> {
@@ -50,7 +58,9 @@ function parseLegacyRecord(text: string): LegacyRecord | undefined {
   try {
     const inner = JSON.parse(text);
     const record = typeof inner === 'string' ? JSON.parse(inner) : undefined;
-    return record && record.user && record.selectedClubId ? record : undefined;
+    if (!record || !record.user || !record.selectedClubId) return undefined;
+    // Restored state like any other: a user that doesn't fit signs nobody in.
+    return readAnswer(LegacyRecordSchema, record, 'legacy record');
   } catch {
     return undefined;
   }
@@ -95,9 +105,15 @@ function* getClub() {
   if (!clubId) return;
   yield call(callApiSaga, {
     apiMethod: appApi.getClub({ clubId }),
-    *onSuccess(club: Club) {
+    *onSuccess(answer: unknown) {
+      const club: v.InferOutput<typeof appApi.ClubAnswer> | undefined = yield* checkedAnswer(
+        appApi.ClubAnswer,
+        answer,
+        'getClub',
+      );
+      if (!club) return;
       // A removed club answers 404 with {error}.
-      if (club && club.error) yield put(switchSelectedClub({ club: null }));
+      if (!('id' in club)) yield put(switchSelectedClub({ club: null }));
       else yield put(loadClubSuccess({ club }));
     },
   });
@@ -108,8 +124,13 @@ function* getClubTeams() {
   if (!clubId) return;
   yield call(callApiSaga, {
     apiMethod: appApi.getTeamsForClub({ clubId }),
-    *onSuccess(teams: Team[]) {
-      yield put(loadClubTeamsSuccess({ teams }));
+    *onSuccess(answer: unknown) {
+      const teams: Team[] | undefined = yield* checkedList(
+        appApi.TeamRecord,
+        answer,
+        'getTeamsForClub',
+      );
+      if (teams) yield put(loadClubTeamsSuccess({ teams }));
     },
   });
 }
@@ -119,8 +140,13 @@ function* getClubGrades() {
   if (!club || !isClubAnOrganisation(club)) return;
   yield call(callApiSaga, {
     apiMethod: appApi.getGradesForClub({ clubId: club.id }),
-    *onSuccess(grades: unknown[]) {
-      yield put(loadClubGradesSuccess({ grades }));
+    *onSuccess(answer: unknown) {
+      const grades: Grade[] | undefined = yield* checkedList(
+        appApi.GradeRecord,
+        answer,
+        'getGradesForClub',
+      );
+      if (grades) yield put(loadClubGradesSuccess({ grades }));
     },
   });
 }
@@ -130,18 +156,28 @@ function* getClubEventTypes() {
   if (!clubId) return;
   yield call(callApiSaga, {
     apiMethod: appApi.eventTypes({ clubId }),
-    *onSuccess(answer: { event_types?: string[] }) {
-      yield put(loadClubEventTypesSuccess({ eventTypes: answer?.event_types ?? [] }));
+    *onSuccess(answer: unknown) {
+      const checked: { event_types: string[] } | undefined = yield* checkedAnswer(
+        appApi.EventTypesAnswer,
+        answer,
+        'eventTypes',
+      );
+      if (checked) yield put(loadClubEventTypesSuccess({ eventTypes: checked.event_types }));
     },
   });
 }
 
-function* onCacheAction(answer: { success?: boolean; cache_action?: string }) {
-  if (answer?.success !== true) return;
-  if (answer.cache_action === 'flush') {
+function* onCacheAction(answer: unknown) {
+  const checked: { success?: unknown; cache_action?: unknown } | undefined = yield* checkedAnswer(
+    appApi.AppOpenAnswer,
+    answer,
+    'recordAppOpen',
+  );
+  if (checked?.success !== true) return;
+  if (checked.cache_action === 'flush') {
     yield call(flushAsyncStorage);
     yield put(flushCache({ flushAuth: false }));
-  } else if (answer.cache_action === 'hard_flush') {
+  } else if (checked.cache_action === 'hard_flush') {
     yield put(logOutUser());
     yield call(flushAsyncStorage);
     yield put(flushCache({ flushAuth: true }));

@@ -1,42 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
-import type { ClubType } from '../screens/ClubSelection/clubSelectionTypes';
+import { Id } from '../api/answers';
+import { ClubRecord, type Club, type EventType, type Grade, type Team } from './appApi';
 
-export type LogoSize = { url: string; width?: number; height?: number };
-
-/** A link to share, with its QR code as an SVG text. */
-export type InvitationLink = { firebase_link: string; firebase_link_qrcode: string };
-
-export type Team = { id: number; name: string; [key: string]: unknown };
-
-/** A kind of game, as the club names it. */
-export type EventType = string;
-
-/** A club as the app holds it (nulls already replaced by ""). */
-export type Club = {
-  id: number;
-  name: string;
-  logo?: { small_thumb?: LogoSize | ''; large_thumb?: LogoSize | ''; url?: string } | '';
-  club_type?: ClubType | '';
-  club_type_name?: string;
-  color_scheme?: Record<string, unknown> | '';
-  country_code?: string;
-  country_name?: string;
-  county_name?: string;
-  iana_timezone?: string;
-  is_team_sport?: boolean;
-  organisation?: { name?: string } | '' | null;
-  chat_active?: boolean;
-  app_admins?: number[];
-  website_slug?: string;
-  supporter_club_status?: unknown;
-  follow_club_link?: InvitationLink | '';
-  error?: string;
-  teams?: Team[];
-  grades?: unknown[];
-  eventTypes?: EventType[];
-  [key: string]: unknown;
-};
+export type { Club, EventType, Grade, InvitationLink, Team } from './appApi';
 
 export type AppState = {
   selectedClubId: number | null;
@@ -53,6 +21,15 @@ export const initialAppState: AppState = {
   appReady: false,
   loading: true,
 };
+
+/** The "app" entry as it is restored: members an older version left out start as initial. */
+export const RestoredAppState = v.object({
+  selectedClubId: v.optional(v.nullable(Id), null),
+  selectedClub: v.optional(v.nullable(ClubRecord), null),
+  storeReady: v.optional(v.boolean(), false),
+  appReady: v.optional(v.boolean(), false),
+  loading: v.optional(v.boolean(), true),
+}) satisfies v.GenericSchema<unknown, AppState>;
 
 export const appSlice = createSlice({
   name: 'app',
@@ -77,7 +54,7 @@ export const appSlice = createSlice({
     loadClubTeamsSuccess: (state, action: PayloadAction<{ teams: Team[] }>) => {
       if (state.selectedClub) state.selectedClub.teams = action.payload.teams;
     },
-    loadClubGradesSuccess: (state, action: PayloadAction<{ grades: unknown[] }>) => {
+    loadClubGradesSuccess: (state, action: PayloadAction<{ grades: Grade[] }>) => {
       if (state.selectedClub) state.selectedClub.grades = action.payload.grades;
     },
     loadClubEventTypesSuccess: (state, action: PayloadAction<{ eventTypes: EventType[] }>) => {

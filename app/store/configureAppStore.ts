@@ -26,6 +26,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { registerAuthEffects } from '../screens/Auth/authEffects';
 import { registerAppEffects } from './appEffects';
+import { keepAlive } from './guardedEffects';
 import { createPersistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSagas } from './rootSagas';
@@ -85,7 +86,7 @@ export function configureAppStore(preloadedState?: Partial<RootState>, options: 
         ),
   });
 
-  for (const saga of rootSagas) sagaMiddleware.run(saga);
+  for (const saga of rootSagas) sagaMiddleware.run(keepAlive, saga);
 
   return store;
 }

@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { put, takeLatest } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { takeLatest } from './guardedEffects';
 
 // Features still to be built plug in through these: a slice holding its initial state with a
 // `reset` action, and a worker root that resets it on the "app/flushCache" broadcast.

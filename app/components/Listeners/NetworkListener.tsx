@@ -7,7 +7,7 @@ import { fetchConnectionType, subscribeToConnectionType } from '../../platform/r
 import { loadClubSubscriptions } from '../../screens/ClubSubscriptions/clubSubscriptionsSlice';
 import { loadMyClubConfig } from '../../screens/MyClub/myClubSlice';
 import { loadInitialArticles } from '../../screens/NewsFeed/newsFeedSlice';
-import { changeConnectionStatus, isConnectionType, useConnected } from '../../store/networkSlice';
+import { changeConnectionStatus, isConnectionType } from '../../store/networkSlice';
 import type { RootState } from '../../store/rootReducer';
 
 export const QUIET_PERIOD_MS = 500;
@@ -43,35 +43,63 @@ function onNetworkChange(
   }
 }
 
-/** Marks the app online again when the platform reports a connection. Draws nothing. */
+/**
+ * Marks the app online again when the platform reports a connection. Draws nothing.
+ *
+ * One subscription for the listener's life: a new subscription reports the current connection
+ * at once, so renewing it each time the store goes offline would mark the app online again at
+ * once and, while the service can't be reached on a working connection, loop between offline
+ * and online as fast as the reloads fail. Once offline, only a report or the periodic check
+ * brings the app back. The store is watched directly: nothing here is drawn again.
+ */
 export function NetworkListener() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const connected = useConnected();
 
   useEffect(() => {
-    const selectedClubId = store.getState().app.selectedClubId;
-    const handleNetworkChange = (type: string) =>
-      onNetworkChange(dispatch, isConnectionType(type), selectedClubId);
-    const unsubscribe = subscribeToConnectionType(handleNetworkChange);
+    const isOnline = () => store.getState().network.connected;
+    const selectedClubId = () => store.getState().app.selectedClubId;
 
+    let checking = false;
     const checkConnectionStatus = async () => {
-      if (store.getState().network.connected) return;
+      if (checking || isOnline()) return;
+      checking = true;
       debugLog('pinging');
       try {
         const type = await fetchConnectionType();
-        if (isConnectionType(type)) onNetworkChange(dispatch, true, selectedClubId);
+        // Something else may have found the connection meanwhile; reload only once.
+        if (isConnectionType(type) && !isOnline())
+          onNetworkChange(dispatch, true, selectedClubId());
       } catch {
         // No answer: try again on the next tick.
+      } finally {
+        checking = false;
       }
     };
-    const timer = setInterval(checkConnectionStatus, CHECK_INTERVAL_MS);
+
+    // The checks run only while the store says offline, from the moment it went offline.
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const followConnectedFlag = () => {
+      if (!isOnline() && timer === undefined) {
+        timer = setInterval(checkConnectionStatus, CHECK_INTERVAL_MS);
+      } else if (isOnline() && timer !== undefined) {
+        clearInterval(timer);
+        timer = undefined;
+      }
+    };
+    followConnectedFlag();
+    const stopFollowing = store.subscribe(followConnectedFlag);
+
+    const unsubscribe = subscribeToConnectionType((type) =>
+      onNetworkChange(dispatch, isConnectionType(type), selectedClubId()),
+    );
 
     return () => {
       unsubscribe();
-      clearInterval(timer);
+      stopFollowing();
+      if (timer !== undefined) clearInterval(timer);
     };
-  }, [connected, dispatch, store]);
+  }, [dispatch, store]);
 
   return null;
 }

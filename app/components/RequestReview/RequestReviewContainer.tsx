@@ -1,14 +1,12 @@
 import { useContext } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../config';
+import { appStorePage, playStorePage } from '../../config';
 import { openURL } from '../../helpers/links';
 import { ReviewCtaContext } from './ReviewCtaProvider';
 
 const storePage = () =>
-  Platform.OS === 'ios'
-    ? `https://apps.apple.com/app/id${settings.iosAppStoreId}?action=write-review`
-    : `https://play.google.com/store/apps/details?id=${settings.androidPackageName}`;
+  Platform.OS === 'ios' ? `${appStorePage()}?action=write-review` : playStorePage();
 
 /** The app's own review dialog, for where the platform has no review prompt. */
 export function RequestReviewContainer() {

@@ -11,7 +11,7 @@ import {
   getChatEventFixturesUrlGenerator,
   unseenChatCountUrlGenerator,
 } from '../../api/urlGenerators';
-import type { Fixture } from '../../screens/ShowFixture/fixtureTypes';
+import { FixtureSchema, type Fixture } from '../../screens/GamesScreen/gamesTypes';
 import { ChatMessageSchema, ChatRoomSchema } from './chatSchemas';
 import type { ChatMessage, ChatRoom, RecordId } from './chatTypes';
 
@@ -96,8 +96,6 @@ const UnseenCountAnswer = v.looseObject({
   unseen_count: v.pipe(v.number(), v.integer(), v.minValue(0)),
 });
 
-const FixtureSchema = v.looseObject({});
-
 /** What a reader found: the value, and a problem to report silently when something was off. */
 export type Read<T> = { value?: T; problem?: Error };
 
@@ -140,7 +138,7 @@ export function readFixtures(answer: unknown): Read<Fixture[]> & { value: Fixtur
     answerRecord.value.items,
     LABELS.getChatEventFixtures,
   );
-  return { value: (items ?? []) as Fixture[], problem: error };
+  return { value: items ?? [], problem: error };
 }
 
 export function readUnseenCount(answer: unknown): Read<number> {

@@ -10,7 +10,7 @@ import {
 import * as v from 'valibot';
 
 import { deviceNowString } from '../../helpers/dates';
-import type { Fixture } from '../../screens/ShowFixture/fixtureTypes';
+import { FixtureSchema, type Fixture } from '../../screens/GamesScreen/gamesTypes';
 import {
   BOT_NAME,
   BOT_USER_ID,
@@ -293,8 +293,11 @@ export const deleteMessage = createAction<{ _id?: RecordId | null; messageId: Re
 export const getRelevantFixtures = createAction<{ clubId: RecordId; teamId: RecordId }>(
   'chat/getRelevantFixtures',
 );
-export const searchRequestFailure = createAction<{ error: unknown }>('chat/searchRequestFailure');
-export const requestChatRoomListFailure = createAction<{ error: unknown }>(
+/** `page` is the page that failed, so the list asks for it again. */
+export const searchRequestFailure = createAction<{ error: unknown; page?: number }>(
+  'chat/searchRequestFailure',
+);
+export const requestChatRoomListFailure = createAction<{ error: unknown; page?: number }>(
   'chat/requestChatRoomListFailure',
 );
 export const getChatRoomFailure = createAction<{ error: unknown; chatRoomId?: RecordId }>(
@@ -657,19 +660,24 @@ export const chatListSlice = createSlice({
     },
     getRelevantFixturesSuccess: (state, action: PayloadAction<{ fixtures: Fixture[] }>) => {
       const { fixtures } = fieldsOf(action);
-      if (Array.isArray(fixtures)) state.relevantFixtures = fixtures.filter(isRecord);
+      if (Array.isArray(fixtures)) {
+        state.relevantFixtures = fixtures.filter((fixture) => v.is(FixtureSchema, fixture));
+      }
     },
     resetChatState: () => initialState,
   },
   extraReducers: (builder) => {
-    // A failed load must not leave a spinner for ever.
+    // A failed load must not leave a spinner for ever, nor be skipped by the next page.
+    const pageFailed = (state: ChatState, action: PayloadAction<{ page?: number }>) => {
+      state.isLoadingChats = false;
+      const { page } = fieldsOf(action);
+      if (isCount(page) && page > 1 && state.currentChatListPage === page) {
+        state.currentChatListPage = page - 1;
+      }
+    };
     builder
-      .addCase(requestChatRoomListFailure, (state) => {
-        state.isLoadingChats = false;
-      })
-      .addCase(searchRequestFailure, (state) => {
-        state.isLoadingChats = false;
-      })
+      .addCase(requestChatRoomListFailure, pageFailed)
+      .addCase(searchRequestFailure, pageFailed)
       .addCase(getChatRoomFailure, (state, action) => {
         const room = own(state.entities.chatRooms, fieldsOf(action).chatRoomId);
         if (room) room.fetchingMessages = false;

@@ -1,6 +1,6 @@
 import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
-import { call, cancel, delay, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import { call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
 
 import { callApiSaga } from '../../api/callApiSaga';
 import { captureException } from '../../api/captureException';
@@ -15,6 +15,7 @@ import { selectAuthUser } from '../../screens/Auth/authSelectors';
 import type { User } from '../../screens/Auth/authSlice';
 import { makeSelectClub } from '../../screens/ClubSubscriptions/clubSubscriptionsSelectors';
 import { appReady, flushCache, recordAppOpen } from '../../store/appSlice';
+import { guarded, takeLatest } from '../../store/guardedEffects';
 import { takeLatestDistinct } from '../../store/takeLatestDistinct';
 import * as api from './chatApi';
 import { openChat } from './chatActions';
@@ -80,17 +81,6 @@ function* reportSilently(problem: Error | undefined) {
   if (problem) yield put(reportError({ error: problem, silent: true }));
 }
 
-/** A handler whose throw is reported, so that its watcher (and the worker) go on. */
-function guarded<A extends unknown[]>(handler: (...args: A) => Generator) {
-  return function* guardedHandler(...args: A): Generator<unknown, void, any> {
-    try {
-      yield call(handler as (...a: A) => Generator, ...args);
-    } catch (error) {
-      yield call(captureException, error instanceof Error ? error : new Error(String(error)));
-    }
-  };
-}
-
 /** How a list or search page ends: the rooms (mapped by id) and total, or the failure. */
 type RoomPageOutcome = {
   success: (chatRooms: Record<string, ChatRoom>, total: number) => UnknownAction;
@@ -127,19 +117,20 @@ function* getChatRoomList(action: UnknownAction) {
   yield call(loadRoomPage, user, page, undefined, {
     success: (chatRooms, total) =>
       chat.requestChatRoomListSuccess({ entities: { chatRooms }, total }),
-    failure: (error) => requestChatRoomListFailure({ error }),
+    failure: (error) => requestChatRoomListFailure({ error, page }),
   });
 }
 
 // 2. A page of the search.
 function* searchChatRoomList(action: UnknownAction) {
-  const { searchText, page } = payloadOf(action);
+  const { searchText } = payloadOf(action);
+  const page = pageOf(payloadOf(action).page);
   const user: User | null = yield select(selectUser);
   if (!user) return;
   const text = typeof searchText === 'string' ? searchText : undefined;
-  yield call(loadRoomPage, user, pageOf(page), text, {
+  yield call(loadRoomPage, user, page, text, {
     success: (chatRooms, total) => chat.searchRequestSuccess({ chatRooms, total }),
-    failure: (error) => searchRequestFailure({ error }),
+    failure: (error) => searchRequestFailure({ error, page }),
   });
 }
 
@@ -335,7 +326,7 @@ function* resetState() {
 }
 
 const latest = (type: string, handler: (action: UnknownAction) => Generator) =>
-  takeLatest(type, guarded(handler));
+  takeLatest(type, handler);
 
 /** The chat worker's root: one watcher per trigger type. */
 export default function* chatSaga() {

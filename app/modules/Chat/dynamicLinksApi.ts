@@ -1,24 +1,31 @@
+import * as v from 'valibot';
+
+import { Id, looseRecord, Name } from '../../api/answers';
 import { api } from '../../api/restClient';
 import { pathSegment } from '../../api/urlGenerators';
 
 /** What the service reads in an invitation link, for the signed-in user. */
-export type DynamicLink = {
-  type: string;
-  action: string;
-  params: {
-    chat_id?: number | string;
-    chat_title?: string;
-    chat_type?: string;
-    club_id?: number | string;
-    club_name?: string;
-    sender?: string;
-    invitees?: unknown[];
-  };
-};
+export const DynamicLinkAnswer = looseRecord({
+  type: v.string(),
+  action: v.optional(v.string()),
+  params: v.optional(
+    looseRecord({
+      chat_id: v.optional(v.union([Id, v.literal('')])),
+      chat_title: v.optional(Name),
+      chat_type: v.optional(v.string()),
+      club_id: v.optional(v.union([Id, v.literal('')])),
+      club_name: v.optional(Name),
+      sender: v.optional(Name),
+      invitees: v.optional(v.unknown()),
+    }),
+  ),
+});
+
+export type DynamicLink = v.InferOutput<typeof DynamicLinkAnswer>;
 
 /**
  * GET "/dynamic_links/" + suffix; a failed request comes back as a result without data (a
  * suffix of "." or ".." is refused with a throw before any request).
  */
 export const getDynamicLinkRequest = ({ suffix }: { suffix: string }) =>
-  api.get<DynamicLink>(`/dynamic_links/${pathSegment(suffix)}`);
+  api.get<unknown>(`/dynamic_links/${pathSegment(suffix)}`);

@@ -128,7 +128,7 @@ describe('home tabs', () => {
     await settleRequests();
     expect(focusedPath()).toEqual(['SignedIn', 'HOME', 'FIXTURES_AND_RESULTS', 'GamesStack']);
     expect(within(screen.getByTestId('Tabs.Games')).getByTestId('SportTypeIcon.golf_filled'));
-    expect(screen.getByTestId('NavigationHeader.Games')).toBeTruthy();
+    expect(screen.getByTestId('NavigationHeader.Events')).toBeTruthy();
   });
 
   it('colour the focused tab in the club colour and follow a switch of club', async () => {

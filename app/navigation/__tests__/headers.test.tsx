@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -274,12 +274,14 @@ describe('StackHeaderTitle', () => {
   });
 });
 
-it('the tab headers carry the "NavigationHeader." identifiers', () => {
+it('the tab headers carry the "NavigationHeader." identifiers', async () => {
   renderInContainer(<SignedInNavigator />);
   expect(screen.getByTestId('NavigationHeader.News')).toBeTruthy();
   navigate(() => navigationService.navigateTo('CHAT'));
   expect(screen.getByTestId('NavigationHeader.Chat')).toBeTruthy();
   navigate(() => navigationService.navigateTo('FIXTURES_AND_RESULTS'));
+  // The games lists read their stored first pages as they open.
+  await act(async () => {});
   expect(screen.getByTestId('NavigationHeader.Games')).toBeTruthy();
   expect(focusedRoute()?.name).toBe('GamesStack');
 });

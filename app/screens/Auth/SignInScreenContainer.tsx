@@ -17,7 +17,11 @@ import { useAuthError, useAuthSuccess } from './authSelectors';
 import { attemptLogIn, type AttemptLogInPayload } from './authSlice';
 import { EnterPhoneNumberScreen } from './EnterPhoneNumberScreen';
 import { EnterVerificationCodeScreen } from './EnterVerificationCodeScreen';
-import { postRequestVerificationCode, putConfirmVerificationCode } from './phoneVerificationApi';
+import {
+  postRequestVerificationCode,
+  putConfirmVerificationCode,
+  readPhoneVerification,
+} from './phoneVerificationApi';
 
 export const ENTER_PHONE_NUMBER = 'enter phone number';
 export const ENTER_VALIDATION_CODE = 'enter validation code';
@@ -137,10 +141,8 @@ export function SignInScreenContainer({ dispatchAttemptLogin, navigation }: Prop
       phone_number: phoneNumber.trim(),
       verification_code: code,
     });
-    const answer = reply.data?.phone_verification;
-    const token = reply.ok ? answer?.token : undefined;
-    const remaining = reply.ok ? undefined : answer?.attempts_remaining;
-    if (typeof token === 'string' && token !== '') {
+    const { token, attemptsRemaining: remaining } = readPhoneVerification(reply);
+    if (token) {
       setTwilioToken(token);
       signIn({ twilioToken: token, phoneNumber });
     } else if (typeof remaining === 'number') {

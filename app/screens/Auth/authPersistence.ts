@@ -6,7 +6,10 @@ import {
   type PersistedState,
 } from 'redux-persist';
 
+import * as v from 'valibot';
+
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../../platform/secureStorage';
+import { ApiCredentialsRecord, UserRecord } from './authApi';
 import type { ApiCredentials, AuthState, User } from './authSlice';
 
 const TOKEN_KEY = 'vesmora.sessionToken';
@@ -20,6 +23,22 @@ export async function storeAuthSecrets(auth: AuthState): Promise<void> {
     ? setSecureItem(CREDENTIALS_KEY, JSON.stringify(auth.credentials))
     : deleteSecureItem(CREDENTIALS_KEY));
 }
+
+/** A user as stored by this app or an earlier version (which kept the token in it). */
+export const StoredUser = v.looseObject({
+  ...UserRecord.entries,
+  token: v.optional(v.nullable(v.string())),
+  isOnboardingComplete: v.optional(v.boolean()),
+});
+
+/** The "auth" entry as it is restored. */
+export const RestoredAuthState = v.object({
+  user: v.optional(v.nullable(StoredUser), null),
+  success: v.optional(v.boolean(), false),
+  sending: v.optional(v.boolean(), false),
+  error: v.optional(v.boolean(), false),
+  credentials: v.optional(v.array(ApiCredentialsRecord), () => []),
+}) satisfies v.GenericSchema<unknown, AuthState>;
 
 /**
  * The persisted "auth" entry holds the user without its token and no service keys. The

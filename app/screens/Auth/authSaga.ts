@@ -1,7 +1,8 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, fork, put, select, takeLatest } from 'redux-saga/effects';
+import { call, fork, put, select } from 'redux-saga/effects';
 
 import { trackEvent } from '../../api/analytics';
+import { checkAnswer, checkedList } from '../../api/answers';
 import { callApiSaga } from '../../api/callApiSaga';
 import { captureException } from '../../api/captureException';
 import { apiAuthHeader } from '../../api/headers';
@@ -26,6 +27,7 @@ import {
   type SignUpPayload,
   type User,
 } from './authSlice';
+import { guarded, takeLatest } from '../../store/guardedEffects';
 import { takeLatestDistinct } from '../../store/takeLatestDistinct';
 
 /** Marks the device as holding a signed-in user and puts that user into the store. */
@@ -49,35 +51,51 @@ type Reply = { ok: boolean; headers: { get(name: string): string | null }; json(
 
 /**
  * The user of a sign-in or sign-up reply, with the session token from its header; nulls are
- * kept. Undefined when the reply has no user; throws when its body is not JSON.
+ * kept. Undefined when the reply has no user; throws when its body is not JSON, or not a
+ * session answer (a user without an id included).
  */
-async function readUserReply(reply: Reply): Promise<User | undefined> {
-  const body = await reply.json();
-  if (!body || !body.user) return undefined;
-  return { ...body.user, token: reply.headers.get(apiAuthHeader) };
+async function readUserReply(reply: Reply, label: string): Promise<User | undefined> {
+  let body: unknown;
+  try {
+    body = await reply.json();
+  } catch (error) {
+    throw namedError(`Failed to parse json from ${label}`, String((error as Error)?.message));
+  }
+  const checked = checkAnswer(authApi.SessionAnswer, body, label);
+  if (!checked.ok) throw checked.error;
+  const { user } = checked.value;
+  return user ? { ...user, token: reply.headers.get(apiAuthHeader) } : undefined;
 }
 
 type UserOutcome = { user?: User; failed?: boolean };
 
 /** Runs a sign-in or sign-up request; a failure of any kind, offline included, is `failed`. */
-function* requestUser(apiMethod: () => Promise<unknown>) {
-  const outcome: UserOutcome | undefined = yield call(callApiSaga, {
+function* requestUser(apiMethod: () => Promise<unknown>, label: string) {
+  const outcome: (UserOutcome & { unreadable?: unknown }) | undefined = yield call(callApiSaga, {
     apiMethod: apiMethod as never,
     async onSuccess(reply: Reply) {
       try {
-        return { user: await readUserReply(reply) };
-      } catch {
-        return { failed: true };
+        return { user: await readUserReply(reply, label) };
+      } catch (error) {
+        return { failed: true, unreadable: error };
       }
     },
     onError: () => ({ failed: true }),
     onConnectionDropped: () => ({ failed: true }),
   });
+  if (outcome?.unreadable) {
+    const error = outcome.unreadable as Error;
+    yield put(reportError({ error, silent: true }));
+  }
   return outcome ?? { failed: true };
 }
 
 function* attemptLogIn(action: PayloadAction<AttemptLogInPayload>) {
-  const outcome: UserOutcome = yield call(requestUser, authApi.attemptLogIn(action.payload));
+  const outcome: UserOutcome = yield call(
+    requestUser,
+    authApi.attemptLogIn(action.payload),
+    'attemptLogIn',
+  );
   if (outcome.failed) {
     yield put(attemptLogInFailure());
     return;
@@ -102,7 +120,7 @@ function* attemptLogIn(action: PayloadAction<AttemptLogInPayload>) {
 }
 
 function* signUp(action: PayloadAction<SignUpPayload>) {
-  const outcome: UserOutcome = yield call(requestUser, authApi.signUp(action.payload));
+  const outcome: UserOutcome = yield call(requestUser, authApi.signUp(action.payload), 'signUp');
   if (outcome.failed || !outcome.user) {
     yield put(signUpFailure());
     return;
@@ -122,8 +140,13 @@ function* loadApiCredentials() {
   if (!user) return;
   yield call(callApiSaga, {
     apiMethod: authApi.getApiCredentials({ user }),
-    *onSuccess(credentials: ApiCredentials[]) {
-      if (Array.isArray(credentials)) yield put(setCredentials({ credentials }));
+    *onSuccess(answer: unknown) {
+      const credentials: ApiCredentials[] | undefined = yield* checkedList(
+        authApi.ApiCredentialsRecord,
+        answer,
+        'getApiCredentials',
+      );
+      if (credentials) yield put(setCredentials({ credentials }));
     },
   });
 }
@@ -158,7 +181,7 @@ export function* authSaga() {
   yield takeLatest('authReducer/attemptLogIn', attemptLogIn);
   // A second identical sign-up while the first is out would fail as a repeat of an account
   // that now exists, and cancel the first's success.
-  yield takeLatestDistinct('authReducer/signUp', signUp);
+  yield takeLatestDistinct('authReducer/signUp', guarded(signUp));
   yield takeLatest('authReducer/completeOnboarding', completeOnboarding);
   yield takeLatest('authReducer/logOutUser', logOut);
   yield takeLatest('authReducer/setUser', loadApiCredentials);

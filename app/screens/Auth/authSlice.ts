@@ -1,5 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import merge from 'lodash/merge';
+import type * as v from 'valibot';
+
+import type { ApiCredentialsRecord, UserRecord } from './authApi';
 
 export type AppDataFlags = {
   feature_promotions_dismissed?: boolean;
@@ -8,24 +11,13 @@ export type AppDataFlags = {
 };
 
 /** The signed-in user: the service's record plus the session token and the onboarding flag. */
-export type User = {
-  id: number;
-  name?: string;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  phone_number?: string;
-  dob?: string;
-  safe_for_chat?: boolean;
-  calendar_url?: string;
-  app_data?: Record<string, AppDataFlags>;
+export type User = v.InferOutput<typeof UserRecord> & {
   token?: string | null;
   isOnboardingComplete?: boolean;
-  [key: string]: unknown;
 };
 
 /** A key for an outside service, handed out by the club service. */
-export type ApiCredentials = { slug: string; token: string };
+export type ApiCredentials = v.InferOutput<typeof ApiCredentialsRecord>;
 
 export type AuthState = {
   user: User | null;

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { looseRecord } from '../../api/answers';
 import { apiHeaders, apiHeadersWithAuth } from '../../api/headers';
 import { request, type FetchOutcome } from '../../api/request';
 import {
@@ -8,6 +11,21 @@ import {
 } from '../../api/urlGenerators';
 import { settings } from '../../config';
 import type { User } from '../Auth/authSlice';
+
+/** A country's code, such as "IE" ("UK" and "USA" appear too); empty when unknown. */
+export const CountryCode = v.pipe(v.string(), v.regex(/^[A-Za-z]{0,3}$/));
+
+/** The IP lookup's answer: only its country code is read. */
+export const CountryCodeAnswer = looseRecord({ country_code: v.optional(CountryCode) });
+
+/**
+ * A club list: a plain list (trending clubs), or {items, total} when a "total" header came
+ * (searches). Its items are checked one by one (`ClubRecord`).
+ */
+export const ClubListAnswer = v.union([
+  v.array(v.unknown()),
+  looseRecord({ items: v.array(v.unknown()), total: v.optional(v.unknown()) }),
+]);
 
 const HIDDEN = '[hidden]';
 

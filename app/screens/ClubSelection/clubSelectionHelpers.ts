@@ -39,7 +39,7 @@ export function getClubs(
   const received: unknown = paged ? paged.items : answer;
   const list = Array.isArray(received) ? received.filter(isClub) : [];
   const rawTotal = paged ? Number(paged.total) : NaN;
-  const total = Number.isFinite(rawTotal) ? rawTotal : list.length;
+  const total = Number.isInteger(rawTotal) && rawTotal >= 0 ? rawTotal : list.length;
 
   const followed = new Set(subscriptions.map((subscription) => subscription.club?.id));
   const items = list.map((club) =>

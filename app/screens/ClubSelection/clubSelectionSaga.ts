@@ -1,14 +1,18 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
+import type * as v from 'valibot';
+
+import { checkedAnswer, checkedList } from '../../api/answers';
 import { callApiSaga } from '../../api/callApiSaga';
 import { OPEN_NEW_CLUB_SUBSCRIPTION_SCREEN } from '../../constants';
-import { flushCache } from '../../store/appSlice';
+import { ClubRecord } from '../../store/appApi';
+import { flushCache, type Club } from '../../store/appSlice';
 import type { RootState } from '../../store/rootReducer';
 import { selectAuthUser } from '../Auth/authSelectors';
 import { logOutUser, type User } from '../Auth/authSlice';
 import type { ClubSubscription } from '../ClubSubscriptions/clubSubscriptionsSlice';
-import { clubSelectionApi } from './clubSelectionApi';
+import { ClubListAnswer, clubSelectionApi, CountryCodeAnswer } from './clubSelectionApi';
 import { getClubFilterString, getClubs, isFilterSetToTrending } from './clubSelectionHelpers';
 import { selectClubSelectionFilter } from './clubSelectionSelectors';
 import {
@@ -19,7 +23,8 @@ import {
   setFilteredClubs,
   setUserCountryCode,
 } from './clubSelectionSlice';
-import type { ClubSelectionFilter, ClubType } from './clubSelectionTypes';
+import { ClubTypeRecord, type ClubSelectionFilter, type ClubType } from './clubSelectionTypes';
+import { takeLatest } from '../../store/guardedEffects';
 
 type ListAction = PayloadAction<{ isAuthenticated?: boolean; page?: number } | undefined>;
 
@@ -30,10 +35,32 @@ const selectSubscriptions = (state: RootState) => state.clubSubscriptions.clubSu
 function* getCountryCode() {
   yield call(callApiSaga, {
     apiMethod: clubSelectionApi.getCountryCode(),
-    *onSuccess(answer: { country_code?: unknown } | undefined) {
-      yield put(setUserCountryCode({ countryCode: answer?.country_code }));
+    *onSuccess(answer: unknown) {
+      const checked: { country_code?: string } | undefined = yield* checkedAnswer(
+        CountryCodeAnswer,
+        answer,
+        'getCountryCode',
+      );
+      if (checked) yield put(setUserCountryCode({ countryCode: checked.country_code }));
     },
   });
+}
+
+/** The clubs of a list answer that fit, with the total; undefined when it is no list at all. */
+function* readClubList(answer: unknown, label: string) {
+  const list: v.InferOutput<typeof ClubListAnswer> | undefined = yield* checkedAnswer(
+    ClubListAnswer,
+    answer,
+    label,
+  );
+  if (!list) return undefined;
+  const paged = Array.isArray(list) ? undefined : list;
+  const clubs: Club[] | undefined = yield* checkedList(
+    ClubRecord,
+    paged ? paged.items : list,
+    label,
+  );
+  return clubs && (paged ? { items: clubs, total: paged.total } : clubs);
 }
 
 function* getClubList(action: ListAction) {
@@ -49,8 +76,13 @@ function* getClubList(action: ListAction) {
   yield call(callApiSaga, {
     apiMethod,
     *onSuccess(answer: unknown) {
+      const clubs: unknown = yield* readClubList(
+        answer,
+        trending ? 'getTrendingClubs' : 'getClubList',
+      );
+      if (!clubs) return;
       const subscriptions: ClubSubscription[] = yield select(selectSubscriptions);
-      const { items, total } = getClubs(answer, subscriptions);
+      const { items, total } = getClubs(clubs, subscriptions);
       yield put(setFilteredClubs({ clubs: items, total, page }));
     },
   });
@@ -60,7 +92,12 @@ function* getClubTypes() {
   yield call(callApiSaga, {
     apiMethod: clubSelectionApi.getClubTypes(),
     *onSuccess(answer: unknown) {
-      if (Array.isArray(answer)) yield put(setClubTypes({ clubTypes: answer as ClubType[] }));
+      const clubTypes: ClubType[] | undefined = yield* checkedList(
+        ClubTypeRecord,
+        answer,
+        'getClubTypes',
+      );
+      if (clubTypes) yield put(setClubTypes({ clubTypes }));
     },
   });
 }

@@ -1,8 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
+import { Id } from '../../api/answers';
+import { ClubRecord } from '../../store/appApi';
 import type { Club } from '../../store/appSlice';
-import { isFilterSetToTrending } from './clubSelectionHelpers';
-import type { ClubSelectionFilter, ClubType } from './clubSelectionTypes';
+import { CountryCode } from './clubSelectionApi';
+import { CLUBS_PER_PAGE, isFilterSetToTrending } from './clubSelectionHelpers';
+import { ClubTypeRecord, type ClubSelectionFilter, type ClubType } from './clubSelectionTypes';
 
 /** The service's total is unknown until it answers; this keeps paging possible meanwhile. */
 export const INITIAL_TOTAL_CLUBS = 15;
@@ -35,6 +39,38 @@ export const initialClubSelectionState: ClubSelectionState = {
   totalClubs: INITIAL_TOTAL_CLUBS,
   isLoadingNextPage: false,
 };
+
+const Count = v.pipe(v.number(), v.integer(), v.minValue(0));
+
+/** The "clubSelection" entry as it is restored. */
+export const RestoredClubSelectionState = v.object({
+  initialLoading: v.optional(v.boolean(), true),
+  loading: v.optional(v.boolean(), true),
+  usersCountryCode: v.optional(v.pipe(CountryCode, v.minLength(1)), DEFAULT_COUNTRY_CODE),
+  filteredClubs: v.optional(v.array(ClubRecord), () => []),
+  clubTypes: v.optional(v.array(ClubTypeRecord), () => []),
+  filter: v.optional(
+    v.object({
+      selectedSportTypeId: v.optional(v.nullable(Id), null),
+      name: v.optional(v.string(), ''),
+    }),
+    () => ({ ...initialClubSelectionState.filter }),
+  ),
+  currentPage: v.optional(v.pipe(Count, v.minValue(1)), 1),
+  selectedClub: v.optional(v.nullable(ClubRecord), null),
+  isFilterSetToTrending: v.optional(v.boolean(), true),
+  totalClubs: v.optional(Count, INITIAL_TOTAL_CLUBS),
+  isLoadingNextPage: v.optional(v.boolean(), false),
+}) satisfies v.GenericSchema<unknown, ClubSelectionState>;
+
+/**
+ * The entry as it is stored: only the first page of results, so what is stored does not grow
+ * with what the service sends (the screens load their list afresh anyway).
+ */
+export function storedClubSelection(state: ClubSelectionState): ClubSelectionState {
+  if (state.filteredClubs.length <= CLUBS_PER_PAGE) return state;
+  return { ...state, filteredClubs: state.filteredClubs.slice(0, CLUBS_PER_PAGE), currentPage: 1 };
+}
 
 export const clubSelectionSlice = createSlice({
   name: 'clubSelection',

@@ -1,5 +1,11 @@
-/** The kind of club (its sport). */
-export type ClubType = { id: number; name: string; [key: string]: unknown };
+import * as v from 'valibot';
+
+import { Id, Name } from '../../api/answers';
+
+/** The kind of club (its sport), as GET club_types lists it and every club carries it. */
+export const ClubTypeRecord = v.looseObject({ id: Id, name: Name });
+
+export type ClubType = v.InferOutput<typeof ClubTypeRecord>;
 
 export type ClubSelectionFilter = {
   /** The chosen sport; null (or 0) for none. */

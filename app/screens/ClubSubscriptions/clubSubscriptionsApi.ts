@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { absentIfBlank, Id, looseRecord, Name } from '../../api/answers';
 import { apiHeaders, apiHeadersWithAuth } from '../../api/headers';
 import { request } from '../../api/request';
 import {
@@ -7,9 +10,42 @@ import {
   clubSubscriptionsUpdateUrlGenerator,
   clubTeamsUrlGenerator,
 } from '../../api/urlGenerators';
+import { ClubRecord } from '../../store/appApi';
 import type { User } from '../Auth/authSlice';
 
-type Id = number | string;
+/** A switch as stored; "" is a null the REST stack blanked. */
+const Flag = v.optional(v.union([v.boolean(), v.literal('')]));
+
+/** One team's (or grade's) switch. */
+export const PreferenceRecord = v.looseObject({ id: Id, name: Name, subscribed: Flag });
+
+export const NotificationsRecord = looseRecord({
+  status: v.optional(v.union([v.boolean(), v.literal('true'), v.literal('false'), v.literal('')])),
+  news: Flag,
+  fixtures: Flag,
+  results: Flag,
+  lotto: Flag,
+  teams: absentIfBlank(v.array(PreferenceRecord)),
+  grades: absentIfBlank(v.array(PreferenceRecord)),
+});
+
+/** The user's follow of a club, as the list and the create answer carry it. */
+export const ClubSubscriptionRecord = v.looseObject({
+  id: Id,
+  club: ClubRecord,
+  notifications: NotificationsRecord,
+});
+
+/** PATCH subscriptions/{id}: only the grade switches it sends back are read. */
+export const UpdatedSubscriptionAnswer = looseRecord({
+  subscription: v.optional(
+    looseRecord({
+      notifications: v.optional(looseRecord({ grades: absentIfBlank(v.array(PreferenceRecord)) })),
+    }),
+  ),
+});
+
+type RecordId = number | string;
 
 export const loadClubSubscriptions =
   ({ user }: { user: User }) =>
@@ -33,7 +69,7 @@ export const updateClubSubscription =
     clubSubscription,
     user,
   }: {
-    subscriptionId: Id;
+    subscriptionId: RecordId;
     clubSubscription: unknown;
     user: User;
   }) =>
@@ -45,7 +81,7 @@ export const updateClubSubscription =
     });
 
 export const destroyClubSubscription =
-  ({ subscriptionId, user }: { subscriptionId: Id; user: User }) =>
+  ({ subscriptionId, user }: { subscriptionId: RecordId; user: User }) =>
   () =>
     request(clubSubscriptionsDestroyUrlGenerator({ subscriptionId }), 'destroyClubSubscription', {
       method: 'DELETE',
@@ -53,6 +89,6 @@ export const destroyClubSubscription =
     });
 
 export const getClubTeams =
-  ({ clubId }: { clubId: Id }) =>
+  ({ clubId }: { clubId: RecordId }) =>
   () =>
     request(clubTeamsUrlGenerator({ clubId }), 'getClubTeams', { headers: apiHeaders });

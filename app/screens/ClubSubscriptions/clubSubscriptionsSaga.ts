@@ -1,12 +1,16 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import cloneDeep from 'lodash/cloneDeep';
-import { actionChannel, call, fork, put, select, take, takeLatest } from 'redux-saga/effects';
+import { actionChannel, call, fork, put, select, take } from 'redux-saga/effects';
 import type { ActionPattern } from 'redux-saga/effects';
 
+import type * as v from 'valibot';
+
+import { checkedAnswer, checkedList, sameId } from '../../api/answers';
 import { callApiSaga } from '../../api/callApiSaga';
 import { openNewClubSubscriptionScreen } from '../../navigation/openActions';
 import { takeLatestDistinct } from '../../store/takeLatestDistinct';
 import { DEFAULT_COLOR_SCHEME } from '../../theme/themeConstants';
+import { TeamRecord } from '../../store/appApi';
 import { makeSelectSelectedClub } from '../../store/appSelectors';
 import {
   loadClubSuccess,
@@ -32,6 +36,7 @@ import {
   type TeamPreference,
   type UpdateClubSubscriptionPayload,
 } from './clubSubscriptionsSlice';
+import { guarded, takeLatest } from '../../store/guardedEffects';
 
 type Failure = { statusCode?: number };
 
@@ -42,17 +47,31 @@ const withDefaultColours = (list: ClubSubscription[]) =>
       : subscription,
   );
 
-/** GETs the user's subscriptions; undefined on any failure. */
+/**
+ * GETs the user's subscriptions; undefined on any failure, a list that is not one included.
+ * Entries that don't fit are dropped and reported; a list of nothing but such entries counts as
+ * a failure, not as a user who follows nothing.
+ */
 function* fetchSubscriptions(user: User, on404?: () => Generator) {
-  const list: ClubSubscription[] | undefined = yield call(callApiSaga, {
+  const answer: unknown = yield call(callApiSaga, {
     apiMethod: api.loadClubSubscriptions({ user }),
-    onSuccess: (answer: unknown) => (Array.isArray(answer) ? answer : undefined),
+    onSuccess: (received: unknown) => ({ received }),
     *onError(error: Failure) {
       if (error?.statusCode === 404 && on404) yield call(on404);
       return undefined;
     },
   });
-  return Array.isArray(list) ? list : undefined;
+  if (!answer || typeof answer !== 'object' || !('received' in answer)) return undefined;
+  const { received } = answer;
+  const list: ClubSubscription[] | undefined = yield* checkedList(
+    api.ClubSubscriptionRecord,
+    received,
+    'loadClubSubscriptions',
+  );
+  if (!list || (list.length === 0 && Array.isArray(received) && received.length > 0)) {
+    return undefined;
+  }
+  return list;
 }
 
 function* loadClubSubscriptions() {
@@ -66,16 +85,22 @@ function* loadClubSubscriptions() {
     yield put(loadClubSubscriptionsSuccess({ clubSubscriptions: withDefaultColours(list) }));
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 /** Follows a club with every notification on; gives the new subscription, or undefined. */
 export function* handleCreateClubSubscription(club: Club) {
   const user: User | null = yield select(selectAuthUser());
   if (!user) return undefined;
-  const teams: Team[] | undefined = yield call(callApiSaga, {
+  const teamsAnswer: unknown = yield call(callApiSaga, {
     apiMethod: api.getClubTeams({ clubId: club.id }),
     failSilently: false,
-    onSuccess: (answer: unknown) => (Array.isArray(answer) ? answer : undefined),
+    onSuccess: (answer: unknown) => ({ answer }),
   });
-  if (!Array.isArray(teams)) {
+  const teams: Team[] | undefined = isRecord(teamsAnswer)
+    ? yield* checkedList(TeamRecord, teamsAnswer.answer, 'getClubTeams')
+    : undefined;
+  if (!teams) {
     yield put(createClubSubscriptionFailure());
     return undefined;
   }
@@ -92,24 +117,39 @@ export function* handleCreateClubSubscription(club: Club) {
       },
     },
   };
-  const created: ClubSubscription | undefined = yield call(callApiSaga, {
+  const created: unknown = yield call(callApiSaga, {
     apiMethod: api.createClubSubscription({ user, clubSubscription: body }),
     failSilently: false,
-    onSuccess: (answer: { subscription?: ClubSubscription }) => answer?.subscription,
+    onSuccess: (answer: unknown) => ({
+      subscription: isRecord(answer) ? answer.subscription : answer,
+    }),
   });
-  if (!created) {
+  if (!isRecord(created)) {
     yield put(createClubSubscriptionFailure());
     return undefined;
   }
-  const subscription: ClubSubscription = Array.isArray(created.notifications?.teams)
-    ? created
-    : {
-        ...created,
-        notifications: {
-          ...created.notifications,
-          teams: teams.map(({ id, name }) => ({ id, name, subscribed: true })),
-        },
-      };
+  // The answer may give the teams in the write form: the fetched ones stand in for them.
+  const received = created.subscription;
+  const notifications = isRecord(received) ? received.notifications : undefined;
+  const withTeams =
+    isRecord(received) && !Array.isArray(isRecord(notifications) && notifications.teams)
+      ? {
+          ...received,
+          notifications: {
+            ...(isRecord(notifications) ? notifications : {}),
+            teams: teams.map(({ id, name }) => ({ id, name, subscribed: true })),
+          },
+        }
+      : received;
+  const subscription: ClubSubscription | undefined = yield* checkedAnswer(
+    api.ClubSubscriptionRecord,
+    withTeams,
+    'createClubSubscription',
+  );
+  if (!subscription) {
+    yield put(createClubSubscriptionFailure());
+    return undefined;
+  }
   yield put(createClubSubscriptionSuccess({ clubSubscription: subscription }));
   return subscription;
 }
@@ -137,7 +177,7 @@ export function* createAndLoadClubSubscriptionWithSelectedClub(
   const first = list[0] as ClubSubscription;
   if (!selectedClub || !selectedClub.id) {
     const legacyId = action.payload?.selectedClubId;
-    const chosen = list.find((subscription) => subscription.club.id === legacyId) ?? first;
+    const chosen = list.find((subscription) => sameId(subscription.club.id, legacyId)) ?? first;
     yield put(switchSelectedClub({ club: chosen.club }));
     yield put(loadClubSubscriptionsSuccess({ clubSubscriptions: list }));
     yield put(appReady());
@@ -209,8 +249,11 @@ function* handleUpdateClubSubscription(action: PayloadAction<UpdateClubSubscript
   if (!user) return;
   yield call(callApiSaga, {
     apiMethod: api.updateClubSubscription({ subscriptionId, clubSubscription: body, user }),
-    *onSuccess(answer: { subscription?: ClubSubscription } | undefined) {
-      const grades = answer?.subscription?.notifications?.grades;
+    *onSuccess(answer: unknown) {
+      // The change is made on the service whatever the answer says; only its grades are read.
+      const checked: v.InferOutput<typeof api.UpdatedSubscriptionAnswer> | undefined =
+        yield* checkedAnswer(api.UpdatedSubscriptionAnswer, answer, 'updateClubSubscription');
+      const grades = checked?.subscription?.notifications?.grades;
       yield put(
         updateClubSubscriptionSuccess({
           clubSubscription: body,
@@ -233,7 +276,7 @@ function* watchUpdates() {
   );
   while (true) {
     const action: PayloadAction<UpdateClubSubscriptionPayload> = yield take(channel as never);
-    yield call(handleUpdateClubSubscription, action);
+    yield call(guarded(handleUpdateClubSubscription), action);
   }
 }
 
@@ -271,10 +314,13 @@ export function* clubSubscriptionsSaga() {
   yield fork(watchUpdates);
   // A repeat of the follow or removal still under way is ignored: cancelling the first would
   // drop the answer to a request the service has already acted on.
-  yield takeLatestDistinct('clubSubscriptions/createClubSubscription', onCreateClubSubscription);
+  yield takeLatestDistinct(
+    'clubSubscriptions/createClubSubscription',
+    guarded(onCreateClubSubscription),
+  );
   yield takeLatestDistinct(
     'clubSubscriptions/destroyClubSubscription',
-    handleDestroyClubSubscription,
+    guarded(handleDestroyClubSubscription),
   );
   yield takeLatest('app/flushCache', reset);
   yield takeLatest('authReducer/logOutUser', reset);

@@ -1,27 +1,20 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type * as v from 'valibot';
+
 import type { Club } from '../../store/appSlice';
+import type {
+  ClubSubscriptionRecord,
+  NotificationsRecord,
+  PreferenceRecord,
+} from './clubSubscriptionsApi';
 
-export type TeamPreference = { id: number; name: string; subscribed: boolean };
+export type TeamPreference = v.InferOutput<typeof PreferenceRecord>;
 
-export type ClubNotifications = {
-  status?: boolean | 'true' | 'false';
-  news?: boolean;
-  fixtures?: boolean;
-  results?: boolean;
-  lotto?: boolean;
-  teams?: TeamPreference[];
-  grades?: TeamPreference[];
-  [key: string]: unknown;
-};
+export type ClubNotifications = v.InferOutput<typeof NotificationsRecord>;
 
 /** The user's follow of a club, with their notification preferences for it. */
-export type ClubSubscription = {
-  id: number;
-  club: Club;
-  notifications: ClubNotifications;
-  [key: string]: unknown;
-};
+export type ClubSubscription = v.InferOutput<typeof ClubSubscriptionRecord>;
 
 export type NotificationType =
   'status' | 'news' | 'fixtures' | 'results' | 'lotto' | 'teams' | 'grades';

@@ -1,16 +1,27 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
 import { CurrentClubContext } from '../../providers/CurrentClubProvider';
 
 type Id = number | string;
 
+/** Sets a list of chosen ids: a new list, or an operation on the old one. */
+type SetIds = Dispatch<SetStateAction<Id[]>>;
+
 export type GamesFilterValue = {
   selectedTeamIds: Id[];
   selectedCompetitionIds: Id[];
   selectedGradeIds: Id[];
-  setSelectedTeamIds: (ids: Id[]) => void;
-  setSelectedCompetitionIds: (ids: Id[]) => void;
-  setSelectedGradeIds: (ids: Id[]) => void;
+  setSelectedTeamIds: SetIds;
+  setSelectedCompetitionIds: SetIds;
+  setSelectedGradeIds: SetIds;
   /** Query keys the fixture and result lists append to their address; "" for none. */
   filterStringPostfix: string;
   hasFiltersApplied: boolean;

@@ -1,51 +1,86 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ClubSwitcher } from '../ClubSubscriptions/ClubSwitcher';
+import type { User } from '../Auth/authSlice';
+import { AboutSection } from './AboutSection';
+import { AppSection } from './AppSection';
+import { ManageSection } from './ManageSection';
+import type { Navigate } from './myAccountTypes';
+import { SectionTitle } from './SectionTitle';
 
-type Props = { onAddClub: () => void; onOpenNotificationSettings: () => void };
+export type MyAccountProps = {
+  user: User;
+  navigate: Navigate;
+  onAddAnotherClubPressed: () => void;
+  version: string;
+  hasUpdate: boolean;
+  openAppStore: () => void;
+  onShare: () => void;
+  onSignOut: () => void;
+  timezone: string;
+  utcOffset: string;
+};
 
-/**
- * The account screen's club and notification entries: the followed clubs, the selected one
- * among them, and the way to the notification settings.
- */
-export function MyAccount({ onAddClub, onOpenNotificationSettings }: Props) {
+/** My Account: the user, their clubs and the account's sections. */
+export function MyAccount({
+  user,
+  navigate,
+  onAddAnotherClubPressed,
+  version,
+  hasUpdate,
+  openAppStore,
+  onShare,
+  onSignOut,
+  timezone,
+  utcOffset,
+}: MyAccountProps) {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.sectionHeader}>
-        <Text style={styles.sectionTitle}>My Clubs</Text>
-        <Pressable testID="MyAccount.AddClub" onPress={onAddClub}>
-          <Text style={styles.addClub}>+ Add Club</Text>
+    <ScrollView testID="MyAccountView" style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.name}>{user.name}</Text>
+      <View style={styles.clubsHeader}>
+        <SectionTitle>My Clubs</SectionTitle>
+        <Pressable
+          testID="MyAccount.AddClub"
+          accessibilityRole="button"
+          style={styles.addClub}
+          onPress={onAddAnotherClubPressed}
+        >
+          <Text style={styles.addClubText}>+ Add Club</Text>
         </Pressable>
       </View>
-      <ClubSwitcher showCurrentClub />
-      <Pressable testID="notifications-btn" onPress={onOpenNotificationSettings} style={styles.row}>
-        <MaterialIcons name="notifications" size={20} color="#272729" />
-        <Text style={styles.rowText}>Notifications & Alerts</Text>
-        <MaterialIcons name="chevron-right" size={20} color="#272729" />
-      </Pressable>
+      <View style={styles.switcher}>
+        <ClubSwitcher showCurrentClub />
+      </View>
+      <ManageSection user={user} navigate={navigate} />
+      <AppSection navigate={navigate} onShare={onShare} onSignOut={onSignOut} />
+      <AboutSection
+        version={version}
+        hasUpdate={hasUpdate}
+        openAppStore={openAppStore}
+        timezone={timezone}
+        utcOffset={utcOffset}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f3f5' },
-  content: { paddingHorizontal: 16, paddingVertical: 16 },
-  sectionHeader: {
+  screen: { flex: 1, backgroundColor: '#F1F3F5' },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  name: { fontSize: 28, fontFamily: 'SF Pro Bold', color: '#272729', marginBottom: 24 },
+  clubsHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  sectionTitle: { fontSize: 13, fontWeight: '700', color: '#8792a2', textTransform: 'uppercase' },
-  addClub: { fontSize: 13, fontWeight: '700', color: '#380653' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
+  addClub: {
+    borderWidth: 1,
+    borderColor: '#272729',
     borderRadius: 6,
-    padding: 16,
-    marginTop: 24,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
   },
-  rowText: { flex: 1, marginLeft: 10, fontSize: 13, fontWeight: '700', color: '#272729' },
+  addClubText: { fontSize: 13, fontWeight: 'bold', color: '#272729' },
+  switcher: { minHeight: 100 },
 });

@@ -1,16 +1,20 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { secondaryHeaderOptions } from '../../navigation/headers';
 import { ROUTES } from '../../navigation/routes';
 import { ScreenOptions } from '../../navigation/ScreenOptions';
-import { NewClubSubscriptionScreen, NotificationSettingsScreen } from '..';
-import { ClubsContactsContainer } from './ClubsContactsContainer';
+import { InviteOthersScreen } from '../../navigation/sharedScreens';
+import { NewClubSubscriptionScreen } from '../ClubSubscriptions/NewClubSubscriptionScreen';
+import { NotificationSettingsScreen } from '../NotificationSettings/NotificationSettingsScreen';
+import { ContactContainer } from './ContactContainer';
 import { DeleteAccountContainer } from './DeleteAccountContainer';
-import { InviteOthersScreenContainer } from './InviteOthersScreenContainer';
-import { MyAccountContainer } from './MyAccountContainer';
+import { MyAccountGate } from './MyAccountGate';
 import { MyDetailsContainer } from './MyDetailsContainer';
 import { SelectClubForNewInviteContainer } from './SelectClubForNewInviteContainer';
 
 const Stack = createStackNavigator();
+
+const greyHeader = (title: string) => secondaryHeaderOptions(title, true);
 
 /** The account screens, under "MyAccount" of the signed-in stack. */
 export function MyAccountStackNav() {
@@ -18,39 +22,39 @@ export function MyAccountStackNav() {
     <Stack.Navigator screenOptions={ScreenOptions}>
       <Stack.Screen
         name={ROUTES.MY_ACCOUNT}
-        component={MyAccountContainer}
-        options={{ title: 'My Account' }}
+        component={MyAccountGate}
+        options={greyHeader('My Account')}
       />
       <Stack.Screen
         name={ROUTES.MY_DETAILS}
         component={MyDetailsContainer}
-        options={{ title: 'Account Details' }}
+        options={greyHeader('Account Details')}
       />
       <Stack.Screen
         name={ROUTES.DELETE_ACCOUNT}
         component={DeleteAccountContainer}
-        options={{ title: 'Delete Account' }}
+        options={greyHeader('Delete Account')}
       />
       <Stack.Screen
         name={ROUTES.CLUBS_CONTACTS}
-        component={ClubsContactsContainer}
-        options={{ title: 'Contact' }}
+        component={ContactContainer}
+        options={greyHeader('Contact')}
       />
       <Stack.Screen
         name={ROUTES.NOTIFICATIONS_SETTINGS}
         component={NotificationSettingsScreen}
-        options={{ title: 'Notifications & Alerts' }}
+        options={greyHeader('Notifications & Alerts')}
       />
       <Stack.Screen name={ROUTES.NEW_CLUB_SUBSCRIPTION} component={NewClubSubscriptionScreen} />
       <Stack.Screen
         name={ROUTES.SELECT_CLUB_FOR_NEW_INVITE}
         component={SelectClubForNewInviteContainer}
-        options={{ title: 'Select a club to invite others to' }}
+        options={greyHeader('Select a club to invite others to')}
       />
       <Stack.Screen
         name={ROUTES.INVITE_OTHERS}
-        component={InviteOthersScreenContainer}
-        options={{ title: 'Invite Others' }}
+        component={InviteOthersScreen}
+        options={greyHeader('Invite Others')}
       />
     </Stack.Navigator>
   );

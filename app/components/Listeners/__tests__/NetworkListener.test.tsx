@@ -5,6 +5,9 @@ import type { RootState } from '../../../store/rootReducer';
 
 type MockListener = (kind: string) => void;
 
+// Loading the app's modules afresh for a test puts the fake timers' setImmediate in place.
+const realSetImmediate = setImmediate;
+
 // The platform's reachability: like the real one, a subscription reports the current type at
 // once, and then every change.
 jest.mock('../../../platform/reachability', () => {
@@ -21,7 +24,7 @@ jest.mock('../../../platform/reachability', () => {
 });
 
 // The loads reach the club service: it must be there, or their failure marks the app offline.
-setupFakeService();
+const service = setupFakeService();
 
 const LOADS = [
   'myClub/loadMyClubConfig',
@@ -30,19 +33,24 @@ const LOADS = [
 ];
 
 // The quiet period belongs to the process: each test loads the app afresh, as a new launch.
-function launch({ authenticated = true, selectedClubId = 1 as number | null } = {}) {
+function launch({
+  authenticated = true,
+  selectedClubId = 1 as number | null,
+  user = null as Record<string, unknown> | null,
+} = {}) {
   let app!: ReturnType<typeof load>;
   jest.isolateModules(() => {
-    app = load(selectedClubId);
+    app = load(selectedClubId, user);
   });
   app.setAuthenticatedStatus(authenticated);
   return app;
 }
 
-function load(selectedClubId: number | null) {
+function load(selectedClubId: number | null, user: Record<string, unknown> | null) {
   const { act, render } = require('@testing-library/react-native/pure');
   const { Provider } = require('react-redux');
   const { initialAppState } = require('../../../store/appSlice');
+  const { initialAuthState } = require('../../../screens/Auth/authSlice');
   const { configureAppStore } = require('../../../store/configureAppStore');
   const { changeConnectionStatus } = require('../../../store/networkSlice');
   const { setAuthenticatedStatus } = require('../../../helpers/deviceAuthenticated');
@@ -50,7 +58,7 @@ function load(selectedClubId: number | null) {
   const reachability = require('../../../platform/reachability');
 
   const store = configureAppStore(
-    { app: { ...initialAppState, selectedClubId } },
+    { app: { ...initialAppState, selectedClubId }, auth: { ...initialAuthState, user } },
     { persistTimeout: 0 },
   );
   const dispatched: string[] = [];
@@ -79,6 +87,11 @@ function load(selectedClubId: number | null) {
         for (const listener of [...reachability.state.listeners]) listener(type);
       });
     },
+    dispatch(action: Action) {
+      act(() => {
+        realDispatch(action);
+      });
+    },
     goOffline() {
       act(() => {
         realDispatch(changeConnectionStatus({ status: false }));
@@ -88,6 +101,22 @@ function load(selectedClubId: number | null) {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(ms);
       });
+    },
+    /** Lets fake time pass until `done` holds (at most 10 s). */
+    async runUntil(done: () => boolean) {
+      for (let elapsed = 0; !done(); elapsed += 250) {
+        if (elapsed > 10000) throw new Error('Timed out');
+        await app.run(250);
+      }
+    },
+    /** Lets fake time pass in small steps, with real answers of the fake service in between. */
+    async run(ms: number) {
+      for (let elapsed = 0; elapsed < ms; elapsed += 250) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(250);
+          await new Promise((resolve) => realSetImmediate(resolve));
+        });
+      }
     },
     connected: () => (store.getState() as RootState).network,
   };
@@ -185,5 +214,38 @@ describe('NetworkListener', () => {
     await app.wait(20000);
     expect(app.fetchConnectionType).toHaveBeenCalledTimes(3);
     view.unmount();
+  });
+});
+
+describe('NetworkListener with the club service out of reach', () => {
+  const subscriptionLoads = () => service.requests({ path: '/api/users/1/subscriptions' });
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  });
+
+  it('on a working connection that cannot reach the service, reloads once per check, then once when it is back', async () => {
+    const user = { ...service.db.users[0], isOnboardingComplete: true };
+    const app = launch({ user });
+    const view = app.mount();
+    try {
+      await app.wait(500);
+      // The device says "wifi" throughout, but every request is refused.
+      service.fail({ path: '/api/users/1/subscriptions' }, { drop: true }, Infinity);
+      app.dispatch({ type: 'clubSubscriptions/loadClubSubscriptions' });
+      await app.run(20000);
+      // The first load, then one reload per 5000 ms check.
+      expect(subscriptionLoads().length).toBeGreaterThanOrEqual(2);
+      expect(subscriptionLoads().length).toBeLessThanOrEqual(5);
+      expect(app.connected().connected).toBe(false);
+
+      // The service is back: the next check marks the app online and reloads once.
+      service.reset();
+      await app.runUntil(() => app.connected().connected);
+      await app.run(10000);
+      expect(subscriptionLoads()).toHaveLength(1);
+    } finally {
+      view.unmount();
+    }
   });
 });

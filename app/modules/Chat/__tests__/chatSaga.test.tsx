@@ -480,8 +480,10 @@ describe('fixtures for the event form', () => {
   it("stores the team's fixtures; an answer without a list stores none", async () => {
     const store = await signedIn();
     store.dispatch(getRelevantFixtures({ clubId: 1, teamId: 11 }));
-    await eventually(() => expect(chatState(store).relevantFixtures).toHaveLength(2));
-    expect(chatState(store).relevantFixtures.map((f) => f.id)).toEqual([801, 802]);
+    // The demo club's Senior Hurling (team 11) plays every third of its 45 seeded fixtures.
+    const team11 = Array.from({ length: 15 }, (_, i) => 3000 + i * 3);
+    await eventually(() => expect(chatState(store).relevantFixtures).toHaveLength(15));
+    expect(chatState(store).relevantFixtures.map((f) => f.id)).toEqual(team11);
 
     // A club that is gone answers 404, which passes under "/clubs/" as an answer with no list.
     store.dispatch(getRelevantFixtures({ clubId: 999, teamId: 11 }));

@@ -2,17 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { recordedActions } from '../../../../test/actionRecorder';
 import { setupFakeService } from '../../../../test/fakeService';
+import { HUGE_TEXT, reportedMalformed } from '../../../../test/malformedAnswers';
 import { eventually, launchApp, runFor, types } from '../../../../test/storeHarness';
 import { api } from '../../../api/restClient';
+import { captureError } from '../../../platform/crashReporter';
 import { clearSecureItems, getSecureItem } from '../../../platform/secureStorage.web';
 import * as firebaseAuth from '../../../platform/firebaseAuth.web';
 import { switchSelectedClubId } from '../../../store/appSlice';
 import { changeConnectionStatus } from '../../../store/networkSlice';
-import { attemptLogIn, completeOnboarding, logOutUser, signUp } from '../authSlice';
+import { attemptLogIn, completeOnboarding, logOutUser, setUser, signUp } from '../authSlice';
 
 jest.mock('../../../navigation/navigationMiddleware', () =>
   require('../../../../test/actionRecorder'),
 );
+
+jest.mock('../../../platform/crashReporter');
 
 const actions = recordedActions;
 
@@ -161,6 +165,79 @@ describe('sign-up', () => {
     );
     await eventually(() => expect(store.getState().auth.error).toBe(true));
     expect(store.getState().auth.user).toBeNull();
+  });
+});
+
+describe('sign-in and sign-up answers that do not fit', () => {
+  const demo = { id: 1, name: 'Demo User', email: 'demo.user@example.com' };
+  const bodies: [string, { body?: unknown; malformed?: boolean }][] = [
+    ['a user without an id', { body: { user: { name: 'Demo User' } } }],
+    ['an empty user', { body: { user: {} } }],
+    ['a record where the id belongs', { body: { user: { ...demo, id: { id: 1 } } } }],
+    ['a text where the user belongs', { body: { user: 'Demo User' } }],
+    ['a record where the name belongs', { body: { user: { ...demo, name: { first: 'D' } } } }],
+    ['a huge id', { body: { user: { ...demo, id: HUGE_TEXT } } }],
+    ['a text', { body: 'user' }],
+    ['a list', { body: [{ user: demo }] }],
+    ['a body that is not JSON', { malformed: true }],
+  ];
+  const requests = [
+    [
+      'sign-in',
+      '/api/sessions',
+      'attemptLogIn',
+      attemptLogIn({ firebaseUserIdToken: 'fb', phoneNumber: '+353871234567' }),
+    ],
+    [
+      'sign-up',
+      '/api/users',
+      'signUp',
+      signUp({ firstName: 'A', lastName: 'B', email: 'x', phoneNumber: '+1', countryCode: 'IE' }),
+    ],
+  ] as const;
+  const cases = requests.flatMap(([request, path, label, action]) =>
+    bodies.map(([answer, failure]) => [request, answer, path, label, action, failure] as const),
+  );
+
+  beforeEach(() => jest.mocked(captureError).mockClear());
+
+  it.each(cases)(
+    '%s answered with %s: fails, signs nobody in, and reports it',
+    async (_request, _answer, path, label, action, failure) => {
+      service.fail(
+        { path },
+        failure.malformed
+          ? failure
+          : { status: 200, body: failure.body, headers: { 'X-Bren-Vol-JWT': 'session-token' } },
+      );
+      const { store } = await readyApp();
+      store.dispatch(action);
+      await eventually(() => expect(store.getState().auth.error).toBe(true));
+      expect(store.getState().auth).toMatchObject({ sending: false, success: false, user: null });
+      expect(types(actions)).not.toContain('authReducer/setUser');
+      expect(api.headers['X-Bren-Vol-JWT']).toBeUndefined();
+      expect(reportedMalformed(label)).toBe(true);
+    },
+  );
+});
+
+describe('API credentials answers', () => {
+  it.each([
+    ['a text', 'keys', []],
+    ['a record', { slug: 'google-places-api', token: 'k' }, []],
+    [
+      'a list with entries that do not fit',
+      [{ slug: 'google-places-api' }, null, { slug: 'google-geocoding-api', token: 'g' }],
+      [{ slug: 'google-geocoding-api', token: 'g' }],
+    ],
+  ])('answered with %s: keeps only what fits, and reports the rest', async (_case, body, kept) => {
+    jest.mocked(captureError).mockClear();
+    service.fail({ path: '/api/api_credentials' }, { status: 200, body });
+    const { store } = await readyApp();
+    store.dispatch(setUser({ user: { ...service.db.users[0] }, isOnboardingComplete: true }));
+    await eventually(() => expect(reportedMalformed('getApiCredentials')).toBe(true));
+    await runFor(100);
+    expect(store.getState().auth.credentials).toEqual(kept);
   });
 });
 

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { recordedActions } from '../../../../test/actionRecorder';
 import { setupFakeService } from '../../../../test/fakeService';
+import { HUGE_TEXT } from '../../../../test/malformedAnswers';
 import { loadIconFonts } from '../../../../test/iconFonts';
 import { passTime, until } from '../../../../test/screens';
 import { launchApp } from '../../../../test/storeHarness';
@@ -289,6 +290,41 @@ describe('invitation link', () => {
   ])('%s leaves the search screen', async (_case, link) => {
     await open(link);
     await until(() => screen.getByTestId('FindYourClubScreen'));
+    expect(screen.queryByTestId('OnboardingInvitation')).toBeNull();
+  });
+});
+
+describe('answers that do not fit', () => {
+  const club = service.db.clubs[0];
+
+  it.each([
+    ['a record where its name belongs', { ...club, id: 7, name: { first: 'Seven' } }],
+    ['a huge name', { ...club, id: 7, name: HUGE_TEXT }],
+    ['no id', { ...club, id: undefined, name: 'Seven' }],
+    ['a record where its sport belongs', { ...club, id: 7, club_type_name: { name: 'GAA' } }],
+    ['nothing at all', null],
+  ])('a found club with %s is left out and the others are drawn', async (_case, bad) => {
+    service.fail({ path: '/api/clubs' }, { status: 200, body: [bad, club] });
+    await openLoaded();
+    await searchFor('demo');
+    await until(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByTestId('NewClubSubscriptionScreen.ClubItem-1')).toBeTruthy();
+  });
+
+  it('a search answer that is no list draws no club, and the next search is drawn', async () => {
+    service.fail({ path: '/api/clubs' }, { status: 200, body: { clubs: [club] } });
+    await openLoaded();
+    type('demo');
+    await passTime(1500);
+    expect(rows()).toHaveLength(0);
+    await searchFor('rugby');
+    await until(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('an invitation to a club whose answer does not fit draws no card of it', async () => {
+    service.fail({ path: '/api/clubs/2' }, { status: 200, body: { id: 2, name: { x: 1 } } });
+    await open('https://vesmora.page.link/?type=club_invitation&club_id=2&club_name=Riverside');
+    await passTime(500);
     expect(screen.queryByTestId('OnboardingInvitation')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { setupFakeService } from '../../../../test/fakeService';
+import { HUGE_TEXT, malformedLists, reportedMalformed } from '../../../../test/malformedAnswers';
 import { eventually, launchApp, runFor } from '../../../../test/storeHarness';
 import { ipLookupUrlGenerator } from '../../../api/urlGenerators';
 import { settings } from '../../../config';
@@ -147,6 +148,19 @@ describe('country lookup', () => {
     ['fails', () => service.fail({ path: '/ip-lookup/check' }, { status: 500 })],
     ['answers no country', () => (service.db.ipLookupCountryCode = '')],
     ['drops the connection', () => service.fail({ path: '/ip-lookup/check' }, { drop: true })],
+    [
+      'answers a code that is no country',
+      () =>
+        service.fail(
+          { path: '/ip-lookup/check' },
+          { status: 200, body: { country_code: HUGE_TEXT } },
+        ),
+    ],
+    [
+      'answers a list',
+      () =>
+        service.fail({ path: '/ip-lookup/check' }, { status: 200, body: [{ country_code: 'GB' }] }),
+    ],
   ])('keeps the last code when the lookup %s', async (_case, arrange) => {
     service.db.ipLookupCountryCode = 'US';
     const app = await launch();
@@ -260,6 +274,61 @@ describe('search', () => {
       '500 from getClubList',
     );
     expect(slice(app)).toMatchObject({ isLoadingNextPage: true, initialLoading: true });
+  });
+});
+
+describe('answers that do not fit', () => {
+  const club = service.db.clubs[0];
+
+  it.each(malformedLists(club))(
+    'trending clubs answered with %s: no club is stored, it is reported, and the next search is taken',
+    async (_case, failure) => {
+      service.fail({ path: '/api/trending_clubs' }, failure);
+      const app = await launch();
+      app.store.dispatch(loadClubs({ isAuthenticated: false }));
+      await eventually(() => expect(reportedMalformed('getTrendingClubs')).toBe(true));
+      await runFor(100);
+      expect(slice(app).filteredClubs).toEqual([]);
+
+      await search(app, 'rugby');
+      expect(names(app)).toEqual(['Riverside Rugby']);
+    },
+  );
+
+  it('a search page keeps the clubs that fit, with the total the service gave', async () => {
+    service.fail(
+      { path: '/api/clubs' },
+      {
+        status: 200,
+        body: [
+          null,
+          { ...club, id: 7, name: { en: 'Seven' } },
+          { ...club, id: '8', name: 'Eight' },
+        ],
+        headers: { total: '30' },
+      },
+    );
+    const app = await launch();
+    await search(app, 'e');
+    expect(slice(app).filteredClubs.map((found: Club) => [found.id, found.name])).toEqual([
+      [8, 'Eight'],
+    ]);
+    expect(slice(app).totalClubs).toBe(30);
+    expect(reportedMalformed('getClubList')).toBe(true);
+  });
+
+  it('keeps the club types that fit', async () => {
+    service.fail(
+      { path: '/api/club_types' },
+      {
+        status: 200,
+        body: [{ id: 1, name: 'GAA' }, { name: 'No id' }, 'Golf', { id: 2, name: 3 }],
+      },
+    );
+    const app = await launch();
+    app.store.dispatch(loadClubs({ isAuthenticated: false }));
+    await eventually(() => expect(slice(app).clubTypes).toEqual([{ id: 1, name: 'GAA' }]));
+    expect(reportedMalformed('getClubTypes')).toBe(true);
   });
 });
 

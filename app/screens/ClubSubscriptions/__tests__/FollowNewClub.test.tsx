@@ -115,8 +115,12 @@ describe('FollowNewClub', () => {
     expect(banner()).toBeNull();
   });
 
-  it('does nothing on "Subscribe now ?" while the club could not be fetched', async () => {
-    service.fail({ method: 'GET', path: '/api/clubs/2' }, { status: 500 });
+  it.each([
+    ['failed', { status: 500 }],
+    ['answered a record where the name belongs', { status: 200, body: { id: 2, name: { a: 1 } } }],
+    ['answered a list', { status: 200, body: [{ id: 2, name: 'Riverside Rugby' }] }],
+  ])('does nothing on "Subscribe now ?" when the club fetch %s', async (_case, failure) => {
+    service.fail({ method: 'GET', path: '/api/clubs/2' }, failure);
     await show({ clubId: 2 });
     fireEvent.press(screen.getByTestId('subscribe-btn'));
     await runDrawnFor(500);

@@ -205,3 +205,23 @@ describe('Add Club', () => {
     await until(() => screen.getByText(/not currently subscribed to any club/));
   });
 });
+
+describe('answers that do not fit', () => {
+  it('draws the clubs and sports that fit and leaves the others out', async () => {
+    const [demo, rugby] = service.db.clubs;
+    service.fail(
+      { path: '/api/trending_clubs' },
+      { status: 200, body: [{ ...demo, name: { en: 'Demo' } }, null, rugby] },
+      Infinity,
+    );
+    service.fail(
+      { path: '/api/club_types' },
+      { status: 200, body: [{ id: 2, name: 'Soccer' }, { id: 3, name: { en: 'Rugby' } }, 'Golf'] },
+    );
+    await open();
+    await until(() => screen.getByTestId('NewClubSubscriptionScreen.Sport-2'));
+    expect(screen.queryByTestId('NewClubSubscriptionScreen.Sport-3')).toBeNull();
+    expect(row('Riverside Rugby')).toBeTruthy();
+    expect(screen.getAllByTestId('NewClubSubscriptionScreen.ClubItem')).toHaveLength(1);
+  });
+});

@@ -1,6 +1,8 @@
 import { recordedActions } from '../../../../test/actionRecorder';
 import { setupFakeService } from '../../../../test/fakeService';
+import { HUGE_TEXT, reportedMalformed } from '../../../../test/malformedAnswers';
 import { eventually, launchApp, runFor, types } from '../../../../test/storeHarness';
+import { captureError } from '../../../platform/crashReporter';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
 import { switchSelectedClub, switchSelectedClubId, type Club } from '../../../store/appSlice';
 import { setUser } from '../../Auth/authSlice';
@@ -8,9 +10,11 @@ import {
   createClubSubscription,
   destroyClubSubscription,
   loadClubSubscriptions,
+  reloadClubSubscriptions,
   updateClubSubscription,
 } from '../clubSubscriptionsSlice';
 
+jest.mock('../../../platform/crashReporter');
 jest.mock('../../../navigation/navigationMiddleware', () =>
   require('../../../../test/actionRecorder'),
 );
@@ -311,4 +315,73 @@ it('a list stored while no club id is selected selects the first followed club',
   app.store.dispatch(switchSelectedClubId({ clubId: null }));
   app.store.dispatch(loadClubSubscriptions());
   await eventually(() => expect(app.store.getState().app.selectedClubId).toBe(1));
+});
+
+describe('answers that do not fit', () => {
+  const followed = {
+    id: 9,
+    club: service.db.clubs[0],
+    notifications: { status: true, news: true, teams: [{ id: 11, name: 'A', subscribed: true }] },
+  };
+  const lists: [string, { status?: number; body?: unknown; malformed?: boolean }][] = [
+    ['a text', { status: 200, body: 'follows' }],
+    ['a record', { status: 200, body: { subscriptions: [followed] } }],
+    ['a list of nulls', { status: 200, body: [null] }],
+    ['an entry without its club', { status: 200, body: [{ ...followed, club: undefined }] }],
+    [
+      'an entry whose club has no id',
+      { status: 200, body: [{ ...followed, club: { name: 'Demo GAA Club' } }] },
+    ],
+    [
+      'an entry whose preferences are a text',
+      { status: 200, body: [{ ...followed, notifications: 'on' }] },
+    ],
+    [
+      'an entry whose club name is a huge text',
+      { status: 200, body: [{ ...followed, club: { ...followed.club, name: HUGE_TEXT } }] },
+    ],
+    ['a body that is not JSON', { malformed: true }],
+  ];
+
+  beforeEach(() => jest.mocked(captureError).mockClear());
+
+  it.each(lists)(
+    'follows answered with %s: nothing is stored, Add Club is not opened, it is reported, and the worker goes on',
+    async (_case, failure) => {
+      service.fail({ path: '/api/users/1/subscriptions' }, failure);
+      const app = await signIn({ selectedClub: 1 });
+      await eventually(() => expect(reportedMalformed('loadClubSubscriptions')).toBe(true));
+      await runFor(100);
+      expect(subscriptionsOf(app)).toEqual([]);
+      expect(types(actions)).not.toContain('vesmora/App/OPEN_NEW_CLUB_SUBSCRIPTION_SCREEN');
+
+      app.store.dispatch(reloadClubSubscriptions());
+      await eventually(() => expect(subscriptionsOf(app)).toHaveLength(1));
+    },
+  );
+
+  it('keeps the follows that fit', async () => {
+    service.fail(
+      { path: '/api/users/1/subscriptions' },
+      { status: 200, body: [null, { ...followed, id: '9' }, { ...followed, id: 10, club: {} }] },
+    );
+    const app = await signIn({ selectedClub: 1 });
+    await eventually(() => expect(subscriptionsOf(app)).toHaveLength(1));
+    expect(subscriptionsOf(app)[0]).toMatchObject({ id: 9, club: { id: 1 } });
+    expect(reportedMalformed('loadClubSubscriptions')).toBe(true);
+  });
+
+  it.each([
+    ['a text', 'created'],
+    ['a subscription without its id', { subscription: { ...followed, id: undefined } }],
+    ['no subscription', {}],
+  ])('a follow answered with %s fails and is reported', async (_case, body) => {
+    const app = await signIn({ selectedClub: 1 });
+    await eventually(() => expect(subscriptionsOf(app)).toHaveLength(1));
+    service.fail({ method: 'POST', path: '/api/users/1/subscriptions' }, { status: 201, body });
+    app.store.dispatch(createClubSubscription({ club: service.db.clubs[1] }));
+    await eventually(() => expect(app.store.getState().clubSubscriptions.error).toBe(true));
+    expect(subscriptionsOf(app)).toHaveLength(1);
+    expect(reportedMalformed('createClubSubscription')).toBe(true);
+  });
 });

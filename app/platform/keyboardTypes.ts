@@ -1,0 +1,3 @@
+export type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide';
+
+export type KeyboardSubscription = { remove: () => void };

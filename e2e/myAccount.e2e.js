@@ -1,0 +1,90 @@
+// My Account in the browser: its rows, the calendar sheet and its e-mail, the club contacts
+// and the invite screen with its QR code. Each stop leaves a phone-size picture in artifacts/.
+const { seedSignedInDevice } = require('./signedInDevice');
+
+// Taken once sheets and cards have finished their 300 ms opening.
+async function settledShot(page, shot, name) {
+  await page.waitForTimeout(400);
+  await shot(name);
+}
+
+async function openMyAccount(page, service, baseUrl) {
+  await seedSignedInDevice(page, service);
+  await page.goto(baseUrl);
+  await page
+    .getByTestId('Header.MyAccountButton')
+    .filter({ visible: true })
+    .click({ timeout: 20000 });
+  await page.getByTestId('MyAccountView').waitFor({ timeout: 10000 });
+  await page.getByTestId('ClubSwitcher.Club-1').waitFor({ timeout: 10000 });
+}
+
+const back = (page) =>
+  page.getByTestId('NavigationHeader.Back').filter({ visible: true }).first().click();
+
+module.exports = [
+  {
+    name: 'My Account shows its sections, and the calendar sheet mails the link',
+    run: async ({ page, service, baseUrl, shot }) => {
+      await openMyAccount(page, service, baseUrl);
+      for (const text of ['Demo User', 'Accounts Details', 'Invite Friends', 'Version']) {
+        await page.getByTestId('MyAccountView').getByText(text, { exact: true }).waitFor();
+      }
+      await settledShot(page, shot, 'screen');
+
+      await page.getByTestId('calendar-btn').click();
+      await page.getByText('Sync to calendar', { exact: true }).waitFor();
+      await settledShot(page, shot, 'calendar');
+      await page.getByTestId('get-calendar-email-btn').click();
+      await page.getByText('Email sent to demo.user@example.com!').waitFor({ timeout: 10000 });
+      if (service.db.calendarEmails.length !== 1) {
+        throw new Error(`calendar e-mails asked: ${service.db.calendarEmails.length}`);
+      }
+      await page.getByTestId('modal-close-btn').click();
+      await page.getByText('Sync to calendar', { exact: true }).waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    name: 'Contact Your Club lists the club contacts',
+    run: async ({ page, service, baseUrl, shot }) => {
+      await openMyAccount(page, service, baseUrl);
+      await page.getByTestId('contact-btn').click();
+      await page.getByTestId('ClubContactsCard-1.Header').click({ timeout: 10000 });
+      await page.getByText('Club Secretary', { exact: true }).waitFor({ timeout: 10000 });
+      await settledShot(page, shot, 'contacts');
+      await page.getByTestId('ContactBtn-501').click();
+      await page.getByText('Contact Mary Byrne', { exact: true }).waitFor();
+      await settledShot(page, shot, 'contact-sheet');
+      await page.getByText('Done', { exact: true }).click();
+      await back(page);
+      await page.getByTestId('MyAccountView').waitFor();
+    },
+  },
+  {
+    name: 'Invite Friends shows the club invitation with its QR code and what is shared',
+    run: async ({ page, service, baseUrl, shot }) => {
+      await openMyAccount(page, service, baseUrl);
+      await page.getByTestId('invite-btn').click();
+      await page.getByTestId('InviteOthersScreen').waitFor({ timeout: 10000 });
+      await page.getByTestId('InviteOthers.QrCard').locator('svg rect').first().waitFor();
+      await page.getByText(/to follow this club\.$/).waitFor();
+      await settledShot(page, shot, 'invite');
+
+      // The browser build shows what would be shared in an alert.
+      await page.getByTestId('InviteOthers.Share').click();
+      const alert = page.getByTestId('Alert');
+      await alert.waitFor({ timeout: 5000 });
+      const text = await alert.innerText();
+      await settledShot(page, shot, 'shared');
+      await alert.getByRole('button', { name: 'OK', exact: true }).click();
+      await alert.waitFor({ state: 'detached' });
+      const link = service.db.clubs[0].follow_club_link.firebase_link;
+      if (
+        !text.includes('The Ultimate Communication Tool For Sports Clubs') ||
+        !text.includes(link)
+      ) {
+        throw new Error(`shared: ${text}`);
+      }
+    },
+  },
+];

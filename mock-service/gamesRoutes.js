@@ -1,0 +1,109 @@
+// REST routes of the Games tab: fixtures, results, games awaiting a result, single games and
+// an organisation's competitions. Seeds are in gamesFixtures.js (`db.games`).
+const { notFound, ok, paged } = require('./routes');
+
+const findClub = (db, id) => db.clubs.find((club) => String(club.id) === String(id));
+const idOf = (record) => (record && record.id !== null ? String(record.id) : undefined);
+
+/** The values of a repeated query key ("team_ids[]=1&team_ids[]=2"), as texts. */
+const all = (searchParams, key) => (searchParams ? searchParams.getAll(key) : []);
+
+/**
+ * The club's games that pass the list's filter keys: "team_ids[]" (either side's team),
+ * "grade_ids[]", "competition_ids[]", "event_type" (the game's kind: "domestic" or "normal")
+ * and the chat's "team_id" (one team's games).
+ */
+function filterGames(games, clubId, query, searchParams) {
+  const teams = all(searchParams, 'team_ids[]');
+  const grades = all(searchParams, 'grade_ids[]');
+  const competitions = all(searchParams, 'competition_ids[]');
+  const sideTeams = (game) => [idOf(game.home_team), idOf(game.away_team)];
+  return games.filter(
+    (game) =>
+      String(game.club_data.id) === String(clubId) &&
+      (!query.team_id || sideTeams(game).includes(String(query.team_id))) &&
+      (teams.length === 0 || sideTeams(game).some((id) => teams.includes(id))) &&
+      (grades.length === 0 || grades.includes(idOf(game.grade))) &&
+      (competitions.length === 0 || competitions.includes(idOf(game.competition))) &&
+      (!query.event_type || game.org_event_type === query.event_type),
+  );
+}
+
+const clubList = (pick, perPage) => ({ db, params, query, searchParams }) =>
+  findClub(db, params.clubId)
+    ? paged(filterGames(pick(db), params.clubId, query, searchParams), query, perPage)
+    : notFound('Club not found');
+
+const oneGame = (pick, what) => ({ db, params }) => {
+  const game = pick(db).find((candidate) => String(candidate.id) === params.id);
+  return game ? ok(game) : notFound(`${what} not found`);
+};
+
+/** The competition that holds a division, from the clubs' grades. */
+function competitionOfDivision(db, divisionId) {
+  for (const grades of Object.values(db.grades)) {
+    for (const grade of grades) {
+      for (const competition of grade.competitions || []) {
+        if ((competition.divisions || []).some((d) => String(d.id) === String(divisionId))) {
+          return competition;
+        }
+      }
+    }
+  }
+  return undefined;
+}
+
+const gamesRoutes = [
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/fixtures',
+    handle: clubList((db) => db.games.fixtures, 20),
+  },
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/results',
+    handle: clubList((db) => db.games.results, 20),
+  },
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/pending_results',
+    handle: clubList((db) => db.games.pendingResults, 30),
+  },
+  {
+    method: 'GET',
+    path: '/api/fixtures/:id',
+    handle: oneGame((db) => [...db.games.fixtures, ...db.games.pendingResults], 'Fixture'),
+  },
+  {
+    method: 'GET',
+    path: '/api/results/:id',
+    handle: oneGame((db) => db.games.results, 'Result'),
+  },
+  {
+    method: 'GET',
+    path: '/api/clubs/:clubId/competitions',
+    handle: ({ db, params }) =>
+      findClub(db, params.clubId)
+        ? ok(db.games.competitions[params.clubId] || [])
+        : notFound('Club not found'),
+  },
+  {
+    method: 'GET',
+    path: '/api/competitions/:id/teams',
+    handle: ({ db, params, query }) =>
+      ok(
+        db.games.competitionTeams
+          .filter((team) => {
+            const competition = competitionOfDivision(db, team.divisionId);
+            return (
+              competition &&
+              String(competition.id) === params.id &&
+              (!query.division_id || String(team.divisionId) === String(query.division_id))
+            );
+          })
+          .map(({ id, name, club }) => ({ id, name, club })),
+      ),
+  },
+];
+
+module.exports = { gamesRoutes };

@@ -10,7 +10,7 @@ import type { AppStore } from '../app/store/configureAppStore';
 import { setUser } from '../app/screens/Auth/authSlice';
 import type { FakeService } from './fakeService';
 import { renderInContainer } from './navigation';
-import { passTime, until } from './screens';
+import { until } from './screens';
 import { eventually, launchApp } from './storeHarness';
 
 /** Signs the demo user in with `selectedClub` chosen and waits for their follows to load. */
@@ -25,10 +25,11 @@ export async function signedInApp(service: FakeService, { selectedClub = 1 } = {
     await eventually(() =>
       expect(app.store.getState().clubSubscriptions.clubSubscriptions).toHaveLength(followed),
     );
+    // The club's news reload stores its page after a pause of its own: let it end here, or a
+    // feed drawn next takes it outside act. (Following nothing, the app opens Add Club once
+    // the follows are in, which must come after the test has drawn its navigators.)
+    await eventually(() => expect(app.store.getState().newsFeed.initialLoadComplete).toBe(true));
   }
-  // The club's news reload stores its page after a pause of its own: let it end here, or a
-  // feed drawn next takes it outside act.
-  await eventually(() => expect(app.store.getState().newsFeed.initialLoadComplete).toBe(true));
   return app;
 }
 
@@ -67,14 +68,22 @@ export function renderScreen(
 export { until as eventuallyDrawn, passTime as runDrawnFor } from './screens';
 
 /**
- * Lets the News tab of freshly drawn tabs finish its first loads (the mount's and the first
- * focus's, stored a pause after their answer), so that no answer lands in a later step.
+ * Follows the News tab of tabs about to be drawn: `settled()` waits until its first loads (the
+ * mount's and the first focus's, the latter stored a pause after its answer) have emptied and
+ * refilled the list twice, so that no answer of theirs lands in a later step of the test.
  */
-export async function settledNewsTab(service: FakeService, clubId = 1) {
-  await until(() =>
-    expect(
-      service.requests({ path: `/api/clubs/${clubId}/articles` }).length,
-    ).toBeGreaterThanOrEqual(2),
-  );
-  await passTime(600);
+export function watchNewsTab(store: AppStore) {
+  let changes = 0;
+  let articles = store.getState().newsFeed.articles;
+  const unsubscribe = store.subscribe(() => {
+    const now = store.getState().newsFeed.articles;
+    if (now !== articles) changes += 1;
+    articles = now;
+  });
+  return {
+    settled: async () => {
+      await until(() => expect(changes).toBeGreaterThanOrEqual(4));
+      unsubscribe();
+    },
+  };
 }

@@ -7,7 +7,7 @@ import { focusedRoute, navigate, renderInContainer } from '../../../../test/navi
 import {
   eventuallyDrawn,
   runDrawnFor,
-  settledNewsTab,
+  watchNewsTab,
   signedInApp,
 } from '../../../../test/signedInApp';
 import { WithModal } from '../../../components/Modal';
@@ -40,6 +40,7 @@ type Entry = { type: string; name?: string; link?: string };
 /** The signed-in tabs with the app's sheet, for the demo user in club 1. */
 async function renderTabs() {
   const { store } = await signedInApp(service);
+  const newsTab = watchNewsTab(store);
   renderInContainer(
     <WithModal>
       <SignedInNavigator />
@@ -47,7 +48,7 @@ async function renderTabs() {
     { store },
   );
   // The News tab under the tabs loads its feed first.
-  await settledNewsTab(service);
+  await newsTab.settled();
   return store;
 }
 
@@ -107,9 +108,7 @@ describe('what the Clubhouse shows', () => {
 
   it("a lone club shop is the shop under its own header, until the club's page is a list", async () => {
     const store = await openClubhouse([{ type: 'CLUB_SHOP', name: 'Shop' }]);
-    await eventuallyDrawn(() =>
-      expect(screen.queryByTestId('ClubShopScreenList')).not.toBeNull(),
-    );
+    await eventuallyDrawn(() => expect(screen.queryByTestId('ClubShopScreenList')).not.toBeNull());
     expect(screen.UNSAFE_getByType(ClubShop)).toBeTruthy();
     expect(screen.getByTestId('NavigationHeader.Club Shop')).toBeTruthy();
     expect(screen.getByTestId('Header.FiltersButton')).toBeTruthy();

@@ -1,7 +1,10 @@
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+
+const { readSettings } = require('./config/settings');
 
 const config = getDefaultConfig(__dirname);
 
@@ -12,6 +15,13 @@ const cacheRoot = process.env.METRO_CACHE_ROOT
   ? path.resolve(process.env.METRO_CACHE_ROOT)
   : path.join(__dirname, '.cache');
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'metro') })];
+// The build settings (and their defaults) are part of every cache key, so a cached module never
+// carries another build's settings.
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(readSettings()))
+  .digest('hex')
+  .slice(0, 16);
 config.fileMapCacheDirectory = path.join(cacheRoot, 'metro-file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 

@@ -168,6 +168,8 @@ describe('SignedInNavigator', () => {
     DRAWS: 'Draws',
     SHOW_DRAW: 'ShowDrawScreen',
     CLUB_SHOP: 'ClubShop',
+    ARTICLE: 'NewsFeedShowArticle',
+    SHOW_VIDEO: 'ShowVideo',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

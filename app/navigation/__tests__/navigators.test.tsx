@@ -169,6 +169,8 @@ describe('SignedInNavigator', () => {
     SHOW_DRAW: 'ShowDrawScreen',
     CLUB_SHOP: 'ClubShop',
     NOTIFICATIONS_FEED: 'NotificationsFeedScreen',
+    ARTICLE: 'NewsFeedShowArticle',
+    SHOW_VIDEO: 'ShowVideo',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

@@ -212,6 +212,9 @@ describe('asking for the deletion', () => {
       await eventuallyDrawn(() => expect(store.getState().auth.user).toBeNull());
       expect(sheet()).toBeNull();
       expect(deletions()).toHaveLength(1);
+      // The app swaps navigators at sign-out; here the tabs stay mounted, so take them down
+      // before their emptied caches refetch.
+      act(() => screen.unmount());
     },
   );
 

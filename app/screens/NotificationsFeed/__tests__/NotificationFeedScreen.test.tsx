@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { SectionList, StyleSheet } from 'react-native';
+import { Image, SectionList, StyleSheet } from 'react-native';
 
 import { setupFakeService } from '../../../../test/fakeService';
 import { loadIconFonts } from '../../../../test/iconFonts';
@@ -34,6 +34,11 @@ beforeAll(loadIconFonts);
 beforeEach(() => {
   clearSecureItems();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  // The opened article sizes its pictures through the platform.
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation(((_uri: string, ok: (w: number, h: number) => void) =>
+      ok(800, 400)) as typeof Image.getSize);
 });
 afterEach(() => {
   jest.useRealTimers();

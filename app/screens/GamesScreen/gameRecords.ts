@@ -41,8 +41,8 @@ const hasScore = (side: Side | undefined) => {
   return typeof score === 'string' ? score !== '' : Array.isArray(score) && score.length > 0;
 };
 
-const asStatus = (value: unknown): ResultStatus | null =>
-  value === 'win' || value === 'draw' || value === 'loss' ? value : null;
+export const isResultStatus = (value: unknown): value is ResultStatus =>
+  value === 'win' || value === 'draw' || value === 'loss';
 
 /**
  * How the game went for the club: its own side's outcome, or nothing when neither side has a
@@ -52,7 +52,8 @@ export function resultStringFor(result: Result, clubId: unknown): ResultStatus |
   const home = sideOf(result, 'home_club');
   const away = sideOf(result, 'away_club');
   if (!hasScore(home) && !hasScore(away)) return null;
-  return asStatus(sameId(clubId, home?.id) ? home?.result_status : away?.result_status);
+  const status = sameId(clubId, home?.id) ? home?.result_status : away?.result_status;
+  return isResultStatus(status) ? status : null;
 }
 
 /** What a side's score box shows: a text, or two numbers side by side; nothing for none. */

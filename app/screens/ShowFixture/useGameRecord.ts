@@ -34,7 +34,8 @@ export function useGameRecord<T>(id: unknown, { what, get, keyFor, check }: Sour
     () => (recordId === undefined ? refused<T>() : get(recordId)),
     [recordId, get],
   );
-  const resource = useCachedResource(fetch, keyFor(recordId ?? -1), true, check);
+  const key = recordId === undefined ? null : keyFor(recordId);
+  const resource = useCachedResource(fetch, key, true, check);
 
   const badId = recordId === undefined ? String(id).slice(0, 40) : undefined;
   useEffect(() => {
@@ -49,6 +50,5 @@ export function useGameRecord<T>(id: unknown, { what, get, keyFor, check }: Sour
     setRequiresRefresh(false);
   }, [requiresRefresh, refresh, setRequiresRefresh]);
 
-  if (recordId === undefined) return { item: undefined, isLoading: false };
   return { item: resource.item, isLoading: resource.isLoading };
 }

@@ -9,11 +9,7 @@ import { navigationService } from '../../../navigation/navigationService';
 import { ROUTES } from '../../../navigation/routes';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
 
-jest.mock('../../../platform/localization', () => ({
-  getDeviceTimeZone: () => 'America/New_York',
-  getDeviceCountry: () => 'IE',
-  getDeviceLocale: () => 'en-IE',
-}));
+jest.mock('../../../platform/localization', () => require('../../../../test/newYorkDevice'));
 
 const service = setupFakeService();
 

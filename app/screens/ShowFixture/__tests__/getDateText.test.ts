@@ -1,10 +1,6 @@
 import { getDateText } from '../GameDate';
 
-jest.mock('../../../platform/localization', () => ({
-  getDeviceTimeZone: () => 'America/New_York',
-  getDeviceCountry: () => 'IE',
-  getDeviceLocale: () => 'en-IE',
-}));
+jest.mock('../../../platform/localization', () => require('../../../../test/newYorkDevice'));
 
 // Noon on Saturday the 15th in New York.
 const NOW = new Date('2030-06-15T16:00:00Z');

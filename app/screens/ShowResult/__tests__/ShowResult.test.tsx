@@ -12,11 +12,7 @@ import { captureError } from '../../../platform/crashReporter';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
 
 jest.mock('../../../platform/crashReporter');
-jest.mock('../../../platform/localization', () => ({
-  getDeviceTimeZone: () => 'America/New_York',
-  getDeviceCountry: () => 'IE',
-  getDeviceLocale: () => 'en-IE',
-}));
+jest.mock('../../../platform/localization', () => require('../../../../test/newYorkDevice'));
 
 const service = setupFakeService();
 

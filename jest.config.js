@@ -39,6 +39,9 @@ module.exports = {
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // The time-zone build of the app bundle (metro.config.js), so tests see the same data.
+    '^moment-timezone$':
+      '<rootDir>/node_modules/moment-timezone/builds/moment-timezone-with-data-1970-2030.js',
   },
   transform: {
     ...expoPreset.transform,

@@ -328,4 +328,34 @@ const unseenChatCount = (db, user) =>
       db.chats.some((stored) => sameId(stored.id, s.chat_id) && stored.status === 'active'),
   ).length;
 
-module.exports = { addChatFixtures, chatRoutes, unseenChatCount };
+// Realtime: what the app performs on "ChatsChannel" (ActionCable at /cable, service.js).
+
+const MARK_FIELDS = {
+  mark_message_as_delivered: 'delivered_to',
+  mark_message_as_read: 'read_by',
+};
+
+/**
+ * Answers one perform of `user` on `channel`: a delivered or read mark adds the user to the
+ * message's list and sends the changed message ("updated") to the room's members. "follow" and
+ * "unfollow" change nothing here; every perform is recorded in `service.cable.performed`.
+ */
+function performOnCable({ db, service, user, channel, data }) {
+  if (channel !== 'ChatsChannel' || !data || typeof data !== 'object') return;
+  if (!Object.hasOwn(MARK_FIELDS, data.action)) return;
+  const field = MARK_FIELDS[data.action];
+  const message = Object.hasOwn(db.messages, String(data.message_id))
+    ? db.messages[String(data.message_id)]
+    : undefined;
+  if (!message || !memberRoom(db, message.chat_id, user)) return;
+  const list = Array.isArray(message[field]) ? message[field] : [];
+  if (!list.includes(user.id)) message[field] = [...list, user.id];
+  const update = { type: 'updated', message: JSON.stringify(message) };
+  for (const member of db.chatSubscriptions) {
+    if (sameId(member.chat_id, message.chat_id) && member.state === 'active') {
+      service.broadcast('ChatsChannel', update, member.user_id);
+    }
+  }
+}
+
+module.exports = { addChatFixtures, chatRoutes, unseenChatCount, performOnCable };

@@ -3,6 +3,7 @@
 const http = require('http');
 const { WebSocketServer } = require('ws');
 
+const { performOnCable } = require('./chats');
 const { createFixtures } = require('./fixtures');
 const { routes } = require('./routes');
 const { gamesRoutes } = require('./gamesRoutes');
@@ -46,13 +47,15 @@ function createService(options = {}) {
     db: createFixtures({ origin: origin() }),
     log: [],
     failures: [],
-    cable: { connections: new Set(), performed: [] },
+    // `accepted` keeps every connection ever accepted (since the last reset), open or not.
+    cable: { connections: new Set(), accepted: [], performed: [] },
     /** Puts the seed data back and forgets the log, failures and cable activity. */
     reset() {
       service.db = createFixtures({ origin: origin() });
       service.log.length = 0;
       service.failures.length = 0;
       service.cable.performed.length = 0;
+      service.cable.accepted.length = 0;
     },
     /**
      * Makes matching requests fail: {status, body, headers} answers with that status (and any
@@ -78,6 +81,13 @@ function createService(options = {}) {
             connection.socket.send(JSON.stringify({ identifier, message }));
           }
         }
+      }
+    },
+    /** Closes the websocket connections (of one user, if given) without a word, as a lost network does. */
+    dropConnections(userId) {
+      for (const connection of service.cable.connections) {
+        if (userId !== undefined && String(connection.user.id) !== String(userId)) continue;
+        connection.socket.terminate();
       }
     },
     url: () => `http://${host}:${port}`,
@@ -113,8 +123,16 @@ function createService(options = {}) {
       socket.close();
       return;
     }
-    const connection = { socket, user, subscriptions: new Set() };
+    const connection = {
+      socket,
+      user,
+      path: url.pathname,
+      token: url.searchParams.get('token'),
+      protocol: socket.protocol,
+      subscriptions: new Set(),
+    };
     service.cable.connections.add(connection);
+    service.cable.accepted.push(connection);
     socket.send(JSON.stringify({ type: 'welcome' }));
     const ping = setInterval(
       () => socket.send(JSON.stringify({ type: 'ping', message: Math.floor(Date.now() / 1000) })),
@@ -139,11 +157,13 @@ function createService(options = {}) {
         } catch {
           // kept as sent
         }
-        service.cable.performed.push({
-          userId: user.id,
-          channel: JSON.parse(frame.identifier).channel,
-          data,
-        });
+        try {
+          const channel = JSON.parse(frame.identifier).channel;
+          service.cable.performed.push({ userId: user.id, channel, data });
+          performOnCable({ db: service.db, service, user, channel, data });
+        } catch {
+          // an identifier that isn't JSON names no channel
+        }
       }
     });
     socket.on('close', () => {

@@ -22,14 +22,32 @@ type Failure = {
   delay?: number;
 };
 
+/** One websocket connection the service accepted. */
+export type CableConnection = {
+  user: { id: number; name: string };
+  path: string;
+  token: string | null;
+  /** The subprotocol the service chose. */
+  protocol: string;
+  /** The channel identifiers subscribed, as the client sent them. */
+  subscriptions: Set<string>;
+};
+
 export type FakeService = {
   db: Record<string, any>;
   log: LoggedRequest[];
-  cable: { connections: Set<unknown>; performed: { userId: number; channel: string; data: any }[] };
+  cable: {
+    connections: Set<CableConnection>;
+    /** Every connection accepted since the last reset, open or closed since. */
+    accepted: CableConnection[];
+    performed: { userId: number; channel: string; data: any }[];
+  };
   reset(): void;
   fail(matcher: Matcher, failure: Failure, times?: number): void;
   requests(matcher?: Matcher): LoggedRequest[];
   broadcast(channel: string, message: unknown, userId?: number | string): void;
+  /** Closes the websocket connections (of one user, if given) as a lost network does. */
+  dropConnections(userId?: number | string): void;
   url(): string;
 };
 

@@ -6,10 +6,18 @@ import { render } from '@testing-library/react-native';
 import { apiAuthHeader } from '../app/api/headers';
 import { removeHeader } from '../app/api/restClient';
 import { setAuthenticatedStatus } from '../app/helpers/deviceAuthenticated';
+import { preloadScreens } from '../app/navigation/lazyScreen';
 import { setSecureItem } from '../app/platform/secureStorage.web';
 import { RootComponent } from '../app/RootComponent';
-import { configureAppStore, startPersistence } from '../app/store/configureAppStore';
+import {
+  configureAppStore,
+  startPersistence,
+  type AppStore,
+} from '../app/store/configureAppStore';
 import type { FakeService } from './fakeService';
+
+// Screens that load on first use draw at once when their code is already there.
+beforeAll(preloadScreens);
 
 // A test's store lives on after it; its persistence must not write into the next test's device.
 const persistors: ReturnType<typeof startPersistence>[] = [];
@@ -17,12 +25,14 @@ afterEach(() => {
   for (const persistor of persistors.splice(0)) persistor.pause();
 });
 
-export function mountRoot() {
+/** `beforeRender` gets the store before anything is drawn (to watch its dispatches, say). */
+export function mountRoot({ beforeRender }: { beforeRender?: (store: AppStore) => void } = {}) {
   setAuthenticatedStatus(false);
   removeHeader(apiAuthHeader);
   const store = configureAppStore(undefined, { persistTimeout: 0 });
   const persistor = startPersistence(store);
   persistors.push(persistor);
+  beforeRender?.(store);
   const view = render(<RootComponent store={store} persistor={persistor} />);
   return { store, persistor, ...view };
 }

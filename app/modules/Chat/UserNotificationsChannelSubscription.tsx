@@ -1,43 +1,28 @@
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
+import { useStore } from 'react-redux';
 
-import { captureException } from '../../api/captureException';
-import { namedError } from '../../api/namedError';
-import { loadUser } from '../../screens/Auth/authSlice';
+import { ReviewCtaContext } from '../../components/RequestReview/ReviewCtaProvider';
+import { selectUser } from '../../screens/Auth/authSelectors';
 import { useAppDispatch } from '../../store/hooks';
-import { ActionCableContext } from './ActionCableProvider';
+import type { RootState } from '../../store/rootReducer';
+import { ActionCableChannel } from './ActionCableChannel';
+import {
+  handleUserNotificationsPayload,
+  USER_NOTIFICATIONS_CHANNEL,
+} from './userNotificationsChannelHandler';
 
-type Message = { key?: string; data?: unknown };
-
-/** The user's own channel: a changed user record reloads the user. */
+/** The signed-in user's own channel: membership, snoozes, the user record, versions, reviews. */
 export function UserNotificationsChannelSubscription() {
-  const { cable } = useContext(ActionCableContext);
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { requestReview } = useContext(ReviewCtaContext);
 
-  useEffect(() => {
-    if (!cable) return;
-    const subscription = cable.subscriptions.create(
-      { channel: 'UserNotificationsChannel' },
-      {
-        received(message: Message) {
-          if (message?.key !== 'updated_user') return;
-          let parsed: { user?: unknown };
-          try {
-            parsed = JSON.parse(String(message.data));
-          } catch (error) {
-            console.warn('Could not read the updated user', error);
-            captureException(namedError('Failed to parse updated user', String(error)), {
-              level: 'error',
-            });
-            return;
-          }
-          dispatch(loadUser({ user: parsed?.user as never }));
-        },
-      },
-    );
-    return () => {
-      subscription.unsubscribe();
-    };
-  }, [cable, dispatch]);
+  const onReceived = (payload: unknown) =>
+    handleUserNotificationsPayload(payload, {
+      dispatch,
+      user: selectUser(store.getState()),
+      requestReview,
+    });
 
-  return null;
+  return <ActionCableChannel channelId={USER_NOTIFICATIONS_CHANNEL} onReceived={onReceived} />;
 }

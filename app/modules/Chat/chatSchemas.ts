@@ -1,6 +1,12 @@
 import * as v from 'valibot';
 
-import { OptionalText } from '../../api/answers';
+import {
+  checkAnswer,
+  Id,
+  malformedAnswer,
+  OptionalText,
+  type CheckedAnswer,
+} from '../../api/answers';
 import type { ChatMessage, ChatRoom, MessageIndexEntry } from './chatTypes';
 
 // The shapes the chat state accepts. The worker and the channels check what the service sends
@@ -162,3 +168,84 @@ export const readOwnMessage = reader<ChatMessage & { _id: ChatMessage['_id'] & {
   OwnMessageSchema,
 );
 export const readIndexEntry = reader<MessageIndexEntry>(MessageIndexEntrySchema);
+
+// Realtime frames. Payloads keep their nulls (the REST stacks' rule doesn't apply to them),
+// which the shapes above accept as well.
+
+/** A channel payload: an object as it is, or the JSON text of one. */
+export function readChannelPayload(
+  raw: unknown,
+  label: string,
+): CheckedAnswer<Record<string, unknown>> {
+  if (typeof raw === 'string') return parseJsonRecord(raw, label);
+  if (isPlainRecord(raw)) return { ok: true, value: raw };
+  return { ok: false, error: malformedAnswer(label, '(root): expected Object') };
+}
+
+/** A field that holds the JSON text of a record, parsed (not yet checked). */
+export function parseJsonRecord(
+  text: unknown,
+  label: string,
+): CheckedAnswer<Record<string, unknown>> {
+  if (typeof text !== 'string') {
+    return { ok: false, error: malformedAnswer(label, '(root): expected JSON text') };
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { ok: false, error: malformedAnswer(label, '(root): expected JSON text') };
+  }
+  if (!isPlainRecord(value)) {
+    return { ok: false, error: malformedAnswer(label, '(root): expected Object') };
+  }
+  return { ok: true, value };
+}
+
+/** A field that holds the JSON text of a record, read against `schema`. */
+export function readJsonText<S extends v.GenericSchema>(
+  schema: S,
+  text: unknown,
+  label: string,
+): CheckedAnswer<v.InferOutput<S>> {
+  const parsed = parseJsonRecord(text, label);
+  return parsed.ok ? checkAnswer(schema, parsed.value, label) : parsed;
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What a new message needs before it is marked delivered or read: its id and its room. */
+export const CreatedMessageHeadSchema = v.looseObject({
+  id: RecordId,
+  chat_id: RecordId,
+  user_id: blankable(AnyId),
+  message_type: OptionalText,
+});
+
+/** A list of user ids, or nothing. */
+export const IdListSchema = IdList;
+
+/** "added_to_chat", "left_chat", "removed_from_chat". */
+export const ChatIdDataSchema = v.looseObject({ chat_id: Id });
+
+/** "unsnoozed". */
+export const UnsnoozedDataSchema = v.looseObject({
+  chat_subscription: v.looseObject({ chat_id: Id }),
+});
+
+/** "updated_user": the fields of the signed-in user's record that changed. */
+export const UpdatedUserSchema = v.looseObject({
+  user: v.looseObject({
+    id: v.optional(Id),
+    name: OptionalText,
+    first_name: OptionalText,
+    last_name: OptionalText,
+    email: OptionalText,
+    phone_number: OptionalText,
+    dob: OptionalText,
+    safe_for_chat: v.optional(v.nullable(v.boolean())),
+    calendar_url: OptionalText,
+    app_data: v.optional(v.nullable(v.record(v.string(), v.looseObject({})))),
+  }),
+});

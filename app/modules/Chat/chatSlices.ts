@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { createPlaceholderSlice } from '../../store/placeholder';
 
 // The joining, participant and join-request slices; the chat worker (chatSaga.ts) serves them.
@@ -14,3 +16,6 @@ export const requestToJoinChatRoomSlice = createPlaceholderSlice(
   'requestToJoinChatRoom',
   {} as Record<string, unknown>,
 );
+
+/** Makes the chat worker fetch the user's own join requests. */
+export const getMyJoinRequests = createAction('requestToJoinChatRoom/getMyJoinRequests');

@@ -1,0 +1,46 @@
+import notifee, { AndroidImportance } from '@notifee/react-native';
+
+import type { LocalNotification, NotificationImportance } from './localNotificationsTypes';
+
+export type { LocalNotification, NotificationImportance } from './localNotificationsTypes';
+
+const IMPORTANCE: Record<NotificationImportance, AndroidImportance> = {
+  high: AndroidImportance.HIGH,
+  default: AndroidImportance.DEFAULT,
+  low: AndroidImportance.LOW,
+  min: AndroidImportance.MIN,
+  none: AndroidImportance.NONE,
+};
+
+/** The Android channel of the notifications the app raises itself. */
+const LOCAL_CHANNEL = {
+  id: 'local',
+  name: 'Local Notifications',
+  importance: AndroidImportance.HIGH,
+};
+
+/** Asks for the permission to show notifications (the system prompt where there is one). */
+export async function requestNotificationPermission(): Promise<void> {
+  await notifee.requestPermission();
+}
+
+/** Shows a notification now; pressing it opens the app and clears it. */
+export async function displayLocalNotification({
+  title,
+  body,
+  importance,
+  data,
+}: LocalNotification): Promise<void> {
+  const channelId = await notifee.createChannel(LOCAL_CHANNEL);
+  await notifee.displayNotification({
+    title,
+    body,
+    data,
+    android: {
+      channelId,
+      importance: IMPORTANCE[importance],
+      autoCancel: true,
+      pressAction: { id: 'default' },
+    },
+  });
+}

@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
   },
   when: {
     flex: 1,
+    marginLeft: 8,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',

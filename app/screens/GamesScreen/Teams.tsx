@@ -34,8 +34,9 @@ function ScoreBox({ game, side, testID }: { game: Game; side: Side; testID: stri
   const score = shownScore(side, hidesScores(game));
   const winner = isWinner(side);
   const textStyle = [styles.score, winner && styles.bold];
+  // A winner without a score to show keeps a clear box rather than an empty green one.
   return (
-    <View style={[styles.scoreBox, winner && styles.winnerBox]} testID={testID}>
+    <View style={[styles.scoreBox, winner && score && styles.winnerBox]} testID={testID}>
       {score?.kind === 'text' ? <Text style={textStyle}>{score.text}</Text> : null}
       {score?.kind === 'pair' ? (
         <View style={styles.pair}>

@@ -66,7 +66,7 @@ export function shownScore(side: Side | undefined, hideScores: boolean): ShownSc
     return status ? { kind: 'text', text: status.charAt(0).toUpperCase() } : undefined;
   }
   const score = side?.score;
-  if (typeof score === 'string') return { kind: 'text', text: score };
+  if (typeof score === 'string') return score ? { kind: 'text', text: score } : undefined;
   if (Array.isArray(score) && score.length === 1) return { kind: 'text', text: String(score[0]) };
   if (Array.isArray(score) && score.length === 2) {
     return { kind: 'pair', first: score[0]!, second: score[1]! };

@@ -104,9 +104,13 @@ describe('the Games tab', () => {
         home_club: side('home', [3], 'draw'),
         away_club: side('away', '2-11', 'draw'),
       }),
+      demoResult(9004, {
+        home_club: side('home', '', 'win'),
+        away_club: side('away', '', 'loss'),
+      }),
     ];
     await openGames();
-    await until(() => expect(screen.queryByTestId('GameRow-9003')).not.toBeNull());
+    await until(() => expect(screen.queryByTestId('GameRow-9004')).not.toBeNull());
 
     const cases: [number, string, string, string, string][] = [
       [9001, 'U12', 'Division 1 - League', 'Today', '9:30pm'],
@@ -144,6 +148,9 @@ describe('the Games tab', () => {
       'transparent',
       'transparent',
     ]);
+    // A win without a score keeps a clear box.
+    expect(boxes(9004).map(texts)).toEqual([[], []]);
+    expect(style(boxes(9004)[0]!).backgroundColor).toBe('transparent');
   });
 
   it('has no score boxes on fixtures', async () => {

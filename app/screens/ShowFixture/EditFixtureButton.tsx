@@ -8,5 +8,12 @@ const renderForm = (close: () => void, mode: GameFormMode, fixture: Game) => (
 
 /** Edit, for a fixture the user may change. */
 export function EditFixtureButton({ fixture }: { fixture: Fixture | undefined }) {
-  return <EditGameButton game={fixture} sheetId="Edit Fixture" renderForm={renderForm} />;
+  return (
+    <EditGameButton
+      game={fixture}
+      sheetId="Edit Fixture"
+      testID="EditFixtureButton"
+      renderForm={renderForm}
+    />
+  );
 }

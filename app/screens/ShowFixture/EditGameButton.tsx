@@ -2,8 +2,8 @@ import { useCallback, useContext, type ReactNode } from 'react';
 
 import { Inputs } from '../../components/Inputs';
 import { ModalUpdaterContext } from '../../components/Modal';
-import { CurrentClubContext } from '../../providers/CurrentClubProvider';
 import { sameId } from '../../api/answers';
+import { CurrentClubContext } from '../../providers/CurrentClubProvider';
 import type { Game, GameFormMode } from '../GamesScreen/gamesTypes';
 import { useIsCurrentClubAdmin } from '../GamesScreen/useIsCurrentClubAdmin';
 
@@ -23,6 +23,7 @@ type Props = {
   game: Game | undefined;
   /** The sheet's id: "Edit Fixture" or "Edit Result". */
   sheetId: string;
+  testID: string;
   renderForm: (close: () => void, mode: GameFormMode, game: Game) => ReactNode;
 };
 
@@ -30,7 +31,7 @@ type Props = {
  * An Edit button that opens the game's form in the sheet; shown only to the administrators of
  * the club that owns the loaded record.
  */
-export function EditGameButton({ game, sheetId, renderForm }: Props) {
+export function EditGameButton({ game, sheetId, testID, renderForm }: Props) {
   const club = useContext(CurrentClubContext);
   const isAdmin = useIsCurrentClubAdmin();
   const setModalState = useContext(ModalUpdaterContext);
@@ -52,5 +53,5 @@ export function EditGameButton({ game, sheetId, renderForm }: Props) {
   const ownsRecord =
     Boolean(club.currentClub) && sameId(game?.club_data && game.club_data.id, club.currentClub?.id);
   if (!game || !ownsRecord || !isAdmin) return null;
-  return <Inputs.EditButton onPressed={open} testID={`${sheetId.replace(' ', '')}Button`} />;
+  return <Inputs.EditButton onPressed={open} testID={testID} />;
 }

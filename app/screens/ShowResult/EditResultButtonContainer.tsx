@@ -8,5 +8,12 @@ const renderForm = (close: () => void, mode: GameFormMode, result: Game) => (
 
 /** Edit, for a result the user may change. */
 export function EditResultButtonContainer({ result }: { result: Result | undefined }) {
-  return <EditGameButton game={result} sheetId="Edit Result" renderForm={renderForm} />;
+  return (
+    <EditGameButton
+      game={result}
+      sheetId="Edit Result"
+      testID="EditResultButton"
+      renderForm={renderForm}
+    />
+  );
 }

@@ -171,6 +171,10 @@ describe('SignedInNavigator', () => {
     NOTIFICATIONS_FEED: 'NotificationsFeedScreen',
     ARTICLE: 'NewsFeedShowArticle',
     SHOW_VIDEO: 'ShowVideo',
+    // The probe is no game id, so there is no record to show.
+    FIXTURE: 'ShowFixture.NotFound',
+    RESULT: 'ShowResult.NotFound',
+    GAMES_FILTER: 'GamesFilter.Loading',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

@@ -9,6 +9,7 @@ const { eventRoutes } = require('./events');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
+const { notificationsRoutes } = require('./notifications');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
@@ -478,6 +479,8 @@ const routes = [
     }),
   },
   ...newsRoutes({ ok, notFound, withAuth, findClub }),
+  // The notifications feed (mock-service/notifications.js).
+  ...notificationsRoutes({ ok, notFound, withAuth, paged }),
 ];
 
 /** The club whose slug names the sub-host of "localhost" that a request came to. */

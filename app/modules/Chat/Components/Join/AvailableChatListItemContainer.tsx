@@ -44,6 +44,7 @@ export function AvailableChatListItemContainer({ club, availableChat }: Props) {
         <JoinRequestForm
           key={formOpenings}
           closeOnSubmit
+          club={club}
           params={{
             chat_id: availableChat.id,
             chat_title: availableChat.title ?? '',

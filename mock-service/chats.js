@@ -32,27 +32,35 @@ const HURLING_LINES = [
   'Gym session moved to Wednesday this week',
 ];
 
+/** A message as the service stores and sends it. */
+const messageRecord = ({ id, chatId, sender, content, messageType = 'normal', createdAt }) => ({
+  id,
+  uuid: null,
+  chat_id: chatId,
+  user_id: sender ? sender.id : null,
+  user_name: sender ? sender.name : null,
+  content,
+  message_type: messageType,
+  status: 'sent',
+  data: null,
+  delivered_to: [],
+  read_by: [],
+  visible_to: [],
+  attachments: [],
+  created_at: createdAt,
+});
+
 function seedMessages(now, chatId, lines, senders, { firstId, spacingMinutes, endMinutesAgo }) {
   const messages = {};
   lines.forEach((content, i) => {
     const id = firstId + i;
-    const sender = senders[i % senders.length];
-    messages[id] = {
+    messages[id] = messageRecord({
       id,
-      uuid: null,
-      chat_id: chatId,
-      user_id: sender.id,
-      user_name: sender.name,
+      chatId,
+      sender: senders[i % senders.length],
       content,
-      message_type: 'normal',
-      status: 'sent',
-      data: null,
-      delivered_to: [],
-      read_by: [],
-      visible_to: [],
-      attachments: [],
-      created_at: ago(now, endMinutesAgo + (lines.length - 1 - i) * spacingMinutes),
-    };
+      createdAt: ago(now, endMinutesAgo + (lines.length - 1 - i) * spacingMinutes),
+    });
   });
   return messages;
 }
@@ -361,6 +369,7 @@ function performOnCable({ db, service, user, channel, data }) {
 module.exports = {
   addChatFixtures,
   chatRoutes,
+  messageRecord,
   unseenChatCount,
   performOnCable,
   // Shared with the membership routes (chatMembership.js).

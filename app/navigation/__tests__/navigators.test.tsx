@@ -160,6 +160,8 @@ describe('SignedInNavigator', () => {
     DELETE_ACCOUNT: 'loader',
     CLUBS_CONTACTS: 'ClubsContactContainer',
     SELECT_CLUB_FOR_NEW_INVITE: 'SelectClubForNewChat',
+    SELECT_CLUB_FOR_NEW_CHAT: 'SelectClubForNewChat',
+    AVAILABLE_CHATS_FOR_CLUB: 'AvailableChatsForClubContainer',
     INVITE_OTHERS: 'InviteOthersScreen',
     NOTIFICATIONS_SETTINGS: 'NotificationSettings',
     DEBUG_INFO_SCREEN: 'DebugScreen',

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   focusedPath,
@@ -120,7 +120,7 @@ describe('navigateTo', () => {
     expect(capture).not.toHaveBeenCalled();
   });
 
-  it('returns to the open route of the same name instead of stacking another', () => {
+  it('returns to the open route of the same name instead of stacking another', async () => {
     signedIn();
     navigate(() => navigateTo('FIXTURE', { fixtureId: 1 }));
     navigate(() => navigateTo('FIXTURE', { fixtureId: 2 }));
@@ -133,6 +133,8 @@ describe('navigateTo', () => {
     navigate(() => navigateTo('CHAT_ROOM_INFO', { chatRoom: { id: 7 } }));
     navigate(() => navigateTo('SHOW_CHAT', chat(7)));
     expect(routesAt('SignedIn', 'Chat')).toEqual(['SHOW_CHAT']);
+    // The fixture screen's read of its stored record lands inside act.
+    await act(async () => {});
   });
 
   it('starts a new feature stack at the requested screen, unwrapped', () => {

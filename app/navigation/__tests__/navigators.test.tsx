@@ -168,6 +168,12 @@ describe('SignedInNavigator', () => {
     DRAWS: 'Draws',
     SHOW_DRAW: 'ShowDrawScreen',
     CLUB_SHOP: 'ClubShop',
+    ARTICLE: 'NewsFeedShowArticle',
+    SHOW_VIDEO: 'ShowVideo',
+    // The probe is no game id, so there is no record to show.
+    FIXTURE: 'ShowFixture.NotFound',
+    RESULT: 'ShowResult.NotFound',
+    GAMES_FILTER: 'GamesFilter.Loading',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import sortBy from 'lodash/sortBy';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { setupFakeService } from '../../../../test/fakeService';
 import { loadIconFonts } from '../../../../test/iconFonts';
@@ -15,6 +16,7 @@ import {
   runDrawnFor,
   signedInApp,
 } from '../../../../test/signedInApp';
+import { drawnStep } from '../../../../test/screens';
 import { captureError } from '../../../platform/crashReporter';
 import type { AppStore } from '../../../store/configureAppStore';
 import { scheduleApi, useGetEventQuery } from '../../Schedule/scheduleApi';
@@ -66,13 +68,15 @@ function FooterOverEvent({ route }: { route: { params: { eventId: number } } }) 
   const { data: event } = useGetEventQuery({ eventId: route.params.eventId });
   if (!event) return null;
   return (
-    <EventDetailsFooter
-      id={event.id}
-      invites={sortBy(event.me?.invited ?? [], ['status', 'id'])}
-      colorScheme={event.club?.color_scheme}
-      startTime={event.start_time}
-      endTime={event.end_time}
-    />
+    <View testID="FooterHost">
+      <EventDetailsFooter
+        id={event.id}
+        invites={sortBy(event.me?.invited ?? [], ['status', 'id'])}
+        colorScheme={event.club?.color_scheme}
+        startTime={event.start_time}
+        endTime={event.end_time}
+      />
+    </View>
   );
 }
 
@@ -83,7 +87,7 @@ async function showFooter(eventId: number, prepare?: (db: Db) => void) {
   prepare?.(service.db);
   const { store } = await signedInApp(service);
   renderScreen(store, FooterOverEvent as ComponentType, { eventId });
-  await eventuallyDrawn(() => expect(cachedEvent(store, eventId).isSuccess).toBe(true));
+  await eventuallyDrawn(() => expect(screen.queryByTestId('FooterHost')).not.toBeNull());
   service.log.length = 0;
   return store;
 }
@@ -111,14 +115,17 @@ const rowOf = (name: string) =>
 const chip = (row: ReturnType<typeof screen.getByTestId>, kind: 'Going' | 'NotGoing' | 'Block') =>
   within(row).getByTestId(new RegExp(`^Chip-${kind}-`));
 
-/** Waits until the answers are in and the event has been fetched again. */
-const settled = (store: AppStore) =>
-  eventuallyDrawn(() => {
+/** Waits until the answers are in and the event has been fetched again, and draws that. */
+async function settled(store: AppStore) {
+  await eventuallyDrawn(() => {
     const { queries, mutations } = store.getState().schedule;
     for (const entry of [...Object.values(queries), ...Object.values(mutations)]) {
       expect((entry as { status?: string } | undefined)?.status).not.toBe('pending');
     }
   });
+  // An answer that came in between two steps is drawn by the next.
+  await drawnStep(0);
+}
 
 const sheetTitle = () => screen.queryByText('Your Response') ?? screen.queryByText('Response');
 

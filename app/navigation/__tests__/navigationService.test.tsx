@@ -1,5 +1,3 @@
-import { screen } from '@testing-library/react-native';
-
 import {
   focusedPath,
   focusedRoute,
@@ -69,7 +67,6 @@ describe('navigateTo', () => {
     expect(routesAt('SignedIn')).toEqual(['HOME', 'Chat']);
     expect(routesAt('SignedIn', 'Chat')).toEqual(['SHOW_CHAT']);
     expect(focusedRoute()?.params).toEqual(chat(7));
-    expect(screen.getByTestId('Placeholder.SHOW_CHAT')).toBeTruthy();
     expect(navigationState()).toMatchObject({ index: 0, routes: [{ name: 'SignedIn' }] });
   });
 

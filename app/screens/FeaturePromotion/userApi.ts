@@ -1,6 +1,6 @@
 import pick from 'lodash/pick';
 
-import { api, type ApiResponse } from '../../api/restClient';
+import { api, callRestClient } from '../../api/restClient';
 import { pathSegment } from '../../api/urlGenerators';
 import type { AppDataFlags, User } from '../Auth/authSlice';
 
@@ -17,19 +17,8 @@ export const WRITABLE_USER_MEMBERS = ['first_name', 'last_name', 'email', 'dob']
 
 type Id = number | string;
 
-async function patchUserRecord(userId: Id, user: Record<string, unknown>) {
-  try {
-    return await api.patch<UserAnswer>(`/users/${pathSegment(userId)}`, { user });
-  } catch (error) {
-    // Only a refused id gets here (the client itself never throws).
-    return {
-      ok: false,
-      problem: 'CLIENT_ERROR',
-      originalError: error,
-      data: undefined,
-    } as unknown as ApiResponse<UserAnswer>;
-  }
-}
+const patchUserRecord = (userId: Id, user: Record<string, unknown>) =>
+  callRestClient(() => api.patch<UserAnswer>(`/users/${pathSegment(userId)}`, { user }));
 
 /** Stores the user's whole feature-promotion map; an ok answer's `data.user` is the stored record. */
 export const patchUserAppData = ({ userId, app_data }: { userId: Id; app_data: AppData }) =>

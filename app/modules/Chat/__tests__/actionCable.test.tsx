@@ -137,8 +137,11 @@ describe('the signed-in branch on the real websocket', () => {
     const { userId, dispatched } = await signedInWithRealtime(service);
     await act(async () => navigationService.navigateTo(ROUTES.SHOW_CHAT, { id: 301 }));
     await until(() => expect(requestsTo('/api/users/1/chats', { page: '1' })).toBeGreaterThan(0));
+    // The open room fetches its own copy and the chat state's when it opens.
+    await until(() => expect(requestsTo('/api/chats/301/messages')).toBeGreaterThan(0));
     const roomFetches = requestsTo('/api/chats/301');
     const listFetches = requestsTo('/api/users/1/chats', { page: '1' });
+    const dispatchedBefore = dispatched.length;
 
     await act(async () => service.dropConnections(userId));
     await until(() => expect(connectionsOf(service, userId)).toHaveLength(0));
@@ -150,6 +153,7 @@ describe('the signed-in branch on the real websocket', () => {
       expect(requestsTo('/api/users/1/chats', { page: '1' })).toBe(listFetches + 1);
     });
     const resync = dispatched
+      .slice(dispatchedBefore)
       .map((action) => action.type)
       .filter((type) => type === 'chat/getChatRoom' || type === 'chat/requestChatRoomList');
     expect(resync).toEqual(['chat/getChatRoom', 'chat/requestChatRoomList']);

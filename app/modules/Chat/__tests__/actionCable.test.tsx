@@ -1,7 +1,7 @@
 import { adapters, type Consumer, type Subscription } from '@rails/actioncable';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
+import { appStateListenerCount, changeAppState, fakeAppState } from '../../../../test/appState';
 import { setupFakeService } from '../../../../test/fakeService';
 import {
   allClosed,
@@ -28,22 +28,11 @@ jest.setTimeout(30000);
 
 const service = setupFakeService();
 
-let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
-const changeAppState = (state: AppStateStatus) =>
-  act(async () => {
-    for (const handler of appStateHandlers) handler(state);
-  });
-
 beforeEach(() => {
   clearSecureItems();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   jest.mocked(captureError).mockClear();
-  appStateHandlers = [];
-  (AppState as { currentState: AppStateStatus }).currentState = 'active';
-  jest.mocked(AppState.addEventListener).mockImplementation((_event, handler) => {
-    appStateHandlers.push(handler);
-    return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
-  });
+  fakeAppState('active');
 });
 
 afterEach(() => {
@@ -178,7 +167,7 @@ describe('the provider and a channel, alone', () => {
   it('makes no consumer without a user; app-state changes before it do nothing', async () => {
     const first = jest.fn();
     const view = render(tree(undefined, first));
-    expect(appStateHandlers).toHaveLength(0);
+    expect(appStateListenerCount()).toBe(0);
     await changeAppState('background');
     await changeAppState('active');
     expect(service.cable.connections.size).toBe(0);
@@ -187,10 +176,10 @@ describe('the provider and a channel, alone', () => {
     await until(() =>
       expect(channelsOf(connectionsOf(service, 1)[0])).toEqual(['UserNotificationsChannel']),
     );
-    expect(appStateHandlers).toHaveLength(1);
+    expect(appStateListenerCount()).toBe(1);
 
     view.unmount();
-    expect(appStateHandlers).toHaveLength(0);
+    expect(appStateListenerCount()).toBe(0);
     await allClosed(service);
   });
 

@@ -107,6 +107,7 @@ function ChatRoomViewBody({
           renderItem={({ item }) => (
             <MessageRow messageId={keyOf(item)} currentUser={currentUser} onResend={onResend} />
           )}
+          testID="ChatRoom.Messages"
           onEndReached={onEndReached}
           onEndReachedThreshold={0.3}
           scrollIndicatorInsets={SCROLL_INDICATOR_INSETS}

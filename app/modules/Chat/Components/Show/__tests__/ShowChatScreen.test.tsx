@@ -90,6 +90,8 @@ describe('the chat room header', () => {
   ])('of %s', async (_case, id, title, showsClub) => {
     await openRoom(id);
     expect(screen.getByTestId(`NavigationHeader.${title}`)).toBeTruthy();
+    // The demo user is cleared for chat: no age check.
+    expect(screen.queryByTestId('AgeVerificationModal')).toBeNull();
     expect(screen.queryByTestId('Header.ClubName') !== null).toBe(showsClub);
     expect(screen.queryByTestId('Header.ClubIcon') !== null).toBe(showsClub);
 

@@ -34,6 +34,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Assets load with require(), as in the Expo config; metro.config.js adds WOFF2 fonts.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/platform/**'],
     rules: {
@@ -41,12 +55,17 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [{ group: platformOnly, message: 'Reach this service through app/platform/.' }],
-          // The browser build draws alerts itself (app/platform/alert).
           paths: [
+            // The browser build draws alerts itself (app/platform/alert).
             {
               name: 'react-native',
               importNames: ['Alert'],
               message: 'Use showAlert from app/platform/alert.',
+            },
+            // The package's index brings every icon set's glyph map into the bundle.
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the one icon set, e.g. @expo/vector-icons/MaterialIcons.',
             },
           ],
         },

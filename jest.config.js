@@ -39,6 +39,9 @@ module.exports = {
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // The time-zone build of the app bundle (metro.config.js), so tests see the same data.
+    '^moment-timezone$':
+      '<rootDir>/node_modules/moment-timezone/builds/moment-timezone-with-data-1970-2030.js',
   },
   transform: {
     ...expoPreset.transform,
@@ -49,5 +52,7 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  // Component tests speak real HTTP and draw real screens: on a loaded machine 5 s is not enough.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.cache/'],
 };

@@ -1,30 +1,69 @@
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { readSettings } = require('./config/settings');
+
 const config = getDefaultConfig(__dirname);
 
-// Keep Metro's caches inside the project.
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
-config.fileMapCacheDirectory = path.join(__dirname, '.cache', 'metro-file-map');
+// Keep Metro's caches inside the project. A build for other settings (the benchmark's) keeps
+// its own (METRO_CACHE_ROOT): the settings are inlined into cached modules, which Metro would
+// hand to the next build whatever its settings are.
+const cacheRoot = process.env.METRO_CACHE_ROOT
+  ? path.resolve(process.env.METRO_CACHE_ROOT)
+  : path.join(__dirname, '.cache');
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'metro') })];
+// The build settings (and their defaults) are part of every cache key, so a cached module never
+// carries another build's settings.
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(readSettings()))
+  .digest('hex')
+  .slice(0, 16);
+config.fileMapCacheDirectory = path.join(cacheRoot, 'metro-file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+
+// The browser build's fonts are WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Time zones with their rules for 1970–2030 instead of every year since 1883 (a sixth of the
+// size). Every import of the bare name gets this build: a second copy of the library would
+// register its own data over the first one's.
+const MOMENT_TIMEZONE = 'moment-timezone/builds/moment-timezone-with-data-1970-2030';
+
+// The browser build draws the icon sets from WOFF2 copies of their fonts (scripts/web-fonts.sh).
+const WEB_ICON_FONTS = ['MaterialCommunityIcons', 'MaterialIcons', 'FontAwesome'];
+const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+const webIconFont = (context, moduleName) => {
+  if (!context.originModulePath.includes(vectorIcons)) return undefined;
+  const name = /\/Fonts\/(\w+)\.ttf$/.exec(moduleName)?.[1];
+  return name && WEB_ICON_FONTS.includes(name)
+    ? path.join(__dirname, 'assets', 'fonts', 'web', `${name}.woff2`)
+    : undefined;
+};
 
 // Native-only packages resolve, in the browser build, to a stub that throws when used; our
 // app/platform adapters have .web.ts stand-ins, so the stub is only a safety net.
 const nativeOnlyOnWeb = ['@stripe/stripe-react-native', 'react-native-maps'];
 const stub = path.resolve(__dirname, 'config/native-only-stub.js');
 const upstream = config.resolver.resolveRequest;
+const resolve = (context, moduleName, platform) =>
+  upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'moment-timezone') return resolve(context, MOMENT_TIMEZONE, platform);
+  const iconFont = platform === 'web' ? webIconFont(context, moduleName) : undefined;
+  if (iconFont) return resolve(context, iconFont, platform);
   if (
     platform === 'web' &&
     nativeOnlyOnWeb.some((p) => moduleName === p || moduleName.startsWith(`${p}/`))
   ) {
     return { type: 'sourceFile', filePath: stub };
   }
-  return upstream
-    ? upstream(context, moduleName, platform)
-    : context.resolveRequest(context, moduleName, platform);
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -40,15 +40,8 @@ import PushNotificationsGate from './screens/PushNotifications';
 import type { AppStore } from './store/configureAppStore';
 import { flushAsyncStorage } from './store/flushAsyncStorage';
 import { AppFontsContext } from './theme/AppFontsContext';
+import { FONT_FACES } from './theme/fontFaces';
 import { setDefaultAppStyles } from './theme/setDefaultAppStyles';
-
-// "SF Pro" is Apple's and cannot be shipped: the families carry its names over DejaVu Sans.
-const FONTS = {
-  'SF Pro': require('../assets/fonts/DejaVuSans.ttf'),
-  'SF Pro Medium': require('../assets/fonts/DejaVuSans.ttf'),
-  'SF Pro Bold': require('../assets/fonts/DejaVuSans-Bold.ttf'),
-  'SF Pro Semibold': require('../assets/fonts/DejaVuSans-Bold.ttf'),
-};
 
 // Requests that no navigator can take are dropped without a warning.
 const ignoreUnhandledAction = () => {};
@@ -72,7 +65,7 @@ export function RootComponent({ store, persistor }: Props) {
   const lastStack = useRef<string | undefined>(undefined);
 
   // Texts fall back to the system font when the faces cannot be loaded.
-  const [fontsLoaded] = useFonts(FONTS);
+  const [fontsLoaded] = useFonts(FONT_FACES);
   // Made the default before the tree draws again below, so that screens already shown redraw
   // in the faces (AppFontsContext); a second call does nothing.
   if (fontsLoaded) setDefaultAppStyles();

@@ -2,9 +2,10 @@ import { enableScreens } from 'react-native-screens';
 
 import { settings } from './config';
 import { applyRelativeTimeStrings } from './helpers/dates';
+import { lazyScreen } from './navigation/lazyScreen';
 import { initCrashReporter, wrapRoot } from './platform/crashReporter';
 import { RootComponent } from './RootComponent';
-import { KitCheck, isKitCheckPage } from './screens/Debug/KitCheck';
+import { isKitCheckPage } from './screens/Debug/kitCheckPage';
 import { configureAppStore, startPersistence } from './store/configureAppStore';
 
 // The process-wide singletons, made once when this module loads, in this order.
@@ -19,8 +20,11 @@ applyRelativeTimeStrings();
 // The read of the persisted state starts here, before the root component mounts.
 export const persistor = startPersistence(store);
 
-// The end-to-end suite's page of form controls (browser build only).
+// The end-to-end suite's page of form controls (browser build only), fetched only there.
 const showKitCheck = isKitCheckPage();
+const KitCheck = lazyScreen('KitCheck', () =>
+  import('./screens/Debug/KitCheck').then((m) => m.KitCheck),
+);
 
 function VesmoraMobile() {
   if (showKitCheck) return <KitCheck />;

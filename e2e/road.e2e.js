@@ -141,6 +141,8 @@ async function everyTab(page, shot) {
   for (const [index, name] of TABS.entries()) {
     await page.getByTestId(`Tabs.${name}`).click();
     await titled(page, TAB_TITLES[index]);
+    // The header draws at once; the tab's screen once its code has arrived.
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="LazyScreen."]'));
     await imagesSettled(page);
     await shot(`tab-${name}`);
   }

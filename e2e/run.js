@@ -8,14 +8,13 @@
 // baseUrl, shot}, where `shot(screen)` saves a phone-size screenshot under e2e/artifacts/. A
 // test fails on any page error, console error or console warning other than the harmless ones
 // below and those its `expectedConsole` patterns name.
-const { execFileSync, spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
-const { chromium } = require('playwright-core');
 
-const { localServiceSettings } = require('../config/localService');
 const { createService } = require('../mock-service/service');
+const { launchChromium, PHONE_VIEWPORT } = require('./browser');
 const { serveStatic } = require('./serve');
+const { exportWebBuild } = require('./webBuild');
 
 const root = path.resolve(__dirname, '..');
 const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4600);
@@ -36,42 +35,9 @@ const HARMLESS = DEV
     [/WebSocket connection to 'ws:\/\/[^']*\/(hot|message)' failed/]
   : [];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error(
-    'No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH',
-  );
-}
-
 async function main() {
   if (!process.env.E2E_SKIP_BUILD) {
-    const custom = SERVICE_PORT !== 4010;
-    execFileSync(
-      'npx',
-      [
-        'expo',
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        'dist',
-        ...(custom || DEV ? ['--clear'] : []),
-        ...(DEV ? ['--dev', '--no-minify'] : []),
-      ],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          CI: '1',
-          ...(custom ? localServiceSettings(SERVICE_PORT, {}) : {}),
-        },
-      },
-    );
+    exportWebBuild({ outputDir: 'dist', servicePort: SERVICE_PORT, dev: DEV });
   }
   // Screenshots of this run only.
   fs.rmSync(artifacts, { recursive: true, force: true });
@@ -82,18 +48,7 @@ async function main() {
   const web = await serveStatic(path.join(root, 'dist'), WEB_PORT);
   const baseUrl = `http://127.0.0.1:${WEB_PORT}`;
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
 
   const only = process.argv[2];
   const files = fs
@@ -113,7 +68,7 @@ async function main() {
       }
       service.reset();
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: PHONE_VIEWPORT,
         ...settings,
       });
       const page = await context.newPage();

@@ -4,6 +4,7 @@ const { addChatFixtures } = require('./chats');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
+const { addShopFixtures } = require('./shop');
 
 const clubTypes = [
   { id: 1, name: 'GAA', is_team_sport: true },
@@ -410,6 +411,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     // News: articles, adverts and videos (news.js).
     ...createNewsFixtures({ origin }),
   };
+  // Club shop products and fundraising draws (mock-service/shop.js).
+  addShopFixtures(fixtures, { origin });
   // Chat rooms, memberships and their messages (mock-service/chats.js).
   return addChatFixtures(fixtures);
 }

@@ -4,6 +4,8 @@
 const { crestSvg, SIZES } = require('./crests');
 
 const { chatRoutes, unseenChatCount } = require('./chats');
+const { escapeHtml, htmlPage } = require('./html');
+const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
@@ -401,6 +403,8 @@ const routes = [
       );
     },
   },
+  // Club shop and fundraising draws (mock-service/shop.js).
+  ...shopRoutes,
   // --- My Account: club contacts and the calendar e-mail ---
   {
     method: 'GET',
@@ -470,21 +474,6 @@ function isAdultOn(dob, today) {
     today.getMonth() > born.month ||
     (today.getMonth() === born.month && today.getDate() >= born.day);
   return today.getFullYear() - born.year - (birthdayPassed ? 0 : 1) >= 18;
-}
-
-const escapeHtml = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
-
-function htmlPage(status, title, body) {
-  const html =
-    `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>` +
-    '<meta name="viewport" content="width=device-width,initial-scale=1"></head>' +
-    `<body style="font-family:sans-serif;padding:16px"><h1>${escapeHtml(title)}</h1>${body}` +
-    '</body></html>';
-  return { status, text: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
 }
 
 /** The club whose slug names the sub-host of "localhost" that a request came to. */

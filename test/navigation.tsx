@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { preloadScreens } from '../app/navigation/lazyScreen';
 import { navigationRef } from '../app/navigation/navigationRef';
 import { ClubThemeProvider } from '../app/providers/ClubThemeProvider';
 import { CurrentClubProvider } from '../app/providers/CurrentClubProvider';
@@ -15,6 +16,9 @@ import { loadIconFonts } from './iconFonts';
 
 // Icons draw once their font has loaded; loading it first keeps that update out of the tests.
 beforeAll(loadIconFonts);
+// Screens that load on first use draw at once when their code is already there (their first
+// opening, with its loading state, is covered in lazyScreen.test.tsx).
+beforeAll(preloadScreens);
 
 /** The selected club of `navigationStore()`: the home tabs need a club with a club type. */
 export const NAVIGATION_TEST_CLUB = {

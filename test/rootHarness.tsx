@@ -6,6 +6,7 @@ import { render } from '@testing-library/react-native';
 import { apiAuthHeader } from '../app/api/headers';
 import { removeHeader } from '../app/api/restClient';
 import { setAuthenticatedStatus } from '../app/helpers/deviceAuthenticated';
+import { preloadScreens } from '../app/navigation/lazyScreen';
 import { setSecureItem } from '../app/platform/secureStorage.web';
 import { RootComponent } from '../app/RootComponent';
 import {
@@ -14,6 +15,9 @@ import {
   type AppStore,
 } from '../app/store/configureAppStore';
 import type { FakeService } from './fakeService';
+
+// Screens that load on first use draw at once when their code is already there.
+beforeAll(preloadScreens);
 
 // A test's store lives on after it; its persistence must not write into the next test's device.
 const persistors: ReturnType<typeof startPersistence>[] = [];

@@ -54,6 +54,8 @@ export function renderScreen(
         </Stack.Navigator>
       </WithModal>
     </Provider>,
+    // The club and theme providers read the same store as the screen.
+    { store },
   );
 }
 

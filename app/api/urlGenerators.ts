@@ -1,4 +1,4 @@
-import { apiRoot, serviceRoot, settings, socketRoot } from '../config';
+import { apiRoot, settings, socketRoot } from '../config';
 
 type Id = string | number;
 
@@ -178,11 +178,17 @@ export const drawsUrlGenerator = ({ clubId }: { clubId: Id }) =>
   url(`clubs/${pathSegment(clubId)}/draws`);
 export const productsUrlGenerator = ({ clubId }: { clubId: Id }) =>
   url(`clubs/${pathSegment(clubId)}/products`);
-/** A page of the service's own site (outside the API), opened in the phone's browser. */
+/** A product's purchase page on the club service's web site, opened in the phone's browser. */
 export const purchaseProductUrlGenerator = ({ productId }: { productId: Id; clubId?: Id }) =>
-  `${serviceRoot()}/public/products/${pathSegment(productId)}/purchases/new`;
+  `${webSiteRoot()}/public/products/${pathSegment(productId)}/purchases/new`;
 export const clubEmergencyContactsUrlGenerator = ({ clubId }: { clubId: Id }) =>
   url(`clubs/${pathSegment(clubId)}/emergency_contacts`);
+
+/** The web site's origin: HTTPS, but for a web host on this machine (the fake service). */
+function webSiteRoot(): string {
+  const webHost = settings.webHost.trim().toLowerCase();
+  return `${LOOPBACK_HOST.test(webHost) ? 'http' : 'https'}://${webHost}`;
+}
 
 // A club's site is the sub-host of the service's web site named by the club's slug: the slug
 // must be one host label, so that it can name no other host.

@@ -27,12 +27,12 @@ const FALLBACK_COUNTRY = 'IE';
 
 type CountryCode = NonNullable<ComponentProps<typeof PhoneInput>['defaultCountry']>;
 
-// The device's country when the picker knows it, else Ireland.
-const defaultCountry = (
-  deviceInfo.country && getCountryByCca2(deviceInfo.country as CountryCode)
+// The device's country when the picker knows it, else Ireland. Looked up when the field is
+// drawn: the picker builds its country list on the first lookup.
+const deviceCountry = (): CountryCode =>
+  (deviceInfo.country && getCountryByCca2(deviceInfo.country as CountryCode)
     ? deviceInfo.country
-    : FALLBACK_COUNTRY
-) as CountryCode;
+    : FALLBACK_COUNTRY) as CountryCode;
 
 const FRAME_COLORS = { none: '#d7dde2', valid: '#127E4B', invalid: '#E84152' };
 
@@ -55,6 +55,7 @@ export function PhoneInputContainer({
   validNumber = true,
   errorMessage,
 }: Props) {
+  const [defaultCountry] = useState(deviceCountry);
   // The field is held here (never null: the browser's input must stay controlled), so that a
   // number typed with its calling code can be read before the input library drops the "+".
   const [phone, setPhone] = useState<PhoneText>(() => ({

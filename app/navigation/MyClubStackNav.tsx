@@ -1,15 +1,20 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { InviteOthersScreenContainer } from '../screens/MyAccount/InviteOthersScreenContainer';
 import { ShowDrawScreenContainer } from '../screens/Draws/ShowDrawScreenContainer';
-import { ClubShop, Draws, EmergencyContacts, MembershipProducts, Supporters } from '../screens';
+import { ClubShop } from '../screens/ClubShop/ClubShop';
+import { Draws } from '../screens/Draws/Draws';
+import { EmergencyContacts } from '../screens/EmergencyContacts/EmergencyContacts';
+import { MembershipProducts } from '../screens/MyClub/MembershipProducts';
+import { Supporters } from '../screens/Supporters/Supporters';
 import {
   clubColourStackHeaderOptions,
+  navigationHeaderOptions,
   secondaryHeaderOptions,
   teamThemedHeaderOptions,
 } from './headers';
 import { ROUTES } from './routes';
 import { ScreenOptions } from './ScreenOptions';
+import { InviteOthersScreen } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
@@ -37,7 +42,12 @@ export function MyClubStackNav() {
         component={EmergencyContacts}
         options={teamThemedHeaderOptions('Emergency Contacts')}
       />
-      <Stack.Screen name={ROUTES.CLUB_SHOP} component={ClubShop} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={ROUTES.CLUB_SHOP}
+        component={ClubShop}
+        // The shop puts its own header, with the filter, over this one once it is drawn.
+        options={navigationHeaderOptions({ title: 'Club Shop', greyBackground: true, showClubName: true })}
+      />
       <Stack.Screen
         name={ROUTES.SUPPORTERS}
         component={Supporters}
@@ -45,7 +55,7 @@ export function MyClubStackNav() {
       />
       <Stack.Screen
         name={ROUTES.INVITE_OTHERS}
-        component={InviteOthersScreenContainer}
+        component={InviteOthersScreen}
         options={secondaryHeaderOptions('Invite Others', true)}
       />
     </Stack.Navigator>

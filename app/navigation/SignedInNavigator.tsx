@@ -4,15 +4,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClubThemeContext } from '../providers/ClubThemeProvider';
-import { DebugScreenContainer } from '../screens/Debug/DebugScreenContainer';
-import { Gate as EventDetailsGate } from '../screens/EventDetails/Gate';
-import { GamesStackNav } from '../screens/GamesScreen/GamesStackNav';
-import { NotificationsFeedScreen } from '../screens';
-import { MyAccountStackNav } from '../screens/MyAccount/MyAccountStackNav';
-import { NewsFeedShowArticle } from '../screens/NewsFeed/NewsFeedShowArticle';
-import { ShowVideo } from '../screens/NewsFeed/ShowVideo';
-import { SchedulePastContainer } from '../screens/Schedule/SchedulePastContainer';
-import { StackNav as ScheduleStackNav } from '../screens/Schedule/StackNav';
 import {
   FRAME_GREY,
   FRAME_WHITE,
@@ -24,12 +15,47 @@ import {
 } from './frameColors';
 import { NotificationsSettingsButton } from './headerButtons';
 import { clubColourStackHeaderOptions, navigationHeaderOptions } from './headers';
-import { MyClubStackNav } from './MyClubStackNav';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';
 import { ScreenOptions } from './ScreenOptions';
-import { StackNav as ChatStackNav } from './StackNav';
+import { EventDetailsScreen } from './sharedScreens';
 import { Tabs } from './Tabs';
+
+// Each feature family (a chunk of its own, app/navigation/families/) loads when one of its
+// screens is first opened.
+const MyClubStackNav = lazyScreen('MyClub', () =>
+  import('./families/myClub').then((m) => m.MyClubStackNav),
+);
+const ScheduleStackNav = lazyScreen('Schedule', () =>
+  import('./families/schedule').then((m) => m.ScheduleStackNav),
+);
+const SchedulePastContainer = lazyScreen(ROUTES.SCHEDULE_PAST, () =>
+  import('./families/schedule').then((m) => m.SchedulePastContainer),
+);
+const GamesStackNav = lazyScreen('Games', () =>
+  import('./families/games').then((m) => m.GamesStackNav),
+);
+const NotificationsFeedScreen = lazyScreen(ROUTES.NOTIFICATIONS_FEED, () =>
+  import('../screens/NotificationsFeed/NotificationsFeedScreen').then(
+    (m) => m.NotificationsFeedScreen,
+  ),
+);
+const ChatStackNav = lazyScreen('Chat', () =>
+  import('./families/chat').then((m) => m.ChatStackNav),
+);
+const MyAccountStackNav = lazyScreen('MyAccount', () =>
+  import('../screens/MyAccount/MyAccountStackNav').then((m) => m.MyAccountStackNav),
+);
+const NewsFeedShowArticle = lazyScreen('News', () =>
+  import('./families/news').then((m) => m.NewsFeedShowArticle),
+);
+const ShowVideo = lazyScreen(ROUTES.SHOW_VIDEO, () =>
+  import('./families/news').then((m) => m.ShowVideo),
+);
+const DebugScreenContainer = lazyScreen(ROUTES.DEBUG_INFO_SCREEN, () =>
+  import('../screens/Debug/DebugScreenContainer').then((m) => m.DebugScreenContainer),
+);
 
 const Root = createStackNavigator();
 const Stack = createStackNavigator();
@@ -42,7 +68,7 @@ function SignedInStack() {
       <Stack.Screen name={ROUTES.HOME} component={Tabs} options={noHeader} />
       <Stack.Screen name="MyClub" component={MyClubStackNav} options={noHeader} />
       <Stack.Screen name="Schedule" component={ScheduleStackNav} options={noHeader} />
-      <Stack.Screen name={ROUTES.EVENT_DETAILS} component={EventDetailsGate} options={noHeader} />
+      <Stack.Screen name={ROUTES.EVENT_DETAILS} component={EventDetailsScreen} options={noHeader} />
       <Stack.Screen name={ROUTES.SCHEDULE_PAST} component={SchedulePastContainer} />
       <Stack.Screen name="Games" component={GamesStackNav} options={noHeader} />
       <Stack.Screen

@@ -2,12 +2,26 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OnboardingContainer } from '../screens/ClubSelection/OnboardingContainer';
-import { SignInScreenRoute } from '../screens/Auth/SignInScreenContainer';
-import { SignUpScreenRoute } from '../screens/Auth/SignUpScreenContainer';
-import { OnboardingPushNotificationsRoute } from '../screens/Onboarding/OnboardingPushNotificationsContainer';
 import { OnboardingTour } from '../screens/Onboarding/OnboardingTour';
+import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
+
+// The tour is the first screen a new user sees; the road after it loads step by step (the
+// phone step brings the phone-number input and its country data).
+const OnboardingContainer = lazyScreen(ROUTES.SELECT_CLUB, () =>
+  import('../screens/ClubSelection/OnboardingContainer').then((m) => m.OnboardingContainer),
+);
+const SignInScreenRoute = lazyScreen(ROUTES.SIGN_IN, () =>
+  import('../screens/Auth/SignInScreenContainer').then((m) => m.SignInScreenRoute),
+);
+const SignUpScreenRoute = lazyScreen(ROUTES.SIGN_UP, () =>
+  import('../screens/Auth/SignUpScreenContainer').then((m) => m.SignUpScreenRoute),
+);
+const OnboardingPushNotificationsRoute = lazyScreen(ROUTES.PUSH_NOTIFICATIONS, () =>
+  import('../screens/Onboarding/OnboardingPushNotificationsContainer').then(
+    (m) => m.OnboardingPushNotificationsRoute,
+  ),
+);
 
 const Root = createStackNavigator();
 const Stack = createStackNavigator();

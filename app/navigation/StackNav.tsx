@@ -15,7 +15,6 @@ import { MessageReadReceiptsScreenContainer } from '../modules/Chat/MessageReadR
 import { SelectClubForNewChatContainer } from '../modules/Chat/SelectClubForNewChatContainer';
 import { SubGroupFormScreenContainer } from '../modules/Chat/SubGroupFormScreenContainer';
 import { UserJoinRequestsScreenContainer } from '../modules/Chat/UserJoinRequestsScreenContainer';
-import { Gate as EventDetailsGate } from '../screens/EventDetails/Gate';
 import { AttendanceReportScreenContainer } from '../screens/Events/AttendanceReportScreenContainer';
 import { AttendanceScreenContainer } from '../screens/Events/AttendanceScreenContainer';
 import { EventFormContainer } from '../screens/Events/EventFormContainer';
@@ -23,11 +22,11 @@ import { EventMessageResponsesScreenContainer } from '../screens/Events/EventMes
 import { Location } from '../screens/Events/Location';
 import { ManageEventInvitesContainer } from '../screens/Events/ManageEventInvitesContainer';
 import { ResponsesReportScreenContainer } from '../screens/Events/ResponsesReportScreenContainer';
-import { InviteOthersScreenContainer } from '../screens/MyAccount/InviteOthersScreenContainer';
 import { HeaderActionButton } from './headerButtons';
 import { NavigationHeader, navigationHeaderOptions, secondaryHeaderOptions } from './headers';
 import { ROUTES } from './routes';
 import { ScreenOptions } from './ScreenOptions';
+import { EventDetailsScreen, InviteOthersScreen } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
@@ -182,12 +181,12 @@ export function StackNav() {
       />
       <Stack.Screen
         name={ROUTES.INVITE_OTHERS}
-        component={InviteOthersScreenContainer}
+        component={InviteOthersScreen}
         options={secondaryHeaderOptions('Invite Others', true)}
       />
       <Stack.Screen
         name={ROUTES.EVENT_DETAILS}
-        component={EventDetailsGate}
+        component={EventDetailsScreen}
         options={{ headerShown: false }}
       />
     </Stack.Navigator>

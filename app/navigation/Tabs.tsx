@@ -12,18 +12,32 @@ import { useContext, type ComponentType } from 'react';
 
 import { getSelectedClubTabRouteNames, type TabLabels } from '../helpers/tabLabels';
 import { verticalScale } from '../helpers/scaling';
-import { ChatListScreenContainer } from '../modules/Chat/ChatListScreenContainer';
 import { ClubThemeContext } from '../providers/ClubThemeProvider';
 import { CurrentClubContext } from '../providers/CurrentClubProvider';
-import { GamesScreenContainer } from '../screens/GamesScreen/GamesScreenContainer';
-import { MyClubContainer } from '../screens/MyClub/MyClubContainer';
-import { NewsFeedScreenContainer } from '../screens/NewsFeed/NewsFeedScreenContainer';
-import { Gate as ScheduleGate } from '../screens/Schedule/Gate';
 import { MyAccountButton, NotificationsButton } from './headerButtons';
 import { PrimaryHeader, navigationHeaderOptions } from './headers';
+import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
 import { INACTIVE_TAB_COLOR, TabIcon } from './tabBar/TabIcon';
 import { TabBarLabel } from './tabBar/TabBarLabel';
+
+// The tab bar and headers are drawn at once; each tab's screen loads with its family's chunk
+// (app/navigation/families/) when the tab is first shown.
+const NewsFeedScreenContainer = lazyScreen(ROUTES.NEWS_FEED, () =>
+  import('./families/news').then((m) => m.NewsFeedScreenContainer),
+);
+const ScheduleGate = lazyScreen(ROUTES.SCHEDULE, () =>
+  import('./families/schedule').then((m) => m.ScheduleGate),
+);
+const ChatListScreenContainer = lazyScreen(ROUTES.CHAT, () =>
+  import('./families/chat').then((m) => m.ChatListScreenContainer),
+);
+const GamesScreenContainer = lazyScreen(ROUTES.FIXTURES_AND_RESULTS, () =>
+  import('./families/games').then((m) => m.GamesScreenContainer),
+);
+const MyClubContainer = lazyScreen(ROUTES.MY_CLUB, () =>
+  import('./families/myClub').then((m) => m.MyClubContainer),
+);
 
 // Each tab holds a stack of one screen, which carries the tab's header. These stacks take no
 // shared screen options.

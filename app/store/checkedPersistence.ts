@@ -9,6 +9,8 @@ import {
   RestoredClubSelectionState,
   storedClubSelection,
 } from '../screens/ClubSelection/clubSelectionSlice';
+import { RestoredClubShopState } from '../screens/ClubShop/clubShopPersistence';
+import { RestoredDrawsState } from '../screens/Draws/drawsPersistence';
 import { RestoredAppState } from './appSlice';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -37,6 +39,8 @@ const RESTORED: Partial<Record<Key, v.GenericSchema>> = {
   app: RestoredAppState,
   auth: RestoredAuthState,
   clubSelection: RestoredClubSelectionState,
+  draws: RestoredDrawsState,
+  clubShop: RestoredClubShopState,
 };
 
 /** What is stored of an entry, where that is less than the whole entry. */

@@ -2,9 +2,9 @@ import { nonBlockingArchivedListSaga } from '../modules/Chat/archivedChatListSli
 import chatSaga from '../modules/Chat/chatSaga';
 import authRootSaga from '../screens/Auth/authSaga';
 import { clubSelectionSaga } from '../screens/ClubSelection/clubSelectionSaga';
-import { clubShopSaga } from '../screens/ClubShop/clubShopSlice';
+import { clubShopSaga } from '../screens/ClubShop/clubShopSaga';
 import clubSubscriptionsRootSaga from '../screens/ClubSubscriptions/clubSubscriptionsSaga';
-import { drawsSaga } from '../screens/Draws/drawsSlice';
+import { drawsSaga } from '../screens/Draws/drawsSaga';
 import { emergencyContactsSaga } from '../screens/EmergencyContacts/emergencyContactsSaga';
 import { myClubSaga } from '../screens/MyClub/myClubSaga';
 import { nonBlockingNewsFeedSaga } from '../screens/NewsFeed/newsFeedSaga';

@@ -28,7 +28,10 @@ describe('request', () => {
       headers: { 'Content-Type': 'application/json', 'X-Bren-Vol-JWT': 'demo-user-session-token' },
       body,
     });
-    const [posted] = service.requests({ method: 'POST', path: '/api/clubs/1/app_opens' });
+    // (Only this body: a store of an earlier test file may still record its own app open.)
+    const posted = service
+      .requests({ method: 'POST', path: '/api/clubs/1/app_opens' })
+      .find((logged) => JSON.stringify(logged.body) === body);
     expect(posted?.body).toEqual({ app_open: { device: 'web' } });
     expect(posted?.headers['x-bren-vol-jwt']).toBe('demo-user-session-token');
   });

@@ -1,4 +1,4 @@
-import { apiRoot, serviceRoot, socketRoot } from '../../config';
+import { apiRoot, settings, socketRoot } from '../../config';
 import * as urls from '../urlGenerators';
 
 const root = apiRoot();
@@ -201,8 +201,9 @@ describe('URL builders', () => {
   });
 
   it('builds the addresses outside the API root', () => {
+    // The web host is on this machine in tests, so plain HTTP.
     expect(urls.purchaseProductUrlGenerator({ productId: 12, clubId: 1 })).toBe(
-      `${serviceRoot()}/public/products/12/purchases/new`,
+      `http://${settings.webHost}/public/products/12/purchases/new`,
     );
     expect(urls.actionCableUrlGenerator('eyJhbGciOi.J9-_x')).toBe(
       `${socketRoot()}/cable?token=eyJhbGciOi.J9-_x`,

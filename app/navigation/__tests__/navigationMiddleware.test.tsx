@@ -1,4 +1,5 @@
 import type { MiddlewareAPI } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -244,11 +245,13 @@ describe('through the store', () => {
     ['SUPPORTERS', 'SUPPORTERS'],
     ['EMERGENCY_CONTACTS', 'EMERGENCY_CONTACTS'],
     ['CLUB_SHOP', 'CLUB_SHOP'],
-  ])('the Clubhouse extension %s opens %s in the MyClub stack', (component, route) => {
+  ])('the Clubhouse extension %s opens %s in the MyClub stack', async (component, route) => {
     renderInContainer(<SignedInNavigator />);
     navigate(() => store.dispatch(switchActiveComponent({ component })));
     expect(focusedPath()).toEqual(['SignedIn', 'MyClub', route]);
     expect(focusedRoute()?.params).toEqual({});
+    // What the screen reads from the device store lands inside act.
+    await act(async () => {});
   });
 
   it('any other Clubhouse extension opens nothing', () => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -72,7 +72,7 @@ describe('SignedOutNavigator', () => {
 });
 
 describe('SignedInNavigator', () => {
-  it('declares its stacks and their routes in order', () => {
+  it('declares its stacks and their routes in order', async () => {
     renderInContainer(<SignedInNavigator />);
     expect(focusedPath()).toEqual(['SignedIn', 'HOME', 'NEWS_FEED', 'NewsFeedStack']);
     expect(declared()).toEqual(['SignedIn']);
@@ -137,6 +137,8 @@ describe('SignedInNavigator', () => {
       'SUPPORTERS',
       'INVITE_OTHERS',
     ]);
+    // The draws screen reads its stored time-zone banner state.
+    await act(async () => {});
   });
 
   // Routes outside their stack's group are opened from a screen already inside that stack.
@@ -161,9 +163,12 @@ describe('SignedInNavigator', () => {
     DEBUG_INFO_SCREEN: 'DebugScreen',
     MEMBERSHIP_PRODUCTS: 'MembershipProducts',
     EMERGENCY_CONTACTS: 'EmergencyContacts',
+    DRAWS: 'Draws',
+    SHOW_DRAW: 'ShowDrawScreen',
+    CLUB_SHOP: 'ClubShop',
   };
 
-  it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', (route) => {
+  it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {
     renderInContainer(<SignedInNavigator />);
     const entry = enteredFrom[route];
     if (entry) navigate(() => navigateTo(entry));
@@ -174,6 +179,8 @@ describe('SignedInNavigator', () => {
     expect(focusedRoute()?.name).toBe(shown);
     expect(screen.getByTestId(landed[route] ?? `Placeholder.${shown}`)).toBeTruthy();
     expect(JSON.stringify(focusedRoute()?.params)).toContain(route);
+    // What the screen reads from the device store lands inside act.
+    await act(async () => {});
   });
 
   it('keeps the tabs mounted under a feature stack', () => {

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { DateField } from '../../components/Fields/DateField';
 import { Select } from '../../components/Fields/Select';
@@ -8,14 +8,8 @@ import { Switch } from '../../components/Fields/Switch';
 import { Inputs } from '../../components/Inputs';
 import { USE_NATIVE_DRIVER } from '../../helpers/animation';
 
-// A page of the browser build for the end-to-end suite only: a few form controls and what
-// each reports, drawn instead of the app when the page's path is this one.
-export const KIT_CHECK_PATH = '/e2e/kit';
-
-export const isKitCheckPage = (): boolean =>
-  Platform.OS === 'web' &&
-  typeof window !== 'undefined' &&
-  window.location?.pathname === KIT_CHECK_PATH;
+// A page of the browser build for the end-to-end suite only (kitCheckPage.ts): a few form
+// controls and what each reports.
 
 const teams = [
   { label: 'Seniors', value: 'seniors' },

@@ -1,4 +1,10 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { useRoute } from '@react-navigation/native';
 
-/** One draw; a stand-in until its feature lands. */
-export const ShowDrawScreenContainer = placeholderScreen('ShowDrawScreenContainer');
+import { ShowDrawScreen } from './ShowDrawScreen';
+
+/** The screen of the SHOW_DRAW route: one draw, by the id in the route's parameters. */
+export function ShowDrawScreenContainer() {
+  const route = useRoute();
+  const drawId = (route.params as { drawId?: unknown } | undefined)?.drawId;
+  return <ShowDrawScreen drawId={drawId} />;
+}

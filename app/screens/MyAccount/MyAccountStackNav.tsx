@@ -3,10 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { secondaryHeaderOptions } from '../../navigation/headers';
 import { ROUTES } from '../../navigation/routes';
 import { ScreenOptions } from '../../navigation/ScreenOptions';
-import { NewClubSubscriptionScreen, NotificationSettingsScreen } from '..';
+import { InviteOthersScreen } from '../../navigation/sharedScreens';
+import { NewClubSubscriptionScreen } from '../ClubSubscriptions/NewClubSubscriptionScreen';
+import { NotificationSettingsScreen } from '../NotificationSettings/NotificationSettingsScreen';
 import { ContactContainer } from './ContactContainer';
 import { DeleteAccountContainer } from './DeleteAccountContainer';
-import { InviteOthersScreenContainer } from './InviteOthersScreenContainer';
 import { MyAccountGate } from './MyAccountGate';
 import { MyDetailsContainer } from './MyDetailsContainer';
 import { SelectClubForNewInviteContainer } from './SelectClubForNewInviteContainer';
@@ -52,7 +53,7 @@ export function MyAccountStackNav() {
       />
       <Stack.Screen
         name={ROUTES.INVITE_OTHERS}
-        component={InviteOthersScreenContainer}
+        component={InviteOthersScreen}
         options={greyHeader('Invite Others')}
       />
     </Stack.Navigator>

@@ -13,7 +13,7 @@ import { CurrentClubContext } from '../../providers/CurrentClubProvider';
 import { useAppDispatch } from '../../store/hooks';
 import { useConnected } from '../../store/networkSlice';
 import { ClubSwitcherSheet } from './ClubSwitcherSheet';
-import { CUSTOM } from './myClubConstants';
+import { CLUB_SHOP, CUSTOM } from './myClubConstants';
 import { MyClubHeader } from './MyClubHeader';
 import { MyClubScreen } from './MyClubScreen';
 import { useMyClubConfig, useMyClubError, useMyClubLoading } from './myClubSelectors';
@@ -57,11 +57,15 @@ export function MyClub() {
     });
   }, [dispatch, setModal, closeSwitcher]);
 
-  // The page draws the tab's header; a lone club shop puts its own over it when it mounts.
+  // The page draws the tab's header; a lone club shop draws its own instead, and the page's
+  // comes back once the page is something else.
+  const loneShop =
+    !loading && config.extensions.length === 1 && config.extensions[0]?.type === CLUB_SHOP;
   useLayoutEffect(() => {
+    if (loneShop) return;
     const header = () => <MyClubHeader primaryColor={primaryColor} onSwitchPress={openSwitcher} />;
     navigation.setOptions({ headerShown: true, header });
-  }, [navigation, primaryColor, openSwitcher]);
+  }, [navigation, primaryColor, openSwitcher, loneShop]);
 
   // A switch made in the sheet closes it once the new club is in. Only a change counts: a
   // sheet opened just after the page first drew stays open.

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ROUTES } from '../../navigation/routes';
 import { ScreenOptions } from '../../navigation/ScreenOptions';
-import { Gate } from '../EventDetails/Gate';
+import { EventDetailsScreen } from '../../navigation/sharedScreens';
 
 const Stack = createStackNavigator();
 
@@ -10,7 +10,11 @@ const Stack = createStackNavigator();
 export function StackNav() {
   return (
     <Stack.Navigator screenOptions={ScreenOptions}>
-      <Stack.Screen name={ROUTES.EVENT_DETAILS} component={Gate} options={{ headerShown: false }} />
+      <Stack.Screen
+        name={ROUTES.EVENT_DETAILS}
+        component={EventDetailsScreen}
+        options={{ headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

@@ -10,6 +10,7 @@ import { navigationService } from '../../../navigation/navigationService';
 import { SignedInNavigator } from '../../../navigation/SignedInNavigator';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
 import type { AppStore } from '../../../store/configureAppStore';
+import { switchSelectedClub } from '../../../store/appSlice';
 import { changeConnectionStatus } from '../../../store/networkSlice';
 import { ClubShop } from '../../ClubShop/ClubShop';
 import { Draws } from '../../Draws/Draws';
@@ -85,7 +86,6 @@ describe('what the Clubhouse shows', () => {
     ['MEMBERSHIP', MembershipProducts],
     ['FUNDRAISING', Draws],
     ['EMERGENCY_CONTACTS', EmergencyContacts],
-    ['CLUB_SHOP', ClubShop],
   ])('a lone %s entry is that screen, under the tab header', async (type, Screen) => {
     await openClubhouse([{ type, name: 'Only one' }]);
     await loaded();
@@ -96,6 +96,30 @@ describe('what the Clubhouse shows', () => {
     // The header's switch icon still opens the switcher.
     fireEvent.press(screen.getByTestId('NavigationHeader.MyClub.SwitchClubs'));
     expect(within(screen.getByTestId('ModalContent')).getByText('Switch Clubs')).toBeTruthy();
+  });
+
+  it("a lone club shop is the shop under its own header, until the club's page is a list", async () => {
+    const store = await openClubhouse([{ type: 'CLUB_SHOP', name: 'Shop' }]);
+    await eventuallyDrawn(() =>
+      expect(screen.queryByTestId('ClubShopScreenList')).not.toBeNull(),
+    );
+    expect(screen.UNSAFE_getByType(ClubShop)).toBeTruthy();
+    expect(screen.getByTestId('NavigationHeader.Club Shop')).toBeTruthy();
+    expect(screen.getByTestId('Header.FiltersButton')).toBeTruthy();
+    // Nowhere to go back to from the tab's own page.
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByTestId('NavigationHeader.MyClub')).toBeNull();
+
+    service.db.clubExtensions[2] = [
+      { type: 'MEMBERSHIP', name: 'Membership' },
+      { type: 'CLUB_SHOP', name: 'Shop' },
+    ];
+    act(() => {
+      store.dispatch(switchSelectedClub({ club: service.db.clubs[1] }));
+    });
+    await eventuallyDrawn(() => expect(rowTypes()).toEqual(['MEMBERSHIP', 'CLUB_SHOP']));
+    expect(screen.getByTestId('NavigationHeader.MyClub')).toBeTruthy();
+    expect(screen.queryByTestId('NavigationHeader.Club Shop')).toBeNull();
   });
 
   it.each([

@@ -437,4 +437,19 @@ function performOnCable({ db, service, user, channel, data }) {
   }
 }
 
-module.exports = { addChatFixtures, chatRoutes, unseenChatCount, performOnCable };
+module.exports = {
+  addChatFixtures,
+  chatRoutes,
+  unseenChatCount,
+  performOnCable,
+  // Shared with the membership routes (chatMembership.js).
+  chatRecord,
+  memberRoom,
+  ok,
+  notFound,
+  ownSubscription,
+  paged,
+  sameId,
+  subscriptionRecord,
+  withAuth,
+};

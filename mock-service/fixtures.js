@@ -1,5 +1,6 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
+const { addChatMembershipFixtures } = require('./chatMembership');
 const { addChatFixtures } = require('./chats');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
@@ -413,8 +414,9 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   };
   // Club shop products and fundraising draws (mock-service/shop.js).
   addShopFixtures(fixtures, { origin });
-  // Chat rooms, memberships and their messages (mock-service/chats.js).
-  return addChatFixtures(fixtures);
+  // Chat rooms, memberships and their messages (mock-service/chats.js), the club's users and
+  // join requests (mock-service/chatMembership.js).
+  return addChatMembershipFixtures(addChatFixtures(fixtures));
 }
 
 module.exports = { createFixtures };

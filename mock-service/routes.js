@@ -3,6 +3,7 @@
 // anything else. Later features add their routes here.
 const { crestSvg, SIZES } = require('./crests');
 
+const { chatMembershipRoutes } = require('./chatMembership');
 const { chatRoutes, unseenChatCount } = require('./chats');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
@@ -424,8 +425,9 @@ const routes = [
       return ok({ success: true });
     }),
   },
-  // The chat (mock-service/chats.js).
+  // The chat (mock-service/chats.js) and its membership (mock-service/chatMembership.js).
   ...chatRoutes,
+  ...chatMembershipRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent
   // whole), names, e-mail and date of birth. Other members are the service's own.
   {

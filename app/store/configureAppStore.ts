@@ -18,6 +18,10 @@ import {
   requestChatRoomListFailure,
   searchRequestFailure,
 } from '../modules/Chat/chatListSlice';
+import {
+  joinChatRoomFailure,
+  requestAvailableChatRoomsFailure,
+} from '../modules/Chat/joinNewChatSlice';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import { syncBadgeIcon } from '../screens/NotificationsFeed/notificationsFeedSlice';
 import { locationApi } from '../screens/Schedule/locationApi';
@@ -73,6 +77,8 @@ export function configureAppStore(preloadedState?: Partial<RootState>, options: 
             requestChatRoomListFailure.type,
             searchRequestFailure.type,
             getChatRoomFailure.type,
+            requestAvailableChatRoomsFailure.type,
+            joinChatRoomFailure.type,
           ],
         },
       })

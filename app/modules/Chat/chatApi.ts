@@ -1,19 +1,30 @@
 import * as v from 'valibot';
 
-import { checkAnswer, checkList } from '../../api/answers';
+import { checkAnswer, checkList, Id as IdSchema } from '../../api/answers';
 import { apiHeadersWithAuth } from '../../api/headers';
 import { request } from '../../api/request';
 import {
+  chatRoomJoinRequestsUrlGenerator,
   chatRoomListUrlGenerator,
   chatRoomMessagesUrlGenerator,
   chatRoomUrlGenerator,
   deleteMessageUrlGenerator,
+  editChatRoomUrlGenerator,
+  getAvailableChatRoomsUrlGenerator,
+  getAvailableUsersForChatUrlGenerator,
   getChatEventFixturesUrlGenerator,
+  getClubUsersUrlGenerator,
+  getUserJoinRequestsUrlGenerator,
+  inviteUserToChatRequestUrlGenerator,
+  joinChatRoomUrlGenerator,
   unseenChatCountUrlGenerator,
+  withdrawPendingJoinRequestUrlGenerator,
 } from '../../api/urlGenerators';
 import { FixtureSchema, type Fixture } from '../../screens/GamesScreen/gamesTypes';
 import { ChatMessageSchema, ChatRoomSchema } from './chatSchemas';
 import type { ChatMessage, ChatRoom, RecordId } from './chatTypes';
+import { ParticipantSchema, type Participant } from './participantsSlice';
+import { JoinRequestSchema, type JoinRequest } from './requestToJoinChatRoomSlice';
 
 // The chat worker's requests. Each function gives the operation the request runner performs;
 // the readers below check what comes back before the worker hands it to the chat state.
@@ -32,12 +43,26 @@ export const LABELS = {
   getChatEventFixtures: 'getChatEventFixtures',
   deleteMessage: 'deleteMessage',
   getUnseenChatCount: 'getUnseenChatCount',
+  getAvailableChatRooms: 'getAvailableChatRooms',
+  joinChatRoom: 'joinChatRoom',
+  editChatRoom: 'editChatRoom',
+  getAvailableUsers: 'getAvailableUsers',
+  getUserJoinRequests: 'getUserJoinRequests',
+  requestToJoinChat: 'requestToJoinChat',
+  inviteUserToChat: 'inviteUserToChat',
+  withdrawUserJoinRequest: 'withdrawUserJoinRequest',
 } as const;
 
 // Addresses are made when the request runs: an id the URL builders refuse then fails the
 // request (in the runner) instead of the handler.
-const get = (url: () => string, label: string, user: ChatApiUser) => () =>
-  request(url(), label, { headers: apiHeadersWithAuth(user) });
+const send =
+  (method: string, url: () => string, label: string, user: ChatApiUser, body?: unknown) => () =>
+    request(url(), label, {
+      method,
+      headers: apiHeadersWithAuth(user),
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+const get = (url: () => string, label: string, user: ChatApiUser) => send('GET', url, label, user);
 
 export const getChatRoomList = (
   user: NonNullable<ChatApiUser>,
@@ -70,16 +95,130 @@ export const getChatEventFixtures = ({
     currentUser,
   );
 
-export const deleteMessage =
-  ({ currentUser, messageId }: { currentUser: ChatApiUser; messageId: Id }) =>
-  () =>
-    request(deleteMessageUrlGenerator({ messageId }), LABELS.deleteMessage, {
-      method: 'DELETE',
-      headers: apiHeadersWithAuth(currentUser),
-    });
+export const deleteMessage = ({
+  currentUser,
+  messageId,
+}: {
+  currentUser: ChatApiUser;
+  messageId: Id;
+}) =>
+  send('DELETE', () => deleteMessageUrlGenerator({ messageId }), LABELS.deleteMessage, currentUser);
 
 export const getUnseenChatCount = ({ user }: { user: ChatApiUser }) =>
   get(unseenChatCountUrlGenerator, LABELS.getUnseenChatCount, user);
+
+// Joining and membership.
+
+export const getAvailableChatRooms = ({
+  search,
+  user,
+  clubId,
+}: {
+  search?: string | null;
+  user: NonNullable<ChatApiUser>;
+  clubId: Id;
+}) =>
+  get(
+    () => getAvailableChatRoomsUrlGenerator({ clubId, search, userId: user.id }),
+    LABELS.getAvailableChatRooms,
+    user,
+  );
+
+/** The signed-in user joins the room: the same path as an invitation, without a body. */
+export const joinChatRoom = ({ user, chatRoomId }: { user: ChatApiUser; chatRoomId: Id }) =>
+  send('POST', () => joinChatRoomUrlGenerator(chatRoomId), LABELS.joinChatRoom, user);
+
+export const editChatRoom = ({
+  body,
+  user,
+  clubId,
+  chatId,
+}: {
+  body: unknown;
+  user: ChatApiUser;
+  clubId?: Id;
+  chatId: Id;
+}) =>
+  send(
+    'PATCH',
+    () => editChatRoomUrlGenerator({ clubId, chatId }),
+    LABELS.editChatRoom,
+    user,
+    body ?? {},
+  );
+
+/** With a club: its users (for a new group); else the room's invitable users. */
+export const getAvailableUsers = ({
+  clubId,
+  chatId,
+  search,
+  user,
+  pageNumber,
+}: {
+  clubId?: Id | null;
+  chatId?: Id | null;
+  search?: string | null;
+  user: ChatApiUser;
+  pageNumber: Id;
+}) =>
+  get(
+    () =>
+      clubId !== undefined && clubId !== null
+        ? getClubUsersUrlGenerator({ clubId, search, pageNumber })
+        : getAvailableUsersForChatUrlGenerator({ chatId: chatId ?? '', search, pageNumber }),
+    LABELS.getAvailableUsers,
+    user,
+  );
+
+export const getUserJoinRequests = ({ user }: { user: NonNullable<ChatApiUser> }) =>
+  get(() => getUserJoinRequestsUrlGenerator({ userId: user.id }), LABELS.getUserJoinRequests, user);
+
+export const requestToJoinChat = ({
+  user,
+  chatId,
+  status,
+  childrenAttributes,
+}: {
+  user: ChatApiUser;
+  chatId: Id;
+  status: string;
+  childrenAttributes: unknown[];
+}) =>
+  send('POST', () => chatRoomJoinRequestsUrlGenerator({ chatId }), LABELS.requestToJoinChat, user, {
+    status,
+    children_attributes: childrenAttributes,
+  });
+
+export const inviteUserToChat = ({
+  currentUser,
+  invitedUserId,
+  chatId,
+}: {
+  currentUser: ChatApiUser;
+  invitedUserId: Id;
+  chatId: Id;
+}) =>
+  send(
+    'POST',
+    () => inviteUserToChatRequestUrlGenerator({ chatId }),
+    LABELS.inviteUserToChat,
+    currentUser,
+    { chat_subscription: { user_id: invitedUserId } },
+  );
+
+export const withdrawUserJoinRequest = ({
+  currentUser,
+  requestId,
+}: {
+  currentUser: ChatApiUser;
+  requestId: Id;
+}) =>
+  send(
+    'DELETE',
+    () => withdrawPendingJoinRequestUrlGenerator({ requestId }),
+    LABELS.withdrawUserJoinRequest,
+    currentUser,
+  );
 
 // Answers.
 
@@ -119,8 +258,12 @@ export const readChatRoomPage = (answer: unknown) =>
 export const readMessagePage = (answer: unknown) =>
   readPage<ChatMessage & { id: RecordId }>(ChatMessageSchema, answer, LABELS.getMessages);
 
-export function readChatRoomAnswer(answer: unknown): Read<ChatRoom> {
-  const room = checkAnswer(ChatRoomSchema, answer, LABELS.getChatRoom);
+/** One room: a fetched one, or the answer to an edit. */
+export function readChatRoomAnswer(
+  answer: unknown,
+  label: string = LABELS.getChatRoom,
+): Read<ChatRoom> {
+  const room = checkAnswer(ChatRoomSchema, answer, label);
   return room.ok ? { value: room.value as ChatRoom } : { problem: room.error };
 }
 
@@ -144,4 +287,23 @@ export function readFixtures(answer: unknown): Read<Fixture[]> & { value: Fixtur
 export function readUnseenCount(answer: unknown): Read<number> {
   const count = checkAnswer(UnseenCountAnswer, answer, LABELS.getUnseenChatCount);
   return count.ok ? { value: count.value.unseen_count } : { problem: count.error };
+}
+
+export const readAvailableChatRooms = (answer: unknown) =>
+  readPage<ChatRoom>(ChatRoomSchema, answer, LABELS.getAvailableChatRooms);
+
+export const readAvailableUsers = (answer: unknown) =>
+  readPage<Participant>(ParticipantSchema, answer, LABELS.getAvailableUsers);
+
+export function readJoinRequests(answer: unknown): Read<JoinRequest[]> {
+  const { items, error } = checkList(JoinRequestSchema, answer, LABELS.getUserJoinRequests);
+  return { value: items as JoinRequest[] | undefined, problem: error };
+}
+
+/** The new subscription of an invitation: who was added, to which room. */
+const InvitationAnswer = v.looseObject({ subscriber_id: IdSchema, chat_id: IdSchema });
+
+export function readInvitation(answer: unknown): Read<v.InferOutput<typeof InvitationAnswer>> {
+  const checked = checkAnswer(InvitationAnswer, answer, LABELS.inviteUserToChat);
+  return checked.ok ? { value: checked.value } : { problem: checked.error };
 }

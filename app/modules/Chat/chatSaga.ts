@@ -8,6 +8,7 @@ import { apiAuthHeader } from '../../api/headers';
 import { namedError } from '../../api/namedError';
 import { reportError } from '../../api/reportError';
 import { hasHeader } from '../../api/restClient';
+import { debugLog } from '../../helpers/debugLog';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
@@ -17,9 +18,10 @@ import { makeSelectClub } from '../../screens/ClubSubscriptions/clubSubscription
 import { appReady, flushCache, recordAppOpen } from '../../store/appSlice';
 import { guarded, takeLatest } from '../../store/guardedEffects';
 import { takeLatestDistinct } from '../../store/takeLatestDistinct';
+import { DEFAULT_COLOR_SCHEME } from '../../theme/themeConstants';
 import * as api from './chatApi';
 import { openChat } from './chatActions';
-import { getMessagesFromResponse, hasValue, isRecord } from './chatListHelpers';
+import { getMessagesFromResponse, hasValue, isRecord, trackJoinedChats } from './chatListHelpers';
 import {
   actions as chat,
   deleteMessage,
@@ -33,13 +35,13 @@ import {
   requestMessagesFailure,
   searchRequestFailure,
 } from './chatListSlice';
-import { selectChatRoom } from './chatSelectors';
-import {
-  joinNewChatSlice,
-  manageChatRoomParticipantsSlice,
-  requestToJoinChatRoomSlice,
-} from './chatSlices';
+import { fastSelectChatRoomList, selectChatRoom } from './chatSelectors';
 import type { ChatRoom, RecordId } from './chatTypes';
+import { performOnChatsChannel } from './chatsChannelHolder';
+import * as joining from './joinNewChatSlice';
+import * as participants from './participantsSlice';
+import { selectParticipantsPage } from './participantsSelectors';
+import * as joinRequests from './requestToJoinChatRoomSlice';
 
 // The chat worker: trigger actions in, requests through the runner, answers (checked) out as
 // chat actions. Every watcher keeps only its latest run; the messages load keeps the latest per
@@ -55,6 +57,7 @@ export const ARCHIVED_ALERT_WAIT_MS = 1000;
 export const SESSION_HEADER_POLL_MS = 500;
 export const UNSEEN_COUNT_WAIT_MS = 1000;
 export const ARCHIVED_ALERT_TITLE = 'This chat has been archived';
+export const INVITABLE_USERS_WAIT_MS = 1000;
 
 const selectUser = selectAuthUser();
 
@@ -73,6 +76,9 @@ const pageOf = (value: unknown): number =>
 
 const byId = (rooms: ChatRoom[]): Record<string, ChatRoom> =>
   Object.fromEntries(rooms.map((room) => [String(room.id), room]));
+
+/** Only what a room's title needs of the user: the session token stays out of actions. */
+const nameOnly = (user: User | null) => (user ? { id: user.id, name: user.name } : user);
 
 /** A success or failure step handed to the request runner. */
 type Step<A> = (arg: A) => Generator<unknown, void, any>;
@@ -272,8 +278,7 @@ function* openNewlyAddedChatRoom(action: UnknownAction) {
       chatRoomName: room.title ?? undefined,
       club,
       chatRoom: room,
-      // Only what the title needs: the session token stays out of the action.
-      user: user ? { id: user.id, name: user.name } : user,
+      user: nameOnly(user),
     }),
   );
 }
@@ -319,11 +324,233 @@ function* getUnseenChatCountHandler() {
 
 // 9. "app/flushCache": the slices this worker serves start again.
 function* resetState() {
-  yield put(joinNewChatSlice.actions.reset());
-  yield put(manageChatRoomParticipantsSlice.actions.reset());
-  yield put(requestToJoinChatRoomSlice.actions.reset());
+  yield put(joining.resetAvailableChats());
+  yield put(participants.resetParticipantsState());
+  yield put(joinRequests.resetRequestToJoinChatRoomState());
   yield put(chat.resetChatState());
 }
+
+// Joining and membership.
+
+// The club's groups the user may join, in one page.
+function* getAvailableChatRooms(action: UnknownAction) {
+  const { clubId, search } = payloadOf(action);
+  const user: User | null = yield select(selectUser);
+  if (!user || !isId(clubId)) return;
+  const onSuccess: Step<unknown> = function* (answer) {
+    const { value, problem } = api.readAvailableChatRooms(answer);
+    yield* reportSilently(problem);
+    if (value) yield put(joining.requestAvailableChatRoomsSuccess({ availableChats: value.items }));
+    else yield put(joining.requestAvailableChatRoomsFailure({ error: problem }));
+  };
+  yield call(callApiSaga, {
+    apiMethod: api.getAvailableChatRooms({
+      user,
+      clubId,
+      search: typeof search === 'string' ? search : undefined,
+    }),
+    onSuccess,
+    *onError(error: Error) {
+      debugLog('Failed to load the available chats', error);
+      yield put(joining.requestAvailableChatRoomsFailure({ error }));
+    },
+  });
+}
+
+/** The room's club as the user follows it (else its own), always with colours. */
+function* clubForOpening(club: ChatRoom['club']) {
+  const followed: ChatRoom['club'] | false = yield select(makeSelectClub(club?.id));
+  const chosen = followed || club;
+  if (!isRecord(chosen) || hasValue(chosen.color_scheme)) return chosen;
+  return { ...chosen, color_scheme: DEFAULT_COLOR_SCHEME } as ChatRoom['club'];
+}
+
+// Joining an open group: the join, then the follow, the room and its opening.
+function* postJoinChatRoom(action: UnknownAction) {
+  const { chatRoom } = payloadOf(action);
+  if (!isRecord(chatRoom) || !isId(chatRoom.id)) return;
+  const room = chatRoom as ChatRoom;
+  const { id, title, club } = room;
+  const user: User | null = yield select(selectUser);
+  yield call(callApiSaga, {
+    apiMethod: api.joinChatRoom({ user, chatRoomId: id }),
+    failSilently: false,
+    *onSuccess() {
+      // The rooms stored before the join: a first ordinary room is an event of its own.
+      const rooms: ChatRoom[] = yield select(fastSelectChatRoomList);
+      yield call(trackJoinedChats, rooms, id, club?.id);
+      yield put(joining.joinChatRoomSuccess({ chatRoomId: id, clubId: club?.id }));
+      try {
+        performOnChatsChannel('follow', { chat_id: id });
+      } catch (error) {
+        // A follow that fails must not keep the joined room from opening.
+        debugLog('Failed to follow the joined chat', error);
+      }
+      const openedClub: ChatRoom['club'] = yield* clubForOpening(club);
+      yield call(fetchChatRoom, id);
+      yield put(
+        openChat({
+          id,
+          club,
+          chatRoomName: title ?? undefined,
+          chatRoom: { ...room, club: openedClub },
+          user: nameOnly(user),
+        }),
+      );
+    },
+    *onError(error: Error) {
+      yield put(joining.joinChatRoomFailure({ error }));
+    },
+  });
+}
+
+// An edit of a group.
+function* patchEditChatRoom(action: UnknownAction) {
+  const { chatId, clubId, body } = payloadOf(action);
+  if (!isId(chatId)) return;
+  const user: User | null = yield select(selectUser);
+  yield call(callApiSaga, {
+    apiMethod: api.editChatRoom({ body, user, clubId: isId(clubId) ? clubId : undefined, chatId }),
+    *onSuccess(answer: unknown) {
+      const { value, problem } = api.readChatRoomAnswer(answer, api.LABELS.editChatRoom);
+      yield* reportSilently(problem);
+      if (value) yield put(chat.editChatRoomSuccess({ chatRoom: value }));
+      else yield put(chat.editChatRoomFailure({ chatId }));
+    },
+    *onError() {
+      yield put(chat.editChatRoomFailure({ chatId }));
+    },
+  });
+}
+
+const selectPage = selectParticipantsPage();
+
+// A page of the users a group can take in, once the search text has rested.
+function* getAvailableUsers(action: UnknownAction) {
+  const initial = action.type === participants.getInitialAvailableUsers.type;
+  const { clubId, chatId, search } = payloadOf(action);
+  const query: participants.ParticipantsQuery = {
+    clubId: isId(clubId) ? clubId : undefined,
+    chatId: isId(chatId) ? chatId : undefined,
+    search: typeof search === 'string' ? search : '',
+  };
+  const page: number = yield select(selectPage);
+  yield delay(INVITABLE_USERS_WAIT_MS);
+  const user: User | null = yield select(selectUser);
+  yield call(callApiSaga, {
+    apiMethod: api.getAvailableUsers({ ...query, user, pageNumber: page }),
+    *onSuccess(answer: unknown) {
+      const { value, problem } = api.readAvailableUsers(answer);
+      yield* reportSilently(problem);
+      // An answer without a list is an empty page.
+      const availableUsers = value?.items ?? [];
+      if (initial) {
+        yield put(
+          participants.getInitialAvailableUsersSuccess({
+            availableUsers,
+            total: value?.total ?? 0,
+          }),
+        );
+      } else {
+        yield put(participants.getMoreAvailableUsersSuccess({ availableUsers, query }));
+      }
+    },
+    *onError() {
+      yield put(participants.getAvailableUsersFailure());
+    },
+  });
+}
+
+// The user's own join requests.
+function* getMyChatJoinRequests() {
+  const user: User | null = yield select(selectUser);
+  if (!user) return;
+  yield call(callApiSaga, {
+    apiMethod: api.getUserJoinRequests({ user }),
+    *onSuccess(answer: unknown) {
+      const { value, problem } = api.readJoinRequests(answer);
+      yield* reportSilently(problem);
+      if (value) yield put(joinRequests.getMyJoinRequestsSuccess({ joinRequests: value }));
+      else yield put(joinRequests.getMyJoinRequestsFailure());
+    },
+    *onError() {
+      yield put(joinRequests.getMyJoinRequestsFailure());
+    },
+  });
+}
+
+// Withdrawing a request: only the service's confirmation removes it.
+function* withdrawJoinRequest(action: UnknownAction) {
+  const { requestId } = payloadOf(action);
+  if (!isId(requestId)) return;
+  const user: User | null = yield select(selectUser);
+  yield call(callApiSaga, {
+    apiMethod: api.withdrawUserJoinRequest({ currentUser: user, requestId }),
+    *onSuccess() {
+      yield put(joinRequests.withdrawJoinRequestSuccess({ requestId }));
+    },
+  });
+}
+
+// Asking to join a private group.
+function* requestToJoinChat(action: UnknownAction) {
+  const { chatId, status, childrenAttributes } = payloadOf(action);
+  if (!isId(chatId)) return;
+  const user: User | null = yield select(selectUser);
+  yield call(callApiSaga, {
+    apiMethod: api.requestToJoinChat({
+      user,
+      chatId,
+      status: typeof status === 'string' ? status : '',
+      childrenAttributes: Array.isArray(childrenAttributes) ? childrenAttributes : [],
+    }),
+    failSilently: true,
+    *onSuccess() {
+      yield put(joinRequests.requestToJoinChatSuccess({ chatId }));
+    },
+    *onError() {
+      // The runner's failure carries no answer body to take a text from.
+      yield put(
+        joinRequests.requestToJoinChatFailure({ chatId, error: joining.SOMETHING_WENT_WRONG }),
+      );
+    },
+  });
+}
+
+// Inviting a user into a group.
+function* inviteUserToChat(action: UnknownAction) {
+  const { chatId, userId, user: invited } = payloadOf(action);
+  if (!isId(chatId) || !isId(userId)) return;
+  const user: User | null = yield select(selectUser);
+  yield call(callApiSaga, {
+    apiMethod: api.inviteUserToChat({ currentUser: user, invitedUserId: userId, chatId }),
+    failSilently: true,
+    *onSuccess(answer: unknown) {
+      const { value, problem } = api.readInvitation(answer);
+      yield* reportSilently(problem);
+      if (!value) {
+        yield put(participants.inviteUserToChatFailure({ userId }));
+        return;
+      }
+      yield put(
+        participants.inviteUserToChatSuccess({
+          userId: value.subscriber_id,
+          user: invited,
+          chatId: value.chat_id,
+        }),
+      );
+    },
+    *onError() {
+      yield put(participants.inviteUserToChatFailure({ userId }));
+    },
+  });
+}
+
+/** The key of a per-thing watcher: the payload's field as text. */
+const keyBy =
+  (field: string) =>
+  (action: UnknownAction): string =>
+    String(payloadOf(action)[field] ?? '');
 
 const latest = (type: string, handler: (action: UnknownAction) => Generator) =>
   takeLatest(type, handler);
@@ -342,4 +569,28 @@ export default function* chatSaga() {
   // A second delete of the same message while the first is out is a repeat, not a new ask.
   yield takeLatestDistinct(deleteMessage.type, guarded(deleteMessageHandler));
   yield latest(getUnseenChatCount.type, getUnseenChatCountHandler);
+
+  yield latest(joining.requestAvailableChatRooms.type, getAvailableChatRooms);
+  yield latest(joining.joinChatRoom.type, postJoinChatRoom);
+  yield latest(chat.editChatRoom.type, patchEditChatRoom);
+  yield latest(participants.getInitialAvailableUsers.type, getAvailableUsers);
+  yield latest(participants.getMoreAvailableUsers.type, getAvailableUsers);
+  yield latest(joinRequests.getMyJoinRequests.type, getMyChatJoinRequests);
+  // One run per request, per withdrawn request and per invited user: a second one never drops
+  // the outcome of the first (a repeat of one still out is not sent again).
+  yield takeLatestDistinct(
+    joinRequests.requestToJoinChat.type,
+    guarded(requestToJoinChat),
+    keyBy('chatId'),
+  );
+  yield takeLatestDistinct(
+    joinRequests.withdrawJoinRequest.type,
+    guarded(withdrawJoinRequest),
+    keyBy('requestId'),
+  );
+  yield takeLatestDistinct(
+    participants.inviteUserToChat.type,
+    guarded(inviteUserToChat),
+    keyBy('userId'),
+  );
 }

@@ -87,7 +87,9 @@ function runAction(key: unknown, data: unknown, context: UserNotificationsContex
     case 'unsnoozed': {
       const checked = read(UnsnoozedDataSchema, data, key);
       if (checked) {
-        dispatch(chat.unsnoozeNotificationsSuccess({ chatRoomId: checked.chat_subscription.chat_id }));
+        dispatch(
+          chat.unsnoozeNotificationsSuccess({ chatRoomId: checked.chat_subscription.chat_id }),
+        );
       }
       return;
     }

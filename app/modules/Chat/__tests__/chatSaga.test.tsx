@@ -6,12 +6,13 @@ import { setupFakeService, type LoggedRequest } from '../../../../test/fakeServi
 import { focusedRoute } from '../../../../test/navigation';
 import { passTime, renderWithStore, until } from '../../../../test/screens';
 import { chatState, roomOf } from '../../../../test/chatRecords';
+import { payload, recorded, signedInStore } from '../../../../test/chatWorker';
 import { eventually, launchApp, runFor, types } from '../../../../test/storeHarness';
 import { showAlert } from '../../../platform/alert';
 import { captureError } from '../../../platform/crashReporter';
 import { fetchConnectionType } from '../../../platform/reachability';
 import { setUser } from '../../../screens/Auth/authSlice';
-import { appReady, flushCache, recordAppOpen, switchSelectedClub } from '../../../store/appSlice';
+import { appReady, flushCache, recordAppOpen } from '../../../store/appSlice';
 import type { AppStore } from '../../../store/configureAppStore';
 import { changeConnectionStatus } from '../../../store/networkSlice';
 import {
@@ -45,25 +46,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** A launched app with the demo user signed in and their follows loaded; logs start empty. */
-async function signedIn(): Promise<AppStore> {
-  const { store } = await launchApp();
-  await eventually(() => expect(store.getState().app.storeReady).toBe(true));
-  store.dispatch(switchSelectedClub({ club: service.db.clubs[0] }));
-  store.dispatch(setUser({ user: { ...service.db.users[0] }, isOnboardingComplete: true }));
-  await eventually(() =>
-    expect(store.getState().clubSubscriptions.clubSubscriptions).toHaveLength(1),
-  );
-  recordedActions.length = 0;
-  service.log.length = 0;
-  return store;
-}
+const signedIn = () => signedInStore(service);
 
 const CHAT_PATHS = /^\/api\/(users\/\d+\/chats|chats|messages|clubs\/\d+\/fixtures)/;
 const chatRequests = () => service.log.filter((entry) => CHAT_PATHS.test(entry.path));
-const recorded = (type: string) => recordedActions.filter((action) => action.type === type);
-const payload = (action: UnknownAction | undefined) =>
-  (action as { payload?: Record<string, any> } | undefined)?.payload;
 
 /** Loads the demo user's chat list into the store. */
 async function withChatList(store: AppStore) {
@@ -498,9 +484,9 @@ it('app/flushCache resets the three served slices, then the chat state, in that 
   store.dispatch(flushCache({ flushAuth: false }));
   const served = /^(joinNewChat|manageChatRoomParticipants|requestToJoinChatRoom|chat)\//;
   expect(types(recordedActions).filter((type) => served.test(type))).toEqual([
-    'joinNewChat/reset',
-    'manageChatRoomParticipants/reset',
-    'requestToJoinChatRoom/reset',
+    'joinNewChat/resetAvailableChats',
+    'manageChatRoomParticipants/resetParticipantsState',
+    'requestToJoinChatRoom/resetRequestToJoinChatRoomState',
     'chat/resetChatState',
   ]);
   expect(chatState(store).entities.chatRooms).toEqual({});

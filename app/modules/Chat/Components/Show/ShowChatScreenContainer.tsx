@@ -70,18 +70,21 @@ export function ShowChatScreenContainer() {
 
   const value = useMemo(() => ({ chatRoom, refreshChatRoom }), [chatRoom, refreshChatRoom]);
 
-  if (!chatRoom || chatId === undefined || chatId === null) return null;
+  // An empty screen until the copy is known.
+  const known = chatRoom && chatId !== undefined && chatId !== null;
   return (
     <View style={styles.screen} testID="ShowChatScreen">
-      <FeatureGateProvider clubId={chatRoom.club?.id}>
-        <ChatRoomContext.Provider value={value}>
-          <AttendablesProvider chatId={chatId}>
-            <ChatRoomSubGroupsProvider chatId={chatId} isAdmin={isUserAdmin(chatRoom.me)}>
-              <ChatRoomGate key={String(chatId)} />
-            </ChatRoomSubGroupsProvider>
-          </AttendablesProvider>
-        </ChatRoomContext.Provider>
-      </FeatureGateProvider>
+      {known ? (
+        <FeatureGateProvider clubId={chatRoom.club?.id}>
+          <ChatRoomContext.Provider value={value}>
+            <AttendablesProvider chatId={chatId}>
+              <ChatRoomSubGroupsProvider chatId={chatId} isAdmin={isUserAdmin(chatRoom.me)}>
+                <ChatRoomGate key={String(chatId)} />
+              </ChatRoomSubGroupsProvider>
+            </AttendablesProvider>
+          </ChatRoomContext.Provider>
+        </FeatureGateProvider>
+      ) : null}
     </View>
   );
 }

@@ -28,6 +28,10 @@ export type Settings = {
   calendarSyncHelpUrl: string;
   deleteAccountHelpUrl: string;
   requestClubEmail: string;
+  youtubeEmbedRoot: string;
+  vimeoPlayerRoot: string;
+  vineEmbedRoot: string;
+  preziEmbedRoot: string;
   debugLogs: string;
 };
 

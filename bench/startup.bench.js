@@ -5,10 +5,17 @@
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
-const { execFileSync } = require('child_process');
 
 const { createService } = require('../mock-service/service');
 const { launchChromium, PHONE_VIEWPORT } = require('../e2e/browser');
+const {
+  coldStart,
+  compare,
+  exportBarePage,
+  ms,
+  DRAW_TIMEOUT_MS,
+  SETTLE_MS,
+} = require('./browserTiming');
 const { serveStatic } = require('../e2e/serve');
 const { seedSignedInDevice } = require('../e2e/signedInDevice');
 const { exportWebBuild } = require('../e2e/webBuild');
@@ -25,9 +32,6 @@ const SERVICE_PORT = 4752;
 
 const PAIRS = Number(process.env.BENCH_PAIRS || 10);
 const CPU_SLOWDOWN = 4;
-// Work that follows the first drawing (requests, late chunks) before the heap is read.
-const SETTLE_MS = 1000;
-const DRAW_TIMEOUT_MS = 60000;
 
 const TOUR = [{ selector: '[data-testid="OnboardingTour"]', text: 'Welcome to Tindrel' }];
 const TABS = ['News', 'Schedule', 'Chat', 'Games', 'MyClub'].map((name) => ({
@@ -47,18 +51,7 @@ function build() {
     cacheRoot: path.join(out, 'cache'),
     stdio: QUIET,
   });
-  execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      BARE_DIR,
-    ],
-    { cwd: path.join(__dirname, 'bare'), stdio: QUIET, env: { ...process.env, CI: '1' } },
-  );
+  exportBarePage(path.join(__dirname, 'bare'), BARE_DIR, QUIET);
 }
 
 const listJs = (dir) =>
@@ -85,63 +78,6 @@ function jsBytes(dir) {
   return { entry: sizes(entry), total: sizes(listJs(dir)), files: listJs(dir).length };
 }
 
-// Runs before the page's own scripts: resolves with the time (from navigation start) of the
-// first frame after every marker is in the document.
-function watchForMarkers(markers) {
-  window.__benchDrawn = new Promise((resolve) => {
-    const drawn = () =>
-      markers.every(({ selector, text }) => {
-        const node = document.querySelector(selector);
-        return node && (!text || node.textContent.includes(text));
-      });
-    const observer = new MutationObserver(() => {
-      if (!drawn()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-    });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
-  });
-}
-
-async function coldStart(browser, url, markers, { storageState, cpuSlowdown } = {}) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, storageState });
-  try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await page.addInitScript(watchForMarkers, markers);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Network.enable');
-    if (cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    let fetched = 0;
-    cdp.on('Network.loadingFinished', (event) => (fetched += event.encodedDataLength));
-
-    await page.goto(url, { waitUntil: 'commit' });
-    const drawnMs = await page.evaluate(
-      (timeout) =>
-        Promise.race([
-          window.__benchDrawn,
-          new Promise((_, reject) => setTimeout(() => reject(new Error('not drawn')), timeout)),
-        ]),
-      DRAW_TIMEOUT_MS,
-    );
-    await page.waitForTimeout(SETTLE_MS);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
-    if (errors.length) throw new Error(`page errors at ${url}: ${errors.map(String).join('; ')}`);
-    return {
-      drawnMs,
-      scriptMs: metric('ScriptDuration') * 1000,
-      heapBytes: metric('JSHeapUsedSize'),
-      fetchedBytes: fetched,
-    };
-  } finally {
-    await context.close();
-  }
-}
-
 /**
  * The browser storage of a device the demo user signed in on earlier, as the app itself left
  * it: one launch from the seeded sign-in, after which the app has stored what it loaded.
@@ -162,28 +98,8 @@ async function returningDevice(browser, url, service) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-const ms = (value) => `${Math.round(value)} ms`;
 const kb = (value) => `${(value / 1024).toFixed(0)} KB`;
 const mb = (value) => `${(value / 1024 / 1024).toFixed(2)} MB`;
-
-function spread(values, unit) {
-  return `median ${unit(median(values))} (min ${unit(Math.min(...values))}, max ${unit(Math.max(...values))})`;
-}
-
-function compare(label, appValues, bareValues, unit, goal) {
-  return {
-    label,
-    ratio: median(appValues) / median(bareValues),
-    goal,
-    detail: `app ${spread(appValues, unit)} · bare ${spread(bareValues, unit)}`,
-  };
-}
 
 const bytesRow = (label, app, bare, goal) => ({
   label,

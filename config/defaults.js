@@ -33,6 +33,12 @@ module.exports = {
     'https://help.tindrel.example.com/articles/delete-account',
   ],
   requestClubEmail: ['APP_REQUEST_CLUB_EMAIL', 'support@example.com'],
+  // The players of videos in articles: each service's own pages unless a build points them
+  // elsewhere (the local demo uses the fake service's stand-in pages).
+  youtubeEmbedRoot: ['APP_YOUTUBE_EMBED_ROOT', 'https://www.youtube.com'],
+  vimeoPlayerRoot: ['APP_VIMEO_PLAYER_ROOT', 'https://player.vimeo.com'],
+  vineEmbedRoot: ['APP_VINE_EMBED_ROOT', 'https://vine.co'],
+  preziEmbedRoot: ['APP_PREZI_EMBED_ROOT', 'https://prezi.com'],
   // "1" writes development notes to the console (analytics events, reachability checks).
   debugLogs: ['APP_DEBUG_LOGS', ''],
 };

@@ -1,6 +1,6 @@
 // The README's demo path: the fake service's demo user signs in with the fake code, lands on
 // the tabs of the club they follow, and signs out again from My Account.
-const press = (page, name) => page.getByRole('button', { name, exact: true }).click();
+const { chooseDemoClub, confirmSmsCode } = require('./demoUser');
 
 // Sign Out asks first, in the app's own alert dialog.
 async function signOut(page) {
@@ -18,28 +18,14 @@ module.exports = [
     context: { locale: 'en-IE' },
     run: async ({ page, baseUrl, service }) => {
       await page.goto(baseUrl);
-      await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
-      await page.getByTestId('FindYourClubScreen').waitFor({ timeout: 10000 });
-      await page.getByTestId('search').fill('Demo');
-      await page
-        .getByTestId(/NewClubSubscriptionScreen\.ClubItem/)
-        .filter({ hasText: 'Demo GAA Club' })
-        .click({ timeout: 10000 });
-      await press(page, 'Confirm');
-
-      await page.getByTestId('EnterPhoneNumberScreen').waitFor({ timeout: 10000 });
+      await chooseDemoClub(page);
       // Typed key by key with its calling code, as the README says: still the Irish number.
       await page.getByText('+353', { exact: true }).waitFor();
       const field = page.getByLabel('phone-number');
       await field.pressSequentially('+353 87 123 4567');
       const shown = await field.inputValue();
       if (shown !== '87 123 4567') throw new Error(`the number field shows "${shown}"`);
-      await press(page, 'Continue');
-      await page.getByTestId('EnterVerificationCodeScreen').waitFor();
-      await page.getByTestId('verificationCode').fill(service.db.smsCode);
-      await press(page, 'Continue');
-
-      await page.getByTestId('SignedInNavigator.Top').waitFor({ timeout: 20000 });
+      await confirmSmsCode(page, service);
       for (const name of ['News', 'Schedule', 'Chat', 'Games', 'MyClub']) {
         await page.getByTestId(`Tabs.${name}`).waitFor({ timeout: 10000 });
       }

@@ -1,5 +1,6 @@
 // My Account in the browser: its rows, the calendar sheet and its e-mail, the club contacts
 // and the invite screen with its QR code. Each stop leaves a phone-size picture in artifacts/.
+const { chooseDemoClub, confirmSmsCode } = require('./demoUser');
 const { seedSignedInDevice } = require('./signedInDevice');
 
 // Taken once sheets and cards have finished their 300 ms opening.
@@ -21,6 +22,14 @@ async function openMyAccount(page, service, baseUrl) {
 
 const back = (page) =>
   page.getByTestId('NavigationHeader.Back').filter({ visible: true }).first().click();
+
+// Sign Out and the deletion ask first, in the app's own alert dialog.
+async function answerAlert(page, message, button) {
+  const alert = page.getByTestId('Alert');
+  await alert.getByText(message, { exact: true }).waitFor({ timeout: 10000 });
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
 
 module.exports = [
   {
@@ -85,6 +94,62 @@ module.exports = [
       ) {
         throw new Error(`shared: ${text}`);
       }
+    },
+  },
+  {
+    name: 'Account Details renames the user; after signing in again the account deletion is asked for',
+    // A phone in Ireland: the number fields start on Ireland.
+    context: { locale: 'en-IE' },
+    run: async ({ page, service, baseUrl, shot }) => {
+      await openMyAccount(page, service, baseUrl);
+      await page.getByTestId('account-btn').click();
+      await page.getByTestId('MyDetailsView').waitFor({ timeout: 10000 });
+      const firstName = page.getByTestId('first-name-input');
+      if ((await firstName.inputValue()) !== 'Demo') throw new Error('first name not shown');
+      await firstName.fill('Dana');
+      await settledShot(page, shot, 'details');
+      await page.getByTestId('submit-btn').click();
+      // Saved, the screen goes back to My Account by itself.
+      await page
+        .getByTestId('MyAccountView')
+        .getByText('Dana User', { exact: true })
+        .waitFor({ timeout: 10000 });
+      const saved = service.requests({ method: 'PATCH', path: '/api/users/1' });
+      if (saved.length !== 1 || service.db.users[0].first_name !== 'Dana') {
+        throw new Error(`details saved: ${JSON.stringify(saved.map((r) => r.body))}`);
+      }
+
+      await page.getByTestId('sign-out-btn').click();
+      await answerAlert(page, 'Are you sure you want to sign out ?', 'Confirm');
+      await page.getByTestId('SignedOutNavigator').waitFor({ timeout: 20000 });
+      await chooseDemoClub(page);
+      await page.getByLabel('phone-number').pressSequentially('87 123 4567');
+      await confirmSmsCode(page, service);
+      await page.getByTestId('Header.MyAccountButton').filter({ visible: true }).click();
+      await page
+        .getByTestId('MyAccountView')
+        .getByText('Dana User', { exact: true })
+        .waitFor({ timeout: 10000 });
+
+      await page.getByTestId('delete-account-btn').click();
+      await page.getByTestId('DeleteAccountView').waitFor({ timeout: 10000 });
+      await page.getByLabel('phone-number').pressSequentially('087 123 4567');
+      const submit = page.getByTestId('DeleteAccount.Submit');
+      await submit.getByText('Confirm Phone Number', { exact: true }).click();
+      await submit.getByText('Delete My Account', { exact: true }).waitFor({ timeout: 5000 });
+      await settledShot(page, shot, 'delete-confirmed');
+      await submit.click();
+      await settledShot(page, shot, 'delete-ask');
+      await answerAlert(page, 'All of your account data will be deleted forever.', 'Confirm');
+      await page
+        .getByText('Your request for account deletion has been received.')
+        .waitFor({ timeout: 10000 });
+      await settledShot(page, shot, 'deletion-sheet');
+      if (service.db.accountDeletionRequests.length !== 1) {
+        throw new Error(`deletions asked: ${service.db.accountDeletionRequests.length}`);
+      }
+      await page.getByText('Done', { exact: true }).click();
+      await page.getByTestId('SignedOutNavigator').waitFor({ timeout: 20000 });
     },
   },
 ];

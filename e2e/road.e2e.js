@@ -21,9 +21,21 @@ async function requestReached(page, service, matcher, what) {
   }
 }
 
-/** Waits until every image on the page has loaded (or failed), so a screenshot shows them. */
+/**
+ * Waits until every image on the page has loaded (or failed), so a screenshot shows them. A lazy
+ * image off the screen (the News rows' thumbnails below it or in a hidden tab) is not fetched
+ * until it is shown.
+ */
 const imagesSettled = (page) =>
-  page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  page.waitForFunction(() =>
+    [...document.images].every((image) => {
+      if (image.complete || image.loading !== 'lazy') return image.complete;
+      const box = image.getBoundingClientRect();
+      const onScreen =
+        box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      return !onScreen;
+    }),
+  );
 
 /** Waits until a sliding sheet or screen has stopped moving. */
 async function settled(locator) {

@@ -1,8 +1,11 @@
 // Seeds the browser's storage as a device the demo user signed in on earlier: the persisted
-// store with the user and club 1, and the session token apart from it.
-async function seedSignedInDevice(page, service) {
+// store with the user and a selected club (club 1 unless told), and the session token apart
+// from it.
+
+/** The persisted store and the session token of such a device. */
+function signedInDeviceStorage(service, clubId = service.db.clubs[0].id) {
   const { token, ...user } = service.db.users[0];
-  const club = service.db.clubs[0];
+  const club = service.db.clubs.find((entry) => entry.id === clubId);
   const persisted = {
     app: JSON.stringify({
       selectedClubId: club.id,
@@ -20,6 +23,10 @@ async function seedSignedInDevice(page, service) {
     }),
     _persist: JSON.stringify({ version: 1, rehydrated: true }),
   };
+  return [JSON.stringify(persisted), token];
+}
+
+async function seedSignedInDevice(page, service, clubId) {
   await page.addInitScript(
     ([root, sessionToken]) => {
       // Only in the app's own page (not in the frames it shows), and only before the app's
@@ -29,8 +36,8 @@ async function seedSignedInDevice(page, service) {
       localStorage.setItem('persist:root', root);
       localStorage.setItem('secure:vesmora.sessionToken', sessionToken);
     },
-    [JSON.stringify(persisted), token],
+    signedInDeviceStorage(service, clubId),
   );
 }
 
-module.exports = { seedSignedInDevice };
+module.exports = { seedSignedInDevice, signedInDeviceStorage };

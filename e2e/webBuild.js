@@ -5,7 +5,7 @@
 const { execFileSync } = require('child_process');
 const path = require('path');
 
-const { localServiceSettings } = require('../config/localService');
+const { localServiceSettings, videoPlayerSettings } = require('../config/localService');
 
 const root = path.resolve(__dirname, '..');
 const DEFAULT_SERVICE_PORT = 4010;
@@ -38,7 +38,8 @@ function exportWebBuild({
         ...process.env,
         CI: '1',
         ...(cacheRoot ? { METRO_CACHE_ROOT: cacheRoot } : {}),
-        ...(custom ? localServiceSettings(servicePort, {}) : {}),
+        // Article videos always play the fake service's stand-in players.
+        ...(custom ? localServiceSettings(servicePort, {}) : videoPlayerSettings(servicePort)),
       },
     },
   );

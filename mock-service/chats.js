@@ -7,7 +7,7 @@
 //   chatSubscriptions: [{id, chat_id, user_id, role, state, status, snoozed, unread_count,
 //                        created_at}]
 //   messages:          {id: message as the service sends it} (shared with GET messages/:id)
-//   chatChildren:      [{id, chat_id, name, first_name, last_name, parents}] (none seeded)
+//   chatChildren:      [{id, chat_id, name, first_name, last_name, parents}] (seeded in events.js)
 // A team's fixtures (GET clubs/:id/fixtures?team_id=) are the Games tab's (gamesRoutes.js).
 
 const MINUTE = 60 * 1000;
@@ -33,27 +33,35 @@ const HURLING_LINES = [
   'Gym session moved to Wednesday this week',
 ];
 
+/** A message as the service stores and sends it. */
+const messageRecord = ({ id, chatId, sender, content, messageType = 'normal', createdAt }) => ({
+  id,
+  uuid: null,
+  chat_id: chatId,
+  user_id: sender ? sender.id : null,
+  user_name: sender ? sender.name : null,
+  content,
+  message_type: messageType,
+  status: 'sent',
+  data: null,
+  delivered_to: [],
+  read_by: [],
+  visible_to: [],
+  attachments: [],
+  created_at: createdAt,
+});
+
 function seedMessages(now, chatId, lines, senders, { firstId, spacingMinutes, endMinutesAgo }) {
   const messages = {};
   lines.forEach((content, i) => {
     const id = firstId + i;
-    const sender = senders[i % senders.length];
-    messages[id] = {
+    messages[id] = messageRecord({
       id,
-      uuid: null,
-      chat_id: chatId,
-      user_id: sender.id,
-      user_name: sender.name,
+      chatId,
+      sender: senders[i % senders.length],
       content,
-      message_type: 'normal',
-      status: 'sent',
-      data: null,
-      delivered_to: [],
-      read_by: [],
-      visible_to: [],
-      attachments: [],
-      created_at: ago(now, endMinutesAgo + (lines.length - 1 - i) * spacingMinutes),
-    };
+      createdAt: ago(now, endMinutesAgo + (lines.length - 1 - i) * spacingMinutes),
+    });
   });
   return messages;
 }
@@ -440,6 +448,7 @@ function performOnCable({ db, service, user, channel, data }) {
 module.exports = {
   addChatFixtures,
   chatRoutes,
+  messageRecord,
   unseenChatCount,
   performOnCable,
   // Shared with the membership routes (chatMembership.js).

@@ -42,4 +42,4 @@ const crestLogo = (origin, clubId) => ({
   large_thumb: { url: `${origin}/crests/${clubId}/large.svg`, width: 400, height: 400 },
 });
 
-module.exports = { crestSvg, crestLogo, SIZES };
+module.exports = { crestSvg, crestLogo, initials, SIZES };

@@ -2,6 +2,7 @@
 // (nulls included; the app's request stacks replace them).
 const { addChatMembershipFixtures } = require('./chatMembership');
 const { addChatFixtures } = require('./chats');
+const { addEventFixtures } = require('./events');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
@@ -238,7 +239,9 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     // What the IP-to-country lookup answers for the caller.
     ipLookupCountryCode: 'IE',
     appOpens: [],
-    unseenEventCount: 2,
+    // My Account: deletions asked for (DELETE users/:id) and feedback responses sent.
+    accountDeletionRequests: [],
+    appFeedbackResponses: [],
     unseenNotificationsCount: 0,
     // Switches per club (GET feature_gates); a club without an entry has them all off.
     featureGates: {
@@ -254,6 +257,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
         chat_groups_media_sharing_feedback: false,
       },
       2: { event_cancellation: true, chat_sub_groups: '' },
+      // Northside Athletics asks its members how they find sharing pictures in chat.
+      4: { chat_groups_media_sharing_feedback: true },
     },
     // Invitation links the service made, by suffix: what each means for the signed-in user.
     dynamicLinks: {
@@ -415,8 +420,9 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   // Club shop products and fundraising draws (mock-service/shop.js).
   addShopFixtures(fixtures, { origin });
   // Chat rooms, memberships and their messages (mock-service/chats.js), the club's users and
-  // join requests (mock-service/chatMembership.js).
-  return addChatMembershipFixtures(addChatFixtures(fixtures));
+  // join requests (mock-service/chatMembership.js), then the events in those rooms
+  // (mock-service/events.js).
+  return addEventFixtures(addChatMembershipFixtures(addChatFixtures(fixtures)));
 }
 
 module.exports = { createFixtures };

@@ -105,7 +105,8 @@ function demoResult(origin, id, index) {
     game.home_club.score = null;
     game.away_club.score = null;
   }
-  game.article_id = index % 3 === 0 ? 8000 + index : null;
+  // Every third result has a match report: one of the demo club's news articles.
+  game.article_id = index % 3 === 0 ? 2101 + index / 3 : null;
   return game;
 }
 

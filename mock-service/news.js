@@ -235,6 +235,21 @@ function promotionPage(slug) {
   return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body style="font-family:sans-serif;padding:24px"><h1 style="text-transform:capitalize">${title}</h1><p>A page of the fake club service.</p></body></html>`;
 }
 
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A stand-in for a video service's player: the demo and the e2e suite reach no outside page. */
+function playerPage(service, videoId) {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${service} player</title></head><body style="margin:0;height:100vh;display:flex;flex-direction:column;align-items:center;justify-content:center;background:#16161a;color:#fff;font-family:sans-serif"><div style="font-size:40px">&#9654;</div><p style="margin:8px 0 0">${service} player</p><p style="margin:4px 0 0;font-size:12px;color:#a3acb9">${escapeHtml(videoId)}</p></body></html>`;
+}
+
+const player =
+  (service) =>
+  ({ params }) => ({
+    status: 200,
+    text: playerPage(service, params.id),
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  });
+
 /** The routes, given the shared route helpers of routes.js. */
 function newsRoutes({ ok, notFound, withAuth, findClub }) {
   return [
@@ -319,6 +334,11 @@ function newsRoutes({ ok, notFound, withAuth, findClub }) {
         headers: { 'content-type': 'text/html; charset=utf-8' },
       }),
     },
+    // Stand-in players at the paths of each service's own embed page.
+    { method: 'GET', path: '/players/youtube/embed/:id', handle: player('YouTube') },
+    { method: 'GET', path: '/players/vimeo/video/:id', handle: player('Vimeo') },
+    { method: 'GET', path: '/players/vine/v/:id/embed/:kind', handle: player('Vine') },
+    { method: 'GET', path: '/players/prezi/embed/:id/', handle: player('Prezi') },
   ];
 }
 

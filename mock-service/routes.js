@@ -5,6 +5,7 @@ const { crestSvg, SIZES } = require('./crests');
 
 const { chatMembershipRoutes } = require('./chatMembership');
 const { chatRoutes, unseenChatCount } = require('./chats');
+const { eventRoutes } = require('./events');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
@@ -335,11 +336,6 @@ const routes = [
   },
   {
     method: 'GET',
-    path: '/api/chat_events/response_pending_count',
-    handle: withAuth(({ db }) => ok({ response_pending_count: db.unseenEventCount })),
-  },
-  {
-    method: 'GET',
     path: '/api/chats/unseen_count',
     handle: withAuth(({ db, user }) => ok({ unseen_count: unseenChatCount(db, user) })),
   },
@@ -428,6 +424,8 @@ const routes = [
   // The chat (mock-service/chats.js) and its membership (mock-service/chatMembership.js).
   ...chatRoutes,
   ...chatMembershipRoutes,
+  // Events in the chat groups (mock-service/events.js).
+  ...eventRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent
   // whole), names, e-mail and date of birth. Other members are the service's own.
   {
@@ -449,6 +447,36 @@ const routes = [
       // The date of birth decides whether the user may see chat rooms: 18 and over only.
       if ('dob' in written) user.safe_for_chat = isAdultOn(user.dob, new Date());
       return ok({ user: publicUser(user) });
+    }),
+  },
+  // --- My Account: account deletion and feedback responses ---
+  {
+    // Deletion is only asked for here: the service promises it within 14 days, so the demo
+    // user stays usable and the request is recorded.
+    method: 'DELETE',
+    path: '/api/users/:userId',
+    handle: withAuth(({ db, params, user }) => {
+      if (String(user.id) !== params.userId) return notFound('User not found');
+      db.accountDeletionRequests.push({ userId: user.id, email: user.email });
+      return ok({ success: true });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/users/:userId/app_feedback_responses',
+    handle: withAuth(({ db, params, user, body }) => {
+      if (String(user.id) !== params.userId) return notFound('User not found');
+      const written = (body && body.app_feedback_response) || {};
+      const { rating, subject, feedback } = written;
+      if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
+        return { status: 422, body: { errors: { rating: ['must be from 1 to 5'] } } };
+      }
+      if (typeof subject !== 'string' || !subject || typeof feedback !== 'string') {
+        return { status: 422, body: { errors: { base: ['subject and feedback are required'] } } };
+      }
+      const stored = { id: (db.nextId += 1), userId: user.id, rating, subject, feedback };
+      db.appFeedbackResponses.push(stored);
+      return { status: 201, body: { app_feedback_response: stored } };
     }),
   },
   ...newsRoutes({ ok, notFound, withAuth, findClub }),

@@ -9,11 +9,7 @@ import { setAuthenticatedStatus } from '../app/helpers/deviceAuthenticated';
 import { preloadScreens } from '../app/navigation/lazyScreen';
 import { setSecureItem } from '../app/platform/secureStorage.web';
 import { RootComponent } from '../app/RootComponent';
-import {
-  configureAppStore,
-  startPersistence,
-  type AppStore,
-} from '../app/store/configureAppStore';
+import { configureAppStore, startPersistence, type AppStore } from '../app/store/configureAppStore';
 import type { FakeService } from './fakeService';
 
 // Screens that load on first use draw at once when their code is already there.

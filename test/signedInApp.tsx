@@ -10,6 +10,7 @@ import type { AppStore } from '../app/store/configureAppStore';
 import { setUser } from '../app/screens/Auth/authSlice';
 import type { FakeService } from './fakeService';
 import { renderInContainer } from './navigation';
+import { until } from './screens';
 import { eventually, launchApp } from './storeHarness';
 
 /** Signs the demo user in with `selectedClub` chosen and waits for their follows to load. */
@@ -24,6 +25,10 @@ export async function signedInApp(service: FakeService, { selectedClub = 1 } = {
     await eventually(() =>
       expect(app.store.getState().clubSubscriptions.clubSubscriptions).toHaveLength(followed),
     );
+    // The club's news reload stores its page after a pause of its own: let it end here, or a
+    // feed drawn next takes it outside act. (Following nothing, the app opens Add Club once
+    // the follows are in, which must come after the test has drawn its navigators.)
+    await eventually(() => expect(app.store.getState().newsFeed.initialLoadComplete).toBe(true));
   }
   return app;
 }
@@ -61,3 +66,24 @@ export function renderScreen(
 
 // The waits for drawn screens, under the names the screen tests know them by.
 export { until as eventuallyDrawn, passTime as runDrawnFor } from './screens';
+
+/**
+ * Follows the News tab of tabs about to be drawn: `settled()` waits until its first loads (the
+ * mount's and the first focus's, the latter stored a pause after its answer) have emptied and
+ * refilled the list twice, so that no answer of theirs lands in a later step of the test.
+ */
+export function watchNewsTab(store: AppStore) {
+  let changes = 0;
+  let articles = store.getState().newsFeed.articles;
+  const unsubscribe = store.subscribe(() => {
+    const now = store.getState().newsFeed.articles;
+    if (now !== articles) changes += 1;
+    articles = now;
+  });
+  return {
+    settled: async () => {
+      await until(() => expect(changes).toBeGreaterThanOrEqual(4));
+      unsubscribe();
+    },
+  };
+}

@@ -64,6 +64,18 @@ export const absentIfBlank = <S extends v.GenericSchema>(schema: S) =>
     ]),
   );
 
+/** A member that may be absent or blank, where a blank ("" or null) reads as null. */
+export const nullIfBlank = <S extends v.GenericSchema>(schema: S) =>
+  v.optional(
+    v.union([
+      schema,
+      v.pipe(
+        BLANK,
+        v.transform(() => null),
+      ),
+    ]),
+  );
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -77,7 +89,7 @@ export const looseRecord = <E extends v.ObjectEntries>(entries: E) =>
 export type CheckedAnswer<T> = { ok: true; value: T } | { ok: false; error: Error };
 
 /** Where a value failed its schema, without the values themselves (they may hold secrets). */
-function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
+export function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
   return issues
     .slice(0, 5)
     .map((issue) => {

@@ -1,4 +1,9 @@
-import { Metadata, formatIncompletePhoneNumber, type CountryCode } from 'libphonenumber-js';
+import {
+  Metadata,
+  formatIncompletePhoneNumber,
+  parsePhoneNumberFromString,
+  type CountryCode,
+} from 'libphonenumber-js';
 import { getCountryByPhoneNumber, type ICountry } from 'react-native-international-phone-number';
 
 /** What the number field shows, and the country it is read for. */
@@ -76,4 +81,20 @@ export function readPhoneText(typed: string, previous: PhoneText): PhoneText {
 
   const text = nationalText(digits.slice(callingCode(chosen).length), chosen);
   return text === undefined ? previous : { country: chosen, text };
+}
+
+/**
+ * A number in its international (E.164) form, so that two writings of one number compare
+ * equal: "+353 87 123 4567", "+353871234567" and, read for Ireland, "087 123 4567". A text that
+ * reads as no number keeps only its digits and a leading "+".
+ */
+export function internationalForm(text: string, country?: string): string {
+  const trimmed = text.trim().replace(/^00/, '+');
+  try {
+    const parsed = parsePhoneNumberFromString(trimmed, country as CountryCode | undefined);
+    if (parsed) return parsed.number;
+  } catch {
+    // Read as typed below.
+  }
+  return trimmed.replace(/(?!^\+)[^\d]/g, '');
 }

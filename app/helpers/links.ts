@@ -59,6 +59,23 @@ export const contactByPhone = (number: string): Promise<void> =>
 export const openURL = (url: string): Promise<void> =>
   open(urlSanitizer(url), LINK_FAILED_TITLE, 'openURL failed');
 
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * Opens a web page whose address came from the club service. Only http and https addresses
+ * are handed on: any other scheme (javascript:, file:, an app's own) fails as a link that
+ * could not be opened.
+ */
+export function openWebAddress(url: string): Promise<void> {
+  const address = urlSanitizer(url.trim());
+  if (WEB_ADDRESS.test(address)) return open(address, LINK_FAILED_TITLE, 'openURL failed');
+  showAlert(LINK_FAILED_TITLE);
+  const error = new Error('Not a web address');
+  error.name = 'openURL failed';
+  captureException(error);
+  return Promise.resolve();
+}
+
 /** Opens the app's page in the phone's settings. */
 export async function openSettings(): Promise<void> {
   if (Platform.OS === 'ios') {

@@ -24,6 +24,15 @@ export const APP_ICONS = {
   calendarFilled: 'calendar-month',
   clubhouse: 'home-variant-outline',
   clubhouseFilled: 'home-variant',
+  // The games screens.
+  games: 'scoreboard-outline',
+  trophy: 'trophy',
+  table: 'table-large',
+  handshake: 'handshake',
+  clock: 'clock-outline',
+  whistle: 'whistle',
+  pin: 'map-marker',
+  chevronRight: 'chevron-right',
 } as const;
 
 export type AppIconName = keyof typeof APP_ICONS;

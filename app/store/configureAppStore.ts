@@ -26,6 +26,7 @@ import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import { syncBadgeIcon } from '../screens/NotificationsFeed/notificationsFeedSlice';
 import { locationApi } from '../screens/Schedule/locationApi';
 import { scheduleApi } from '../screens/Schedule/scheduleApi';
+import { registerScheduleEffects } from '../screens/Schedule/scheduleEffects';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { registerAuthEffects } from '../screens/Auth/authEffects';
@@ -56,6 +57,7 @@ export function configureAppStore(preloadedState?: Partial<RootState>, options: 
   // What some actions change outside the state (the REST client's session header, secrets).
   registerAuthEffects(listenerMiddleware);
   registerAppEffects(listenerMiddleware);
+  registerScheduleEffects(listenerMiddleware);
 
   const sagaMiddleware = createSagaMiddleware();
 

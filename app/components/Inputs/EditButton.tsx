@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 export const editIcon = require('./Edit.png');
 
 /** A small outlined "Edit" button. */
-export function EditButton({ onPressed }: { onPressed: () => void }) {
+export function EditButton({ onPressed, testID }: { onPressed: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPressed} style={styles.box}>
+    <Pressable accessibilityRole="button" onPress={onPressed} style={styles.box} testID={testID}>
       <View style={styles.row}>
         <Image source={editIcon} style={styles.icon} />
         <Text style={styles.text}>Edit</Text>

@@ -1,16 +1,12 @@
-import { useEffect } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
+
+import { useOnReturnFromBackground } from './useOnReturnFromBackground';
 
 /** Dispatches `actionCreator()` each time the app comes back from "background" to "active". */
 export function useDispatchOnReturnFromBackground(actionCreator: () => { type: string }) {
   const dispatch = useDispatch();
-  useEffect(() => {
-    let lastState: AppStateStatus = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (nextState) => {
-      if (lastState === 'background' && nextState === 'active') dispatch(actionCreator());
-      lastState = nextState;
-    });
-    return () => subscription.remove();
-  }, [dispatch, actionCreator]);
+  useOnReturnFromBackground(
+    useCallback(() => dispatch(actionCreator()), [dispatch, actionCreator]),
+  );
 }

@@ -10,6 +10,7 @@ import {
   getLink,
   openSettings,
   openURL,
+  openWebAddress,
   trimUrl,
   urlSanitizer,
 } from '../links';
@@ -103,6 +104,28 @@ describe('handing addresses to the phone', () => {
       Platform.OS = os;
     }
   });
+});
+
+describe('opening a web page the club service names', () => {
+  it.each([
+    ['https://club.ie/match', 'https://club.ie/match'],
+    [' Http://club.ie ', 'http://club.ie'],
+    ['www.club.ie', 'http://www.club.ie'],
+  ])('opens %p as %p', async (url, address) => {
+    await openWebAddress(url);
+    expect(openURLSpy).toHaveBeenCalledWith(address);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'tel:123', 'club.ie/match', ''])(
+    'refuses %p as a link that could not be opened',
+    async (url) => {
+      await openWebAddress(url);
+      expect(openURLSpy).not.toHaveBeenCalled();
+      expect(alertSpy).toHaveBeenCalledWith('Sorry, but we could not open this link for you');
+      expect(jest.mocked(captureException).mock.calls[0]![0].name).toBe('openURL failed');
+    },
+  );
 });
 
 describe('reading addresses', () => {

@@ -4,6 +4,7 @@ import {
   checkAnswer,
   Id,
   malformedAnswer,
+  nullIfBlank,
   OptionalText,
   type CheckedAnswer,
 } from '../../api/answers';
@@ -20,17 +21,7 @@ export const RecordId = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string
 const AnyId = v.union([v.number(), v.string()]);
 
 /** `schema`, or nothing: an empty text (what the REST stacks make of a null) becomes null. */
-function blankable<S extends v.GenericSchema>(schema: S) {
-  return v.optional(
-    v.union([
-      schema,
-      v.pipe(
-        v.union([v.null(), v.literal('')]),
-        v.transform(() => null),
-      ),
-    ]),
-  );
-}
+const blankable = nullIfBlank;
 
 const Flag = blankable(v.boolean());
 const Count = blankable(v.pipe(v.number(), v.finite()));

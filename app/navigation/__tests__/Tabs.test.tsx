@@ -167,7 +167,10 @@ describe('schedule tab badge', () => {
     [0, null],
     [3, '3'],
   ])('after dismissal shows %p pending responses as %p', async (pending, shown) => {
-    service.db.unseenEventCount = pending;
+    service.fail(
+      { path: '/api/chat_events/response_pending_count' },
+      { status: 200, body: { response_pending_count: pending } },
+    );
     await showHomeTabs(TEAM_CLUB, dismissed);
 
     expect(service.requests({ path: '/api/chat_events/response_pending_count' })).toHaveLength(1);

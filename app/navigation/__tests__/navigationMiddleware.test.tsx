@@ -84,6 +84,9 @@ afterEach(() => {
 });
 
 describe('open actions', () => {
+  // The games screens read their stored records as they open: that lands inside act.
+  const settleReads = () => act(async () => {});
+
   it.each([
     [
       'openNewClubSubscriptionScreen',
@@ -155,7 +158,7 @@ describe('open actions', () => {
       ['SignedIn', 'Chat', 'CHAT_JOIN_REQUESTS'],
       { chatRoomId: 7 },
     ],
-  ])('%s navigates, then passes the action on', (_name, action, path, params) => {
+  ])('%s navigates, then passes the action on', async (_name, action, path, params) => {
     renderInContainer(<SignedInNavigator />);
     const { seen, next, result } = runThrough(action);
 
@@ -164,9 +167,10 @@ describe('open actions', () => {
     expect(result).toBe(action);
     expect(focusedPath()).toEqual(path);
     expect(focusedRoute()?.params).toEqual(params);
+    await settleReads();
   });
 
-  it('marks the notification of a result read first, then opens the result', () => {
+  it('marks the notification of a result read first, then opens the result', async () => {
     renderInContainer(<SignedInNavigator />);
     const action = openResult({ resultId: 9, notificationId: 44, clubId: 3 });
     const { seen, dispatch } = runThrough(action);
@@ -187,12 +191,14 @@ describe('open actions', () => {
       clubName: false,
       clubId: 3,
     });
+    await settleReads();
   });
 
-  it.each([0, ''])('marks nothing for the notification id %p', (notificationId) => {
+  it.each([0, ''])('marks nothing for the notification id %p', async (notificationId) => {
     renderInContainer(<SignedInNavigator />);
     const { seen } = runThrough(openResult({ resultId: 9, notificationId }));
     expect(seen.map(({ step }) => step)).toEqual(['next']);
+    await settleReads();
   });
 
   it('openAuthScreen opens the phone sign-in step', () => {

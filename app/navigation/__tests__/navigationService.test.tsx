@@ -1,3 +1,5 @@
+import { act, screen } from '@testing-library/react-native';
+
 import {
   focusedPath,
   focusedRoute,
@@ -67,6 +69,7 @@ describe('navigateTo', () => {
     expect(routesAt('SignedIn')).toEqual(['HOME', 'Chat']);
     expect(routesAt('SignedIn', 'Chat')).toEqual(['SHOW_CHAT']);
     expect(focusedRoute()?.params).toEqual(chat(7));
+    expect(screen.getByTestId('ShowChatScreen')).toBeTruthy();
     expect(navigationState()).toMatchObject({ index: 0, routes: [{ name: 'SignedIn' }] });
   });
 
@@ -117,7 +120,7 @@ describe('navigateTo', () => {
     expect(capture).not.toHaveBeenCalled();
   });
 
-  it('returns to the open route of the same name instead of stacking another', () => {
+  it('returns to the open route of the same name instead of stacking another', async () => {
     signedIn();
     navigate(() => navigateTo('FIXTURE', { fixtureId: 1 }));
     navigate(() => navigateTo('FIXTURE', { fixtureId: 2 }));
@@ -130,6 +133,8 @@ describe('navigateTo', () => {
     navigate(() => navigateTo('CHAT_ROOM_INFO', { chatRoom: { id: 7 } }));
     navigate(() => navigateTo('SHOW_CHAT', chat(7)));
     expect(routesAt('SignedIn', 'Chat')).toEqual(['SHOW_CHAT']);
+    // The fixture screen's read of its stored record lands inside act.
+    await act(async () => {});
   });
 
   it('starts a new feature stack at the requested screen, unwrapped', () => {

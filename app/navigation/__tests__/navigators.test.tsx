@@ -154,8 +154,10 @@ describe('SignedInNavigator', () => {
   // Routes whose feature has landed show their own screen instead of a placeholder.
   const landed: Record<string, string> = {
     NEW_CLUB_SUBSCRIPTION: 'NewClubSubscriptionScreen',
-    // Signed out: My Account waits for a user.
+    // Signed out: My Account, its details and the deletion wait for a user.
     MY_ACCOUNT: 'loader',
+    MY_DETAILS: 'loader',
+    DELETE_ACCOUNT: 'loader',
     CLUBS_CONTACTS: 'ClubsContactContainer',
     SELECT_CLUB_FOR_NEW_INVITE: 'SelectClubForNewChat',
     INVITE_OTHERS: 'InviteOthersScreen',
@@ -166,6 +168,12 @@ describe('SignedInNavigator', () => {
     DRAWS: 'Draws',
     SHOW_DRAW: 'ShowDrawScreen',
     CLUB_SHOP: 'ClubShop',
+    ARTICLE: 'NewsFeedShowArticle',
+    SHOW_VIDEO: 'ShowVideo',
+    // The probe is no game id, so there is no record to show.
+    FIXTURE: 'ShowFixture.NotFound',
+    RESULT: 'ShowResult.NotFound',
+    GAMES_FILTER: 'GamesFilter.Loading',
     // Empty until it knows its room: the probe names none.
     SHOW_CHAT: 'ShowChatScreen',
   };

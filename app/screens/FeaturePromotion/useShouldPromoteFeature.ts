@@ -1,15 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
-import * as v from 'valibot';
-
-import { checkAnswer, sameId } from '../../api/answers';
+import { sameId } from '../../api/answers';
 import { captureException } from '../../api/captureException';
 import { namedError } from '../../api/namedError';
 import { useCurrentUser } from '../../providers/CurrentUserProvider';
 import { useFeatureGates } from '../../providers/FeatureGateProvider';
 import type { RootState } from '../../store/rootReducer';
 import { loadUser, type AppDataFlags, type User } from '../Auth/authSlice';
-import { patchUserAppData, type AppData } from './userApi';
+import { patchUserAppData, readReturnedUser, type AppData } from './userApi';
 
 export type PromotionFlag = keyof Required<AppDataFlags>;
 
@@ -18,20 +16,6 @@ type Options = {
   /** The key is also a feature-gate flag, which must be on. */
   isGated?: boolean;
 };
-
-/** A flag as the service may send it: a boolean, or nothing (null arrives as ""). */
-const FlagValue = v.optional(v.union([v.boolean(), v.literal(''), v.null()]));
-const FlagsSchema = v.looseObject({
-  feature_promotions_dismissed: FlagValue,
-  feature_badges_dismissed: FlagValue,
-  feature_feedback_dismissed: FlagValue,
-});
-const ReturnedUserSchema = v.looseObject({
-  id: v.union([v.number(), v.string()]),
-  app_data: v.optional(
-    v.union([v.record(v.string(), v.union([FlagsSchema, v.literal('')])), v.literal(''), v.null()]),
-  ),
-});
 
 /** The user's flag map as a plain object; anything else the record holds counts as none. */
 function appDataOf(user: Pick<User, 'app_data'> | null | undefined): AppData {
@@ -53,21 +37,6 @@ type Queue = { tail: Promise<void>; pending: Set<string> };
 // brought, so a quick second dismissal never drops the first one's flag. One queue per store.
 const queues = new WeakMap<object, Queue>();
 
-/** The user record of an answer, checked; undefined when it has none or not this user's. */
-function returnedUser(data: unknown, userId: User['id']): Partial<User> | undefined {
-  const user = data && typeof data === 'object' ? (data as { user?: unknown }).user : undefined;
-  if (user === undefined || user === null || user === '') return undefined;
-  const checked = checkAnswer(ReturnedUserSchema, user, 'patchUserAppData');
-  if (!checked.ok) {
-    captureException(checked.error);
-    return undefined;
-  }
-  if (!sameId(checked.value.id, userId)) return undefined;
-  // The session token is the app's own: an answer never replaces it.
-  const { token: _token, ...fields } = checked.value as Record<string, unknown>;
-  return fields as Partial<User>;
-}
-
 async function sendDismissal(store: Store, userId: User['id'], featureKey: string, flag: string) {
   try {
     const user = store.getState().auth.user;
@@ -78,7 +47,7 @@ async function sendDismissal(store: Store, userId: User['id'], featureKey: strin
     if (entry[flag as PromotionFlag] === true) return;
     const app_data: AppData = { ...appData, [featureKey]: { ...entry, [flag]: true } };
     const answer = await patchUserAppData({ userId: user.id, app_data });
-    const fields = returnedUser(answer.data, user.id);
+    const fields = readReturnedUser(answer.data, user.id, 'patchUserAppData');
     if (fields) store.dispatch(loadUser({ user: fields }));
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);

@@ -1,7 +1,9 @@
 import pick from 'lodash/pick';
 
+import { readAnswer, sameId } from '../../api/answers';
 import { api, callRestClient } from '../../api/restClient';
 import { pathSegment } from '../../api/urlGenerators';
+import { UserRecord } from '../Auth/authApi';
 import type { AppDataFlags, User } from '../Auth/authSlice';
 
 // The two calls that change the signed-in user's record on the service. Both answer as the
@@ -16,6 +18,24 @@ type UserAnswer = { user?: unknown };
 export const WRITABLE_USER_MEMBERS = ['first_name', 'last_name', 'email', 'dob'] as const;
 
 type Id = number | string;
+
+/**
+ * The user record of a PATCH answer, checked, to merge into the signed-in user; undefined when
+ * the answer has none or it is another user's. A wrong shape is reported and dropped.
+ */
+export function readReturnedUser(
+  data: unknown,
+  userId: Id,
+  label: string,
+): Partial<User> | undefined {
+  const user = data && typeof data === 'object' ? (data as UserAnswer).user : undefined;
+  if (user === undefined || user === null || user === '') return undefined;
+  const checked = readAnswer(UserRecord, user, label);
+  if (!checked || !sameId(checked.id, userId)) return undefined;
+  // The session token is the app's own: an answer never replaces it.
+  const { token: _token, ...fields } = checked as Record<string, unknown>;
+  return fields as Partial<User>;
+}
 
 const patchUserRecord = (userId: Id, user: Record<string, unknown>) =>
   callRestClient(() => api.patch<UserAnswer>(`/users/${pathSegment(userId)}`, { user }));

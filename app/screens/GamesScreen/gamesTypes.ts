@@ -103,3 +103,10 @@ export type SocialPostPrefill = v.InferOutput<typeof SocialPostPrefillSchema>;
 
 /** Which fixtures awaiting a result a wizard asks for. */
 export type PendingResultsEventType = 'normal' | 'domestic';
+
+/**
+ * How a game form records a game: "normal" (a club's own game against an opponent),
+ * "individual" (a sport that is not a team sport) or "domestic" (an organisation's game
+ * between two teams of one of its competitions).
+ */
+export type GameFormMode = 'normal' | 'individual' | 'domestic';

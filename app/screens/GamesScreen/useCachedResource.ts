@@ -32,11 +32,12 @@ export type CachedResource<T> = {
  * that arrive once the key has changed or the screen has gone are dropped.
  *
  * Pass the same `fetchOperation` from one render to the next while its inputs stay the same;
- * `check` is the resource's shape, which stored copies are read against.
+ * `check` is the resource's shape, which stored copies are read against. A `key` of null is no
+ * resource at all: nothing is read or asked for, and the item stays unknown.
  */
 export function useCachedResource<T>(
   fetchOperation: () => Promise<GamesAnswer<T>>,
-  key: string,
+  key: string | null,
   stay: boolean | undefined,
   check: Checker<T>,
 ): CachedResource<T> {
@@ -83,6 +84,7 @@ export function useCachedResource<T>(
   );
 
   useEffect(() => {
+    if (key === null) return undefined;
     let live = true;
     readStored(key, check).then((stored) => {
       if (!live) return;
@@ -100,7 +102,7 @@ export function useCachedResource<T>(
 
   const fetchWanted = shown.fetchWanted;
   useEffect(() => {
-    if (!fetchWanted) return;
+    if (!fetchWanted || key === null) return;
     const request = (firstRequest.current += 1);
     fetchOperation().then((answer) => {
       // Only the latest first request of the key in use counts.
@@ -111,6 +113,7 @@ export function useCachedResource<T>(
 
   const refresh = useCallback(() => {
     const askedKey = currentKey.current;
+    if (askedKey === null) return;
     fetchOperation().then((answer) => {
       if (mounted.current && currentKey.current === askedKey) handle(answer, askedKey);
     });
@@ -120,16 +123,16 @@ export function useCachedResource<T>(
 }
 
 type Slot<T> = {
-  key: string;
+  key: string | null;
   item: T | undefined;
   isLoading: boolean;
   /** Nothing usable was stored under the key, so the service is to be asked. */
   fetchWanted: boolean;
 };
 
-const emptySlot = <T,>(key: string): Slot<T> => ({
+const emptySlot = <T,>(key: string | null): Slot<T> => ({
   key,
   item: undefined,
-  isLoading: true,
+  isLoading: key !== null,
   fetchWanted: false,
 });

@@ -9,7 +9,7 @@ import { NotificationSettingsScreen } from '../NotificationSettings/Notification
 import { ContactContainer } from './ContactContainer';
 import { DeleteAccountContainer } from './DeleteAccountContainer';
 import { MyAccountGate } from './MyAccountGate';
-import { MyDetailsContainer } from './MyDetailsContainer';
+import { MyDetailsGate } from './MyDetailsGate';
 import { SelectClubForNewInviteContainer } from './SelectClubForNewInviteContainer';
 
 const Stack = createStackNavigator();
@@ -27,7 +27,7 @@ export function MyAccountStackNav() {
       />
       <Stack.Screen
         name={ROUTES.MY_DETAILS}
-        component={MyDetailsContainer}
+        component={MyDetailsGate}
         options={greyHeader('Account Details')}
       />
       <Stack.Screen

@@ -1,4 +1,69 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** Account details; a stand-in until its feature lands. */
-export const MyDetailsContainer = placeholderScreen('MyDetailsContainer');
+import { trackEvent } from '../../api/analytics';
+import { navigationService } from '../../navigation/navigationService';
+import { useAppDispatch } from '../../store/hooks';
+import { loadUser, type User } from '../Auth/authSlice';
+import { patchUser, readReturnedUser } from '../FeaturePromotion/userApi';
+import { MyDetails } from './MyDetails';
+
+/** How long the saved details stay on screen before it goes back to My Account. */
+export const BACK_AFTER_SAVE_MS = 1000;
+
+const stored = (value: string | undefined) => value ?? '';
+
+/** Account details: the user's names and e-mail, saved to the service. */
+export function MyDetailsContainer({ user }: { user: User }) {
+  const dispatch = useAppDispatch();
+  // Taken once: a later change of the stored user never overwrites what is being typed.
+  const [firstName, setFirstName] = useState(() => stored(user.first_name));
+  const [lastName, setLastName] = useState(() => stored(user.last_name));
+  const [email, setEmail] = useState(() => stored(user.email));
+  const [isSaving, setIsSaving] = useState(false);
+  // Held from the press until the answer: a second press in the same frame sends nothing.
+  const saving = useRef(false);
+  const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(backTimer.current), []);
+
+  const isEdited =
+    firstName !== stored(user.first_name) ||
+    lastName !== stored(user.last_name) ||
+    email !== stored(user.email);
+
+  const onSave = useCallback(async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setIsSaving(true);
+    try {
+      // Sent as typed: the service does the checking.
+      const answer = await patchUser({
+        user: { id: user.id, first_name: firstName, last_name: lastName, email },
+      });
+      trackEvent('edit_account', { user_id: user.id });
+      const fields = readReturnedUser(answer.data, user.id, 'patchUser');
+      if (fields) dispatch(loadUser({ user: fields }));
+      if (answer.ok) {
+        backTimer.current = setTimeout(() => navigationService.navigateBack(), BACK_AFTER_SAVE_MS);
+      }
+    } finally {
+      saving.current = false;
+      setIsSaving(false);
+    }
+  }, [dispatch, user.id, firstName, lastName, email]);
+
+  return (
+    <MyDetails
+      firstName={firstName}
+      lastName={lastName}
+      email={email}
+      phone={stored(user.phone_number)}
+      onFirstNameChanged={setFirstName}
+      onLastNameChanged={setLastName}
+      onEmailChanged={setEmail}
+      onSave={onSave}
+      isSaving={isSaving}
+      isEdited={isEdited}
+    />
+  );
+}

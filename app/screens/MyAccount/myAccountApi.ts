@@ -63,3 +63,10 @@ export async function emailCalendarLink(userId: RecordId): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * Asks the service to delete the user's account (it does so within 14 days). The answer is the
+ * REST client's; an HTTP failure is an answer that is not ok.
+ */
+export const deleteAccount = ({ userId }: { userId: RecordId }) =>
+  api.delete(`/users/${pathSegment(userId)}`);

@@ -5,18 +5,18 @@ import { ClubIcon } from '../../components/Icons';
 import { getDay, getMonth, getWeekDay, isPast, renderTime } from '../../helpers/dates';
 import type { Club } from '../../store/appSlice';
 import { DEFAULT_COLOR_SCHEME, type ColorScheme } from '../../theme/themeConstants';
-import type { EventInvitee } from './scheduleTypes';
+import type { ChatEvent, EventInvitee } from './scheduleTypes';
 
 type Props = {
-  cancelled: boolean;
+  cancelled?: boolean | null;
   club: Club;
   endTime?: string | null;
   eventId: number;
   /** Forms still to complete before attending; any left shows a warning. */
   formCompletions?: { completed?: boolean }[] | null;
-  invited: EventInvitee[];
+  invited?: EventInvitee[] | null;
   onPressEvent: () => void;
-  responseCounts?: Record<string, number> | null;
+  responseCounts?: ChatEvent['response_counts'];
   showMonth?: boolean;
   startTime: string;
   team?: string;
@@ -38,7 +38,7 @@ export function Schedule({
   endTime,
   eventId,
   formCompletions,
-  invited,
+  invited: shownInvited,
   onPressEvent,
   showMonth = false,
   startTime,
@@ -47,6 +47,7 @@ export function Schedule({
   updated = false,
 }: Props) {
   const scheme = schemeOf(club);
+  const invited = shownInvited ?? [];
   const over = isPast(startTime, endTime);
   const open = !over && !cancelled;
   const answered = invited.filter((person) => person.response !== 'no_response');

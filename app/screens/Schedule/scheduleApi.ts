@@ -1,43 +1,333 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryError,
+  type NamedSchemaError,
+} from '@reduxjs/toolkit/query/react';
+import moment from 'moment-timezone';
+import * as v from 'valibot';
 
-import { apiRoot } from '../../config';
+import { checkList, describeIssues, looseRecord, malformedAnswer, sameId } from '../../api/answers';
+import { captureException } from '../../api/captureException';
 import { apiAuthHeader, apiHeaders } from '../../api/headers';
+import { namedError } from '../../api/namedError';
+import { pathSegment } from '../../api/urlGenerators';
+import { apiRoot } from '../../config';
+import { debugLog } from '../../helpers/debugLog';
+import { actions as chatActions } from '../../modules/Chat/chatListSlice';
+import { ChatMessageSchema } from '../../modules/Chat/chatSchemas';
+import type { ChatMessage } from '../../modules/Chat/chatTypes';
+import {
+  ChatEventSchema,
+  UnseenEventCountSchema,
+  type ChatEvent,
+  type EventInvitee,
+  type EventResponse,
+  type UnseenEventCount,
+} from './scheduleTypes';
 
-type WithAuth = { auth: { user: { token?: string | null } | null } };
+// The one door through which the app reads and changes events: its cache is the app's only copy
+// of them. Answers keep their nulls (unlike the REST client's) and are checked on the way in; a
+// wrong shape becomes an error result, reported silently, and leaves the cached reply in place.
 
-// The schedule query API sends the session header but no version header.
+type StateWithAuth = {
+  auth: { user: { id?: number | string | null; token?: string | null } | null };
+};
+
+const userOf = (state: unknown) => (state as StateWithAuth).auth.user;
+
+/** An id that makes one path segment: "", "." and ".." are refused before any request. */
+const PathText = v.pipe(
+  v.string(),
+  v.check((text) => {
+    try {
+      pathSegment(text);
+      return true;
+    } catch {
+      return false;
+    }
+  }, 'a path id'),
+);
+const PathId = v.union([v.pipe(v.number(), v.integer(), v.minValue(0)), PathText]);
+
+export type EventIdArg = { eventId: number | string };
+export type EventListArg = { userId: string; past: boolean };
+export type EventResponseArg = EventIdArg & { body: EventResponse };
+export type EventBodyArg<Key extends string> = { [key in Key]: number | string } & {
+  body: unknown;
+};
+
+/** A schema as the query layer takes it; what comes in is checked, whatever its type says. */
+const checks = <T>(schema: v.GenericSchema) => schema as unknown as v.GenericSchema<T, T>;
+
+// Arguments are checked before the request is made: an id that cannot be one path segment
+// fails the call without a request.
+const EventIdRecord = looseRecord({ eventId: PathId });
+const EventIdArgSchema = checks<EventIdArg>(EventIdRecord);
+const ResponseArgSchema = checks<EventResponseArg>(EventIdRecord);
+const UpdateArgSchema = checks<EventBodyArg<'eventId'>>(EventIdRecord);
+const CreateArgSchema = checks<EventBodyArg<'chatRoomId'>>(looseRecord({ chatRoomId: PathId }));
+const EventListArgSchema = checks<EventListArg>(
+  looseRecord({ userId: PathText, past: v.boolean() }),
+);
+
+/** The chat message `createEvent` answers with: its `data` is the new event. */
+const EventMessageSchema = checks<ChatMessage>(
+  v.looseObject({ ...ChatMessageSchema.entries, data: ChatEventSchema }),
+);
+
+const fetchQuery = fetchBaseQuery({
+  baseUrl: apiRoot(),
+  // The token is read as each request is prepared; this API sends no version header.
+  prepareHeaders: (headers, { getState }) => {
+    for (const [name, value] of Object.entries(apiHeaders)) headers.set(name, value);
+    const token = userOf(getState())?.token;
+    if (token) headers.set(apiAuthHeader, token);
+    return headers;
+  },
+});
+
+/** A successful answer that is not JSON is reported like any other wrong shape. */
+const baseQuery: BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryError> = async (
+  args,
+  api,
+  extraOptions,
+) => {
+  const result = await fetchQuery(args, api, extraOptions);
+  const { error } = result;
+  if (
+    error?.status === 'PARSING_ERROR' &&
+    error.originalStatus >= 200 &&
+    error.originalStatus < 300
+  ) {
+    captureException(namedError(`Failed to parse json from ${api.endpoint}`, error.error));
+  }
+  return result;
+};
+
+function reportSchemaFailure(error: NamedSchemaError, endpoint: string) {
+  const detail = describeIssues(error.issues as unknown as v.BaseIssue<unknown>[]);
+  captureException(
+    error.schemaName === 'argSchema'
+      ? namedError('Refused path id', `${endpoint}: ${detail}`)
+      : malformedAnswer(endpoint, detail),
+  );
+}
+
+/**
+ * A list answer keeps the events that fit. One that is no list, or whose events all fail, is
+ * handed on as it came, for the list's schema to refuse (the last good list then stays).
+ */
+function eventsThatFit(answer: unknown): ChatEvent[] {
+  const { items, error } = checkList(ChatEventSchema, answer, 'getEventList');
+  if (items === undefined || (error && items.length === 0)) return answer as ChatEvent[];
+  if (error) captureException(error);
+  return items;
+}
+
+/** Whether an event changed since the user last viewed it. */
+export function isEventUpdated(
+  changedAt: string | null | undefined,
+  lastViewedAt: string | null | undefined,
+): boolean {
+  if (!changedAt) return false;
+  const changed = moment(changedAt, moment.ISO_8601);
+  if (!changed.isValid()) return false;
+  const viewed = lastViewedAt ? moment(lastViewedAt, moment.ISO_8601) : undefined;
+  if (!viewed?.isValid()) return true;
+  return !viewed.isAfter(changed);
+}
+
+/** The user's cached upcoming list, the one the last-viewed copy and answers patch. */
+const upcomingList = (userId: number | string): EventListArg => ({
+  userId: String(userId),
+  past: false,
+});
+
+/**
+ * The patch that copies an event's last-viewed time into the user's cached upcoming list, or
+ * nothing when the event does not say whose view it is.
+ */
+export function updateEventViewAction({ eventData }: { eventData: ChatEvent }) {
+  const subscriberId = eventData.me?.subscriber_id;
+  if (subscriberId === undefined || subscriberId === null) return undefined;
+  return scheduleApi.util.updateQueryData('getEventList', upcomingList(subscriberId), (events) => {
+    const entry = events.find((event) => sameId(event.id, eventData.id));
+    if (entry) entry.last_viewed_at = eventData.last_viewed_at;
+  });
+}
+
+type RSVPLifecycle = {
+  dispatch: (action: unknown) => unknown;
+  getState: () => unknown;
+  queryFulfilled: Promise<unknown>;
+};
+
+type Patch = { undo: () => void };
+
+/**
+ * The optimistic answer: the cached event shows it at once (and takes it back if the request
+ * fails); the upcoming list follows once the service has accepted it. A child and a membership
+ * can share an id, so the invitee is matched by its type as well.
+ */
+export async function onRSVPQueryStarted(
+  { eventId, body }: EventResponseArg,
+  { dispatch, getState, queryFulfilled }: RSVPLifecycle,
+): Promise<void> {
+  const userId = userOf(getState())?.id;
+  const answer = body?.response;
+  if (userId === undefined || userId === null || !answer) return;
+
+  const responded = {
+    response: answer.label === 'Yes' ? 'accepted' : 'declined',
+    responded_at: moment().format(),
+  };
+  const mark = (invited: EventInvitee[] | null | undefined) => {
+    const invitee = invited?.find(
+      (entry) => sameId(entry.id, answer.attendable_id) && entry.type === answer.attendable_type,
+    );
+    if (invitee) Object.assign(invitee, responded);
+  };
+
+  const eventPatch = dispatch(
+    scheduleApi.util.updateQueryData('getEvent', { eventId }, (event) => mark(event.me?.invited)),
+  ) as Patch;
+  try {
+    await queryFulfilled;
+  } catch {
+    eventPatch.undo();
+    return;
+  }
+  dispatch(
+    scheduleApi.util.updateQueryData('getEventList', upcomingList(userId), (events) =>
+      mark(events.find((event) => sameId(event.id, eventId))?.me?.invited),
+    ),
+  );
+}
+
 export const scheduleApi = createApi({
   reducerPath: 'schedule',
-  baseQuery: fetchBaseQuery({
-    baseUrl: apiRoot(),
-    prepareHeaders: (headers, { getState }) => {
-      for (const [name, value] of Object.entries(apiHeaders)) headers.set(name, value);
-      const token = (getState() as WithAuth).auth.user?.token;
-      if (token) headers.set(apiAuthHeader, token);
-      return headers;
-    },
-  }),
+  baseQuery,
   tagTypes: ['EventList', 'EventDetails', 'UnseenEventCount'],
+  onSchemaFailure: (error, info) => reportSchemaFailure(error, info.endpoint),
+  catchSchemaFailure: (error, info) => ({
+    status: 'CUSTOM_ERROR' as const,
+    error:
+      error.schemaName === 'argSchema'
+        ? `Refused path id for ${info.endpoint}`
+        : `Malformed answer from ${info.endpoint}`,
+  }),
   endpoints: (build) => ({
-    getUnseenEventCount: build.query<{ response_pending_count: number }, void>({
+    getUnseenEventCount: build.query<UnseenEventCount, void>({
       query: () => 'chat_events/response_pending_count',
+      responseSchema: checks<UnseenEventCount>(UnseenEventCountSchema),
       providesTags: ['UnseenEventCount'],
     }),
-    postEventResponse: build.mutation<unknown, { eventId: number | string; body: unknown }>({
+    getEventList: build.query<ChatEvent[], EventListArg>({
+      query: ({ userId, past }) => ({
+        url: `users/${pathSegment(userId)}/chat_events`,
+        params: past ? { past: 'y' } : undefined,
+      }),
+      argSchema: EventListArgSchema,
+      transformResponse: eventsThatFit,
+      responseSchema: checks<ChatEvent[]>(v.array(ChatEventSchema)),
+      providesTags: ['EventList'],
+    }),
+    getEvent: build.query<ChatEvent, EventIdArg>({
+      query: ({ eventId }) => `chat_events/${pathSegment(eventId)}`,
+      argSchema: EventIdArgSchema,
+      responseSchema: checks<ChatEvent>(ChatEventSchema),
+      providesTags: ['EventDetails'],
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          const patch = updateEventViewAction({ eventData: data });
+          if (patch) dispatch(patch);
+        } catch (failure) {
+          debugLog('error', failure);
+        }
+      },
+    }),
+    postEventResponse: build.mutation<unknown, EventResponseArg>({
       query: ({ eventId, body }) => ({
-        url: `chat_events/${encodeURIComponent(String(eventId))}/response`,
+        url: `chat_events/${pathSegment(eventId)}/response`,
         method: 'POST',
         body,
       }),
+      argSchema: ResponseArgSchema,
+      invalidatesTags: ['EventDetails'],
+      onQueryStarted: onRSVPQueryStarted,
     }),
-    patchEventResponse: build.mutation<unknown, { eventId: number | string; body: unknown }>({
+    patchEventResponse: build.mutation<unknown, EventResponseArg>({
       query: ({ eventId, body }) => ({
-        url: `chat_events/${encodeURIComponent(String(eventId))}/response`,
+        url: `chat_events/${pathSegment(eventId)}/response`,
         method: 'PATCH',
         body,
       }),
+      argSchema: ResponseArgSchema,
+      invalidatesTags: ['EventDetails'],
+      onQueryStarted: onRSVPQueryStarted,
+    }),
+    createEvent: build.mutation<ChatMessage, EventBodyArg<'chatRoomId'>>({
+      query: ({ chatRoomId, body }) => ({
+        url: `chats/${pathSegment(chatRoomId)}/chat_events`,
+        method: 'POST',
+        body,
+      }),
+      argSchema: CreateArgSchema,
+      responseSchema: EventMessageSchema,
+      invalidatesTags: ['EventList'],
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        try {
+          const { data } = await queryFulfilled;
+          dispatch(chatActions.eventMessageSent({ message: data }));
+        } catch (failure) {
+          debugLog('error', failure);
+        }
+      },
+    }),
+    updateEvent: build.mutation<unknown, EventBodyArg<'eventId'>>({
+      query: ({ eventId, body }) => ({
+        url: `chat_events/${pathSegment(eventId)}`,
+        method: 'PATCH',
+        body,
+      }),
+      argSchema: UpdateArgSchema,
+      invalidatesTags: ['EventDetails'],
+    }),
+    cancelEvent: build.mutation<unknown, EventIdArg>({
+      query: ({ eventId }) => ({
+        url: `chat_events/${pathSegment(eventId)}/cancellations`,
+        method: 'POST',
+      }),
+      argSchema: EventIdArgSchema,
+      async onQueryStarted({ eventId }, { dispatch, queryFulfilled }) {
+        try {
+          await queryFulfilled;
+          dispatch(chatActions.eventMessageCancelled({ eventId }));
+        } catch (failure) {
+          debugLog('error', failure);
+        }
+      },
+    }),
+    deleteEvent: build.mutation<unknown, EventIdArg>({
+      query: ({ eventId }) => ({ url: `chat_events/${pathSegment(eventId)}`, method: 'DELETE' }),
+      argSchema: EventIdArgSchema,
+      invalidatesTags: ['EventList'],
     }),
   }),
 });
 
-export const { useGetUnseenEventCountQuery } = scheduleApi;
+export const {
+  useGetUnseenEventCountQuery,
+  useGetEventListQuery,
+  useGetEventQuery,
+  usePostEventResponseMutation,
+  usePatchEventResponseMutation,
+  useCreateEventMutation,
+  useUpdateEventMutation,
+  useCancelEventMutation,
+  useDeleteEventMutation,
+} = scheduleApi;

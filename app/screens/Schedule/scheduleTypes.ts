@@ -1,41 +1,141 @@
-/** Someone invited to an event, with their answer. */
-export type EventInvitee = {
-  id: number;
-  name: string;
-  initials: string;
-  status?: string;
-  type?: string;
-  response: 'accepted' | 'declined' | 'no_response' | string;
-  responded_at?: string | null;
-  hex_colour?: string;
+import moment from 'moment-timezone';
+import * as v from 'valibot';
+
+import { Id, looseRecord, nullIfBlank, OptionalText } from '../../api/answers';
+import { ClubRecord } from '../../store/appApi';
+
+// Events as the club service sends them: in the event lists, as one event, and as the `data` of
+// a chat message of kind "interactive". The schedule query API checks every answer against
+// these schemas; nulls stay as the service sent them. Unknown members pass through.
+
+/** An ISO 8601 time, or "" where the service has none. */
+const TimeText = v.optional(
+  v.nullable(
+    v.pipe(
+      v.string(),
+      v.check((text) => text === '' || moment(text, moment.ISO_8601, true).isValid(), 'ISO time'),
+    ),
+  ),
+);
+
+/** A time an event cannot do without. */
+const RequiredTime = v.pipe(
+  v.string(),
+  v.check((text) => moment(text, moment.ISO_8601, true).isValid(), 'ISO time'),
+);
+
+const listOf = <S extends v.GenericSchema>(item: S) => v.optional(v.nullable(v.array(item)));
+
+const Flag = nullIfBlank(v.boolean());
+const Count = v.optional(v.pipe(v.number(), v.finite(), v.minValue(0)));
+
+/** "ChatSubscription" or "Child": an invitee's kind, which tells apart ids of both tables. */
+export type AttendableType = 'ChatSubscription' | 'Child' | (string & {});
+
+export const EventInviteeSchema = looseRecord({
+  id: Id,
+  /** The id, "--" and the type ("1--ChatSubscription"): unique over both kinds. */
+  uid: OptionalText,
+  type: OptionalText,
+  name: OptionalText,
+  initials: OptionalText,
+  hex_colour: OptionalText,
+  /** "coach", "parent", "player" or "other". */
+  status: OptionalText,
+  /** "accepted", "declined" or "no_response". */
+  response: v.string(),
+  responded_at: TimeText,
+  /** A child's parents: their chat-subscription ids. */
+  parents: listOf(Id),
+});
+
+const ResponseSummary = looseRecord({
+  label: v.string(),
+  /** User id to the time of their answer. */
+  user_ids: nullIfBlank(v.record(v.string(), v.string())),
+  /** "<attendable id>--<type>" to the time of its answer. */
+  attendables: nullIfBlank(v.record(v.string(), v.string())),
+});
+
+export const ChatEventSchema = looseRecord({
+  id: Id,
+  type: OptionalText,
+  title: v.string(),
+  details: OptionalText,
+  /** On a place picked on the map: its name, a line break, then its address. */
+  venue: OptionalText,
+  start_time: RequiredTime,
+  /** None: the event ends two hours after its start. */
+  end_time: TimeText,
+  location: nullIfBlank(
+    looseRecord({
+      id: nullIfBlank(Id),
+      name: OptionalText,
+      latitude: v.optional(v.nullable(v.union([v.string(), v.number()]))),
+      longitude: v.optional(v.nullable(v.union([v.string(), v.number()]))),
+      google_maps_search_url: OptionalText,
+    }),
+  ),
+  chat: nullIfBlank(looseRecord({ id: Id, title: OptionalText })),
+  club: nullIfBlank(ClubRecord),
+  user_id: nullIfBlank(Id),
+  created_at: TimeText,
+  invited: listOf(EventInviteeSchema),
+  /** The signed-in user's view of the event. */
+  me: nullIfBlank(
+    looseRecord({
+      /** "admin" when the user administers the chat room. */
+      role: OptionalText,
+      subscriber_id: nullIfBlank(Id),
+      /** The user's own invitees: their own subscription and their children. */
+      invited: listOf(EventInviteeSchema),
+    }),
+  ),
+  /** Who the invitation names; empty means the whole chat room. */
+  invited_attendables: listOf(looseRecord({ attendable_id: Id, attendable_type: v.string() })),
+  response_counts: nullIfBlank(
+    looseRecord({ accepted: Count, declined: Count, no_response: Count }),
+  ),
+  responses: listOf(ResponseSummary),
+  prerequisites: listOf(
+    looseRecord({ form_id: nullIfBlank(Id), title: OptionalText, url: OptionalText }),
+  ),
+  form_completions: listOf(looseRecord({ attendable_id: nullIfBlank(Id) })),
+  cancelled: Flag,
+  resent_at: TimeText,
+  attendance_completed: Flag,
+  active_sub_group_ids: listOf(Id),
+  attributes_changed_at: TimeText,
+  last_viewed_at: TimeText,
+  read_by: listOf(Id),
+  delivered_to: listOf(Id),
+  /** On an "interactive_quote" message's event: the quoted answer. */
+  quote_response: OptionalText,
+});
+
+/** An event of a chat room. */
+export type ChatEvent = v.InferOutput<typeof ChatEventSchema>;
+
+/** An attendable as an event carries it: someone invited, with their answer. */
+export type EventInvitee = v.InferOutput<typeof EventInviteeSchema>;
+
+/** The service's summary of one answer option. */
+export type EventResponses = v.InferOutput<typeof ResponseSummary>;
+
+/** "Yes" is "accepted", "No" is "declined". */
+export type ResponseLabel = 'Yes' | 'No';
+
+/** One answer for one attendable: the body of a first or a changed answer. */
+export type EventResponse = {
+  response: {
+    label: ResponseLabel;
+    attendable_id: number | string;
+    attendable_type: AttendableType;
+  };
 };
 
-/** An event in a chat room. */
-export type ChatEvent = {
-  id: number;
-  type: 'event' | string;
-  title: string;
-  start_time: string;
-  end_time?: string | null;
-  invited: EventInvitee[];
-  response_counts?: Record<string, number> | null;
-  cancelled: boolean;
-  venue?: string | null;
-  club?: Record<string, unknown> | null;
-  chat?: { title?: string } | null;
-  form_completions?: unknown;
-  me?: { invited?: boolean } | null;
-  attributes_changed_at?: string | null;
-  last_viewed_at?: string | null;
-  /** Who gave each answer: user id, or attendable id and type joined by "--", to answer time. */
-  responses?: EventResponses[] | null;
-  /** On a quote message's event: the quoted answer. */
-  quote_response?: string | null;
-  [key: string]: unknown;
-};
-
-export type EventResponses = {
-  label: string;
-  user_ids?: Record<string, string> | null;
-  attendables?: Record<string, string> | null;
-};
+/** What GET chat_events/response_pending_count answers. */
+export const UnseenEventCountSchema = looseRecord({
+  response_pending_count: v.pipe(v.number(), v.integer(), v.minValue(0)),
+});
+export type UnseenEventCount = v.InferOutput<typeof UnseenEventCountSchema>;

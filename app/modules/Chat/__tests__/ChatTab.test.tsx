@@ -5,7 +5,12 @@ import { DeviceEventEmitter, Keyboard, StyleSheet } from 'react-native';
 import { recordedActions } from '../../../../test/actionRecorder';
 import { setupFakeService } from '../../../../test/fakeService';
 import { focusedPath, focusedRoute, renderInContainer } from '../../../../test/navigation';
-import { eventuallyDrawn, runDrawnFor, signedInApp } from '../../../../test/signedInApp';
+import {
+  eventuallyDrawn,
+  runDrawnFor,
+  signedInApp,
+  watchNewsTab,
+} from '../../../../test/signedInApp';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { SignedInNavigator } from '../../../navigation/SignedInNavigator';
 import { logAnalyticsEvent } from '../../../platform/analytics';
@@ -49,7 +54,10 @@ const recorded = (...types: string[]) =>
 /** The demo user on the Chat tab, their rooms drawn. */
 async function openChatTab(): Promise<AppStore> {
   const { store } = await signedInApp(service);
+  const newsTab = watchNewsTab(store);
   renderInContainer(<SignedInNavigator />, { store });
+  // The News tab under the tabs loads its feed first.
+  await newsTab.settled();
   await eventuallyDrawn(() => expect(screen.queryByTestId('Tabs.Chat')).not.toBeNull());
   fireEvent.press(screen.getByTestId('Tabs.Chat'));
   await eventuallyDrawn(() => expect(rowIds()).toEqual(SEEDED_ROOMS));

@@ -194,7 +194,8 @@ describe('useAttendables', () => {
   const shown = () => JSON.parse(screen.getByTestId('list').props.children as string);
   const requests = (id: number) =>
     service.requests({ method: 'GET', path: `/api/chats/${id}/attendables` }).length;
-  const MEMBERS_301 = ['Coach Murphy', 'Demo User'];
+  // The members of Senior Hurling, then their children.
+  const MEMBERS_301 = ['Coach Murphy', 'Demo User', 'Oisín User', 'Cian Murphy'];
 
   const subscription = (id: number, name: string): Attendable => ({
     attendable_id: id,
@@ -213,6 +214,9 @@ describe('useAttendables', () => {
     expect(list.map((item: Attendable) => [item.attendable_type, item.data.id])).toEqual([
       ['ChatSubscription', 701],
       ['ChatSubscription', 702],
+      // A child may share its id with a membership: its type tells them apart.
+      ['Child', 702],
+      ['Child', 751],
     ]);
   });
 

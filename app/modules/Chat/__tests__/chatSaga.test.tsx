@@ -219,6 +219,8 @@ describe('rooms and messages', () => {
   it('a room fetch prunes, stores the room and loads its newest page; later loads page on', async () => {
     const store = await signedIn();
     await withChatList(store);
+    // The room's seeded messages, its events' messages among them: more than one page.
+    const seeded = Object.values(service.db.messages).filter((m: any) => m.chat_id === 301).length;
     store.dispatch(chat.getChatRoom({ chatRoomId: 301 }));
     await eventually(() => expect(recorded('chat/requestMessagesSuccess')).toHaveLength(1));
     expect(types(recordedActions)).toEqual([
@@ -229,13 +231,13 @@ describe('rooms and messages', () => {
     ]);
     expect(payload(recorded('chat/requestMessagesSuccess')[0])).toMatchObject({
       chatRoomId: 301,
-      total: 41,
+      total: seeded,
       page: 2,
     });
     expect(roomOf(store, 301)).toMatchObject({
       fetchingMessages: false,
       currentMessagesPage: 2,
-      totalMessages: 41,
+      totalMessages: seeded,
     });
     expect(roomOf(store, 301)?.messages).toHaveLength(35);
 
@@ -243,7 +245,7 @@ describe('rooms and messages', () => {
       service.requests({ path: '/api/chats/301/messages' }).map((entry) => entry.query.page);
     store.dispatch(chat.requestMessages({ chatRoomId: 301 }));
     await eventually(() => expect(roomOf(store, 301)?.currentMessagesPage).toBe(3));
-    expect(roomOf(store, 301)?.messages).toHaveLength(41);
+    expect(roomOf(store, 301)?.messages).toHaveLength(seeded);
     // Page 3 holds nothing: the same page is named again for the next load.
     store.dispatch(chat.requestMessages({ chatRoomId: 301 }));
     await eventually(() => expect(recorded('chat/requestMessagesSuccess')).toHaveLength(3));

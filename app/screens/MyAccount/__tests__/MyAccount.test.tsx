@@ -10,7 +10,12 @@ import {
   renderInContainer,
   settle,
 } from '../../../../test/navigation';
-import { eventuallyDrawn, signedInApp, followOnly } from '../../../../test/signedInApp';
+import {
+  eventuallyDrawn,
+  followOnly,
+  signedInApp,
+  watchNewsTab,
+} from '../../../../test/signedInApp';
 import { WithModal } from '../../../components/Modal';
 import { navigationService } from '../../../navigation/navigationService';
 import { SignedInNavigator } from '../../../navigation/SignedInNavigator';
@@ -45,6 +50,7 @@ afterEach(() => {
 async function openMyAccount(clubIds: number[] = [1]) {
   followOnly(service, clubIds);
   const { store } = await signedInApp(service, { selectedClub: clubIds[0] ?? 1 });
+  const newsTab = watchNewsTab(store);
   renderInContainer(
     <WithModal>
       <SignedInNavigator />
@@ -55,6 +61,8 @@ async function openMyAccount(clubIds: number[] = [1]) {
   // The store check answers at once: its update lands inside this act.
   await act(async () => navigationService.navigateTo('MY_ACCOUNT'));
   settle();
+  // The News tab under the tabs loads its feed meanwhile.
+  await newsTab.settled();
   if (clubIds.length === 0) {
     // Following nothing, the app offers to follow a club first.
     await eventuallyDrawn(() =>

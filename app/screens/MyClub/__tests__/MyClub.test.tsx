@@ -4,7 +4,12 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { setupFakeService } from '../../../../test/fakeService';
 import { focusedRoute, navigate, renderInContainer } from '../../../../test/navigation';
-import { eventuallyDrawn, runDrawnFor, signedInApp } from '../../../../test/signedInApp';
+import {
+  eventuallyDrawn,
+  runDrawnFor,
+  watchNewsTab,
+  signedInApp,
+} from '../../../../test/signedInApp';
 import { WithModal } from '../../../components/Modal';
 import { navigationService } from '../../../navigation/navigationService';
 import { SignedInNavigator } from '../../../navigation/SignedInNavigator';
@@ -35,12 +40,15 @@ type Entry = { type: string; name?: string; link?: string };
 /** The signed-in tabs with the app's sheet, for the demo user in club 1. */
 async function renderTabs() {
   const { store } = await signedInApp(service);
+  const newsTab = watchNewsTab(store);
   renderInContainer(
     <WithModal>
       <SignedInNavigator />
     </WithModal>,
     { store },
   );
+  // The News tab under the tabs loads its feed first.
+  await newsTab.settled();
   return store;
 }
 
@@ -100,9 +108,7 @@ describe('what the Clubhouse shows', () => {
 
   it("a lone club shop is the shop under its own header, until the club's page is a list", async () => {
     const store = await openClubhouse([{ type: 'CLUB_SHOP', name: 'Shop' }]);
-    await eventuallyDrawn(() =>
-      expect(screen.queryByTestId('ClubShopScreenList')).not.toBeNull(),
-    );
+    await eventuallyDrawn(() => expect(screen.queryByTestId('ClubShopScreenList')).not.toBeNull());
     expect(screen.UNSAFE_getByType(ClubShop)).toBeTruthy();
     expect(screen.getByTestId('NavigationHeader.Club Shop')).toBeTruthy();
     expect(screen.getByTestId('Header.FiltersButton')).toBeTruthy();

@@ -1,28 +1,15 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { looseRecord, readAnswer, sameId } from '../../../../api/answers';
 import { captureException } from '../../../../api/captureException';
 import { namedError } from '../../../../api/namedError';
 import { ModalContent, ModalUpdaterContext } from '../../../../components/Modal';
 import { navigationService } from '../../../../navigation/navigationService';
 import { showAlert } from '../../../../platform/alert';
 import { useCurrentUser } from '../../../../providers/CurrentUserProvider';
-import { UserRecord } from '../../../../screens/Auth/authApi';
-import type { User } from '../../../../screens/Auth/authSlice';
-import { patchUser } from '../../../../screens/FeaturePromotion/userApi';
+import { patchUser, readReturnedUser } from '../../../../screens/FeaturePromotion/userApi';
 import { AgeVerificationForm } from './AgeVerificationForm';
 
 export const AGE_VERIFICATION_MODAL = 'AgeVerificationForm';
-
-const SavedUserAnswer = looseRecord({ user: UserRecord });
-
-/** The user record a save answered with; the session token is the app's own and stays. */
-function savedUser(data: unknown, userId: User['id']): Partial<User> | undefined {
-  const answer = readAnswer(SavedUserAnswer, data, 'PATCH users/:id (dob)');
-  if (!answer || !sameId(answer.user.id, userId)) return undefined;
-  const { token: _token, ...fields } = answer.user as Partial<User>;
-  return fields;
-}
 
 /**
  * Asks a user the service has not cleared for chat for their date of birth, in the app's
@@ -52,7 +39,9 @@ export function AgeVerificationFormContainer() {
     setSaving(true);
     // Only the date of birth goes out; the answer is laid over the user the screen holds.
     const response = await patchUser({ user: { id: currentUser.id, dob: chosenDate } });
-    const saved = response.ok ? savedUser(response.data, currentUser.id) : undefined;
+    const saved = response.ok
+      ? readReturnedUser(response.data, currentUser.id, 'PATCH users/:id (dob)')
+      : undefined;
     savingNow.current = false;
     setSaving(false);
     if (saved) {

@@ -6,7 +6,7 @@ import { fakeAppState } from '../../../../../../test/appState';
 import { setupFakeService } from '../../../../../../test/fakeService';
 import { capturedNames } from '../../../../../../test/malformedAnswers';
 import { focusedRoute, navigate, renderInContainer } from '../../../../../../test/navigation';
-import { eventuallyDrawn, signedInApp } from '../../../../../../test/signedInApp';
+import { eventuallyDrawn, signedInApp, watchNewsTab } from '../../../../../../test/signedInApp';
 import { WithModal } from '../../../../../components/Modal';
 import { navigationService } from '../../../../../navigation/navigationService';
 import { ROUTES } from '../../../../../navigation/routes';
@@ -59,6 +59,7 @@ const currentUser = () => JSON.parse(screen.getByTestId('CurrentUser').props.chi
 /** Opens Senior Hurling from the Chat tab's stack; the age check stands in for the room. */
 async function openRoom() {
   const { store } = await signedInApp(service);
+  const newsTab = watchNewsTab(store);
   renderInContainer(
     <WithModal>
       <SignedInNavigator />
@@ -66,6 +67,8 @@ async function openRoom() {
     </WithModal>,
     { store },
   );
+  // The News tab under the tabs loads its feed first.
+  await newsTab.settled();
   navigate(() => navigationService.navigateTo(ROUTES.CHAT));
   await act(async () => navigationService.navigateTo(ROUTES.SHOW_CHAT, { id: 301 }));
   await eventuallyDrawn(() => expect(screen.queryByTestId('AgeVerificationModal')).not.toBeNull());

@@ -7,7 +7,12 @@ import { chatState } from '../../../../../../test/chatRecords';
 import { setupFakeService } from '../../../../../../test/fakeService';
 import { focusedRoute, navigate, renderInContainer } from '../../../../../../test/navigation';
 import { recordDispatches } from '../../../../../../test/realtime';
-import { eventuallyDrawn, runDrawnFor, signedInApp } from '../../../../../../test/signedInApp';
+import {
+  eventuallyDrawn,
+  runDrawnFor,
+  signedInApp,
+  watchNewsTab,
+} from '../../../../../../test/signedInApp';
 import { WithModal } from '../../../../../components/Modal';
 import { navigationService } from '../../../../../navigation/navigationService';
 import { ROUTES } from '../../../../../navigation/routes';
@@ -50,12 +55,15 @@ async function openRoom(
     await eventuallyDrawn(() => expect(storedRoom(store, id)).toBeDefined());
   }
   const dispatched = recordDispatches(store);
+  const newsTab = watchNewsTab(store);
   renderInContainer(
     <WithModal>
       <SignedInNavigator />
     </WithModal>,
     { store },
   );
+  // The News tab under the tabs loads its feed first.
+  await newsTab.settled();
   await act(async () => navigationService.navigateTo(ROUTES.SHOW_CHAT, { id }));
   if (drawn) await eventuallyDrawn(() => expect(screen.queryByTestId(drawn)).not.toBeNull());
   return { store, dispatched };

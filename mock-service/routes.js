@@ -9,6 +9,7 @@ const { eventRoutes } = require('./events');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
+const { notificationsRoutes } = require('./notifications');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
@@ -480,6 +481,8 @@ const routes = [
     }),
   },
   ...newsRoutes({ ok, notFound, withAuth, findClub }),
+  // The notifications feed (mock-service/notifications.js).
+  ...notificationsRoutes({ ok, notFound, withAuth, paged }),
 ];
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];

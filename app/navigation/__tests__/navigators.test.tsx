@@ -177,6 +177,8 @@ describe('SignedInNavigator', () => {
     FIXTURE: 'ShowFixture.NotFound',
     RESULT: 'ShowResult.NotFound',
     GAMES_FILTER: 'GamesFilter.Loading',
+    // Empty until it knows its room: the probe names none.
+    SHOW_CHAT: 'ShowChatScreen',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

@@ -7,7 +7,10 @@ import type { TextInput } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import { ChatRoomView, type ChatRoomViewProps } from '../app/modules/Chat/Components/Show/ChatRoomView';
+import {
+  ChatRoomView,
+  type ChatRoomViewProps,
+} from '../app/modules/Chat/Components/Show/ChatRoomView';
 import { ChatRoomContext } from '../app/modules/Chat/ChatRoomProvider';
 import { fastSelectChatRoom } from '../app/modules/Chat/chatSelectors';
 import type { ChatMessage, ChatRoom } from '../app/modules/Chat/chatTypes';

@@ -112,7 +112,7 @@ export function UserMessageWrapper({
 
   if (message.status === 'deleted') {
     return (
-      <View style={[styles.row, side]}>
+      <View testID="UserMessageWrapper.Row" style={[styles.row, side]}>
         <View testID="UserMessageWrapper" style={[styles.bubble, background]}>
           <DeletedMessage isOwnMessage={isOwnMessage} />
         </View>
@@ -132,7 +132,7 @@ export function UserMessageWrapper({
   const pullsTimeUp = !carriesData && fitsOneLine && hasText;
 
   return (
-    <View style={[styles.row, side]}>
+    <View testID="UserMessageWrapper.Row" style={[styles.row, side]}>
       <Pressable
         testID="UserMessageWrapper"
         onLongPress={onLongPress}
@@ -159,7 +159,10 @@ export function UserMessageWrapper({
             {children}
           </View>
         ) : null}
-        <View style={[styles.timeRow, pullsTimeUp && styles.pulledUp]}>
+        <View
+          testID="UserMessageWrapper.Time"
+          style={[styles.timeRow, pullsTimeUp && styles.pulledUp]}
+        >
           <Text style={styles.time}>{dateUTCtoTimeString(message.created_at)}</Text>
           <MessageStatus
             message={message}

@@ -5,7 +5,7 @@ import { message } from '../../../../../../test/chatRecords';
 import { drawRoomView, ME, roomStore } from '../../../../../../test/chatRoomView';
 import { loadIconFonts } from '../../../../../../test/iconFonts';
 import { logAnalyticsEvent } from '../../../../../platform/analytics';
-import type { ChatMessage } from '../../../chatTypes';
+import type { ChatMessage, ChatRoom } from '../../../chatTypes';
 import { opensDay } from '../ChatDaySeparator';
 import { BOT_ROOM_PURPOSE, BOT_ROOM_TITLE } from '../ChatRoomPurpose';
 import { messageKind } from '../RenderMessageContainer';
@@ -183,7 +183,7 @@ describe('who may see a message', () => {
 });
 
 describe('the head and the empty room', () => {
-  it.each([
+  it.each<[string, Partial<ChatRoom>, boolean]>([
     ['a team group', { title: 'Senior Hurling', purpose: 'Training and lifts' }, true],
     ['the bot room', { chat_type: 'system_chat', title: 'Bot', purpose: 'x' }, true],
     ['a room whose purpose is empty', { title: 'Quiet', purpose: '' }, true],

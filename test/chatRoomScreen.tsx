@@ -12,12 +12,30 @@ import { ROUTES } from '../app/navigation/routes';
 import { SignedInNavigator } from '../app/navigation/SignedInNavigator';
 import { actions as chat } from '../app/modules/Chat/chatListSlice';
 import { AlertHost } from '../app/platform/alert';
+import { clearSecureItems } from '../app/platform/secureStorage.web';
 import type { AppStore } from '../app/store/configureAppStore';
+import { fakeAppState } from './appState';
 import { chatState } from './chatRecords';
 import type { FakeService } from './fakeService';
 import { renderInContainer } from './navigation';
 import { recordDispatches } from './realtime';
 import { eventuallyDrawn, signedInApp, watchNewsTab } from './signedInApp';
+
+/**
+ * The fake clock, a device with no session stored and an app in the foreground for each test
+ * of a file that opens rooms.
+ */
+export function openRoomTestHooks() {
+  beforeEach(() => {
+    clearSecureItems();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    fakeAppState('active');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
 
 export type OpenedRoom = { store: AppStore; dispatched: UnknownAction[] };
 

@@ -3,30 +3,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { fakeAppState } from '../../../../../../test/appState';
 import { chatState } from '../../../../../../test/chatRecords';
-import { openChatRoom } from '../../../../../../test/chatRoomScreen';
+import { openChatRoom, openRoomTestHooks } from '../../../../../../test/chatRoomScreen';
 import { setupFakeService } from '../../../../../../test/fakeService';
 import { loadIconFonts } from '../../../../../../test/iconFonts';
 import { focusedRoute } from '../../../../../../test/navigation';
 import { eventuallyDrawn, runDrawnFor } from '../../../../../../test/signedInApp';
 import { ROUTES } from '../../../../../navigation/routes';
-import { clearSecureItems } from '../../../../../platform/secureStorage.web';
 import type { AppStore } from '../../../../../store/configureAppStore';
 import type { ChatMessage } from '../../../chatTypes';
 
 const service = setupFakeService();
 
 beforeAll(loadIconFonts);
-beforeEach(() => {
-  clearSecureItems();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  fakeAppState('active');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+openRoomTestHooks();
 
 const HURLING = 301;
 const DIRECT = 330;

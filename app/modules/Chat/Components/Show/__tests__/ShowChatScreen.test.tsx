@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { changeAppState, fakeAppState } from '../../../../../../test/appState';
+import { changeAppState } from '../../../../../../test/appState';
 import { chatState } from '../../../../../../test/chatRecords';
 import { setupFakeService } from '../../../../../../test/fakeService';
 import { focusedRoute, navigate } from '../../../../../../test/navigation';
 import { eventuallyDrawn, runDrawnFor } from '../../../../../../test/signedInApp';
-import { openChatRoom } from '../../../../../../test/chatRoomScreen';
+import { openChatRoom, openRoomTestHooks } from '../../../../../../test/chatRoomScreen';
 import { navigationService } from '../../../../../navigation/navigationService';
 import { ROUTES } from '../../../../../navigation/routes';
-import { clearSecureItems } from '../../../../../platform/secureStorage.web';
 import type { AppStore } from '../../../../../store/configureAppStore';
 import type { ChatMessage } from '../../../chatTypes';
 import { chatRoomCacheKey } from '../../../useChatRoom';
@@ -17,15 +16,7 @@ import { mediaFeedbackSubject } from '../ownMessage';
 
 const service = setupFakeService();
 
-beforeEach(() => {
-  clearSecureItems();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  fakeAppState('active');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+openRoomTestHooks();
 
 const HURLING = 301;
 const DIRECT = 330;

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import ParsedText from 'react-native-parsed-text';
 
 import { Colors } from '../../../../theme/chatConstants';
@@ -7,6 +7,9 @@ import type { ChatMessage } from '../../chatTypes';
 /** Links in message texts; exported for the other places that find links in text. */
 export const URL_REGEX =
   /(webcal:\/\/|http:\/\/|https:\/\/|www\.)[-a-z0-9@:%._+~#=]{1,256}\.[a-z]{2,6}\b[-a-z0-9@:%_+.~#?&/=]*/i;
+
+// A browser draws no line after a text's final line break: a space there makes the line.
+const LAST_LINE = Platform.OS === 'web' ? '\n\u00a0' : '\n';
 
 type Props = {
   message: ChatMessage;
@@ -40,7 +43,7 @@ export function NormalMessage({
         { type: 'phone', style: styles.link, onPress: onPhonePressed },
       ]}
     >
-      {`${content}\n`}
+      {content + LAST_LINE}
     </ParsedText>
   );
 }

@@ -9,6 +9,7 @@ const { eventRoutes } = require('./events');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
+const { supportersRoutes } = require('./supporters');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
@@ -478,6 +479,8 @@ const routes = [
     }),
   },
   ...newsRoutes({ ok, notFound, withAuth, findClub }),
+  // The supporters' club and the Stripe stand-in (mock-service/supporters.js).
+  ...supportersRoutes({ ok, notFound, withAuth, findClub, subscriptionRecord }),
 ];
 
 /** The club whose slug names the sub-host of "localhost" that a request came to. */

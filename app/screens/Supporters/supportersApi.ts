@@ -15,10 +15,7 @@ type MaybeUser = User | null | undefined;
 type RecordId = number | string;
 
 /** Prices and ids the service may send as numbers are shown as text. */
-const Shown = v.optional(
-  v.union([v.string(), v.pipe(v.number(), v.transform(String))]),
-  '',
-);
+const Shown = v.optional(v.union([v.string(), v.pipe(v.number(), v.transform(String))]), '');
 
 /** The club's supporter membership offer, as the pay wall and the form show it. */
 export const MembershipProductAnswer = v.looseObject({

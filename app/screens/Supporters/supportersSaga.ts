@@ -198,9 +198,7 @@ function refusalText(error: AnsweredFetchError): string {
     : PAYMENT_REFUSED;
 }
 
-type MembershipOutcome =
-  | { paid: true }
-  | { paid: false; error: AnsweredFetchError | undefined };
+type MembershipOutcome = { paid: true } | { paid: false; error: AnsweredFetchError | undefined };
 
 /** The card token (the card itself stays in the card field), then the membership. */
 function* pay(action: PayloadAction<PaymentRequest>) {
@@ -287,4 +285,3 @@ export function* supportersSaga() {
   yield takeLeading(makePayment.type, pay);
   yield takeLatest(RESETS, resetSlice);
 }
-

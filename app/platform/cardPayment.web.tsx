@@ -113,6 +113,7 @@ export function createCardToken(): Promise<CardTokenAnswer> {
 const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#272729' },
   box: {
+    minWidth: 0,
     height: 40,
     borderWidth: 1,
     borderColor: PLACEHOLDER_COLOUR,
@@ -120,9 +121,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   row: { flexDirection: 'row', marginTop: 8 },
-  expiry: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  part: { flex: 1, height: 38 },
+  // A browser's text box has a width of its own: these boxes share the row, and none may push
+  // past it (the page would scroll sideways to a focused one).
+  expiry: { flexGrow: 1, flexBasis: 0, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  part: { flexGrow: 1, flexBasis: 0, minWidth: 0, height: 38 },
   month: { textAlign: 'right' },
   slash: { marginHorizontal: 4, fontSize: 14, color: '#272729' },
-  cvc: { flex: 1, marginLeft: 12 },
+  cvc: { flexGrow: 1, flexBasis: 0, minWidth: 0, marginLeft: 12 },
 });

@@ -168,6 +168,7 @@ describe('SignedInNavigator', () => {
     DRAWS: 'Draws',
     SHOW_DRAW: 'ShowDrawScreen',
     CLUB_SHOP: 'ClubShop',
+    SUPPORTERS: 'SupportersScreen',
     ARTICLE: 'NewsFeedShowArticle',
     SHOW_VIDEO: 'ShowVideo',
     // The probe is no game id, so there is no record to show.

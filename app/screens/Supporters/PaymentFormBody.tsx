@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ClubIcon } from '../../components/Icons';
-import { getDeviceTimeZone } from '../../helpers/dates';
+import { DATE_FORMAT, getDeviceTimeZone } from '../../helpers/dates';
 import { showAlert } from '../../platform/alert';
 import type { Club } from '../../store/appSlice';
 import type { User } from '../Auth/authSlice';
@@ -26,10 +26,13 @@ type Props = {
   secondaryColor: string;
 };
 
-/** The year of the user's date of birth, read in the device's time zone; else "". */
+/**
+ * The year of the user's date of birth, read in the device's time zone; else "". The service
+ * keeps it as it was written: ISO, or the app's own date text ("14th May, 1990").
+ */
 function birthYear(dob: string | null | undefined): string {
   if (!dob) return '';
-  const date = moment.tz(dob, moment.ISO_8601, getDeviceTimeZone());
+  const date = moment.tz(dob, [moment.ISO_8601, DATE_FORMAT], true, getDeviceTimeZone());
   return date.isValid() ? date.format('YYYY') : '';
 }
 

@@ -212,11 +212,20 @@ describe('the checkout', () => {
     expect(shown('county-picker')).toBe(false);
   });
 
-  it('starts with an empty year and e-mail for a user who has neither', async () => {
-    service.db.users[0].dob = null;
+  it.each<[string, string | null, string]>([
+    ['an ISO date', '1990-05-14', '1990'],
+    ["the app's own date text", '3rd Feb, 1985', '1985'],
+    ['none', null, ''],
+    ['a text that is no date', 'soon', ''],
+  ])('takes the year of birth from %s', async (_name, dob, year) => {
+    service.db.users[0].dob = dob;
+    await openForm();
+    expect(screen.getByTestId('year-of-birth').props.value).toBe(year);
+  });
+
+  it('starts with an empty e-mail for a user who has none', async () => {
     service.db.users[0].email = null;
     await openForm();
-    expect(screen.getByTestId('year-of-birth').props.value).toBe('');
     expect(screen.getByTestId('payment-email').props.value).toBe('');
   });
 

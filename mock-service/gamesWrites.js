@@ -34,7 +34,8 @@ function findDivision(db, clubId, competitionId, divisionId) {
   return {};
 }
 
-const named = (record) => (record ? { id: record.id, name: record.name } : { id: null, name: null });
+const named = (record) =>
+  record ? { id: record.id, name: record.name } : { id: null, name: null };
 
 /**
  * The record `body` describes, over `base` (a new fixture's id, or the fixture being changed):
@@ -95,7 +96,9 @@ function fixtureFromBody(db, club, body, base) {
   }
 
   const teamId = pick(attributes, 'team_id', base.home_team && base.home_team.id);
-  const team = (db.teams[club.id] || []).find((candidate) => String(candidate.id) === String(teamId));
+  const team = (db.teams[club.id] || []).find(
+    (candidate) => String(candidate.id) === String(teamId),
+  );
   const competitionName = pick(
     attributes,
     'competition_name',
@@ -103,7 +106,10 @@ function fixtureFromBody(db, club, body, base) {
   );
   Object.assign(record, {
     home_team: team ? { id: team.id, name: team.name } : { id: null, name: null },
-    competition: { id: (base.competition && base.competition.id) || null, name: competitionName || null },
+    competition: {
+      id: (base.competition && base.competition.id) || null,
+      name: competitionName || null,
+    },
   });
 
   if (club.is_team_sport === false) {

@@ -4,7 +4,10 @@ import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 /** A touchable list row of the attendee picker, its content spread to both ends. */
 export function Row({ children, style, ...pressable }: PressableProps & { children?: ReactNode }) {
   return (
-    <Pressable {...pressable} style={(state) => [styles.row, typeof style === 'function' ? style(state) : style]}>
+    <Pressable
+      {...pressable}
+      style={(state) => [styles.row, typeof style === 'function' ? style(state) : style]}
+    >
       {children}
     </Pressable>
   );

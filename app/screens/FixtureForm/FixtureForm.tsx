@@ -225,7 +225,11 @@ export function FixtureForm(props: FixtureFormProps) {
           />
           <Inputs.TextInput
             label="Ref"
-            inputProps={{ value: props.referee, onChangeText: props.setReferee, testID: 'ref input' }}
+            inputProps={{
+              value: props.referee,
+              onChangeText: props.setReferee,
+              testID: 'ref input',
+            }}
           />
         </>
       ) : null}

@@ -108,7 +108,12 @@ function initialValues(
 const teamLabel = (team: CompetitionTeam) => `${part(team.club)?.name ?? ''} ${team.name}`;
 
 /** The fixture form's state and logic: options, checks, the body, the prefill and the save. */
-export function FixtureFormContainer({ close, mode, fixture, goToNextStep }: FixtureFormContainerProps) {
+export function FixtureFormContainer({
+  close,
+  mode,
+  fixture,
+  goToNextStep,
+}: FixtureFormContainerProps) {
   const club = useCurrentClub();
   const { setRequiresRefresh } = useEditGame();
   const isEditing = Boolean(fixture);
@@ -192,7 +197,10 @@ export function FixtureFormContainer({ close, mode, fixture, goToNextStep }: Fix
     }));
   }, [competitionTeams]);
 
-  const teamOptions = useMemo(() => teams.map((team) => ({ label: team.name, value: team })), [teams]);
+  const teamOptions = useMemo(
+    () => teams.map((team) => ({ label: team.name, value: team })),
+    [teams],
+  );
   const fixtureTypes = useMemo(
     () => fixtureTypeOptions(eventTypes?.event_types, clubTypeId),
     [eventTypes, clubTypeId],
@@ -337,4 +345,3 @@ export function FixtureFormContainer({ close, mode, fixture, goToNextStep }: Fix
     />
   );
 }
-

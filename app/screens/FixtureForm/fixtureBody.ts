@@ -57,15 +57,23 @@ export const isEventLink = (link: string) => getLinkRegex().test(link.toLowerCas
 
 /**
  * The date and time texts as a wall-clock time of `zone` (the device's when none), written as
- * ISO 8601 with that zone's offset on that day.
+ * ISO 8601 with that zone's offset on that day; none until both are entered.
  */
-export function startInZone(date: string, time: string, zone: string | null): string {
-  const start = moment.tz(`${date} ${time}`, DATETIME_FORMAT, zone || getDeviceTimeZone());
-  return start.isValid() ? start.format(OFFSET_DATETIME_FORMAT) : '';
+export function startInZone(
+  date: string | undefined,
+  time: string | undefined,
+  zone: string | null,
+): string | undefined {
+  if (!date || !time) return undefined;
+  const start = moment.tz(`${date} ${time}`, DATETIME_FORMAT, true, zone || getDeviceTimeZone());
+  return start.isValid() ? start.format(OFFSET_DATETIME_FORMAT) : undefined;
 }
 
 /** The club's event types, with "cup" in place of the first "championship" outside club type 1. */
-export function fixtureTypeOptions(eventTypes: string[] | undefined, clubTypeId: unknown): string[] {
+export function fixtureTypeOptions(
+  eventTypes: string[] | undefined,
+  clubTypeId: unknown,
+): string[] {
   if (!eventTypes) return [];
   if (clubTypeId === 1) return eventTypes;
   const first = eventTypes.indexOf('championship');
@@ -113,7 +121,7 @@ export function buildFixtureBody(
   values: FixtureFormValues,
   { skipLink = false }: { skipLink?: boolean } = {},
 ): FixtureBody | undefined {
-  const start = startInZone(values.startDate ?? '', values.startTime ?? '', values.selectedTimezone);
+  const start = startInZone(values.startDate, values.startTime, values.selectedTimezone);
   const eventType = values.fixtureType === 'cup' ? 'championship' : values.fixtureType;
   const flags = {
     post_facebook: flag(values.postToFacebook),
@@ -126,7 +134,8 @@ export function buildFixtureBody(
       if (values.postToFacebook) {
         posts.push({ social_type: 'fb_post', content: values.facebookContent });
       }
-      if (values.postToTwitter) posts.push({ social_type: 'tweet', content: values.twitterContent });
+      if (values.postToTwitter)
+        posts.push({ social_type: 'tweet', content: values.twitterContent });
       return {
         fixture: {
           ...flags,
@@ -248,7 +257,9 @@ export function canPostToSocial(mode: GameFormMode, values: FixtureFormValues): 
   const when = Boolean(values.startDate && values.startTime && values.fixtureType);
   if (mode === 'normal') return when && Boolean(values.team && values.competitionName);
   if (mode === 'domestic') {
-    return when && Boolean(values.homeTeam && values.awayTeam && values.competitionId !== undefined);
+    return (
+      when && Boolean(values.homeTeam && values.awayTeam && values.competitionId !== undefined)
+    );
   }
   return true;
 }

@@ -21,7 +21,10 @@ export function AddGameModalContainer({ close }: { close: () => void }) {
       isOrganisation={isOrganisation}
       isIndividualSport={isIndividualSport}
       onAddFixture={replaceWith('Add Fixture', <FixtureFormModal close={close} mode={mode} />)}
-      onAddResult={replaceWith('Add Result Wizard', <ResultWizardModal close={close} mode={mode} />)}
+      onAddResult={replaceWith(
+        'Add Result Wizard',
+        <ResultWizardModal close={close} mode={mode} />,
+      )}
       onAddDomesticFixture={replaceWith(
         'Add Domestic Fixture',
         <FixtureFormModal close={close} mode="domestic" />,

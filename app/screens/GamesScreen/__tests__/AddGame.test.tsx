@@ -41,7 +41,9 @@ async function openChooser(clubId = 1) {
 const listReloads = (from: number) =>
   service.log
     .slice(from)
-    .filter((entry) => entry.method === 'GET' && /^\/api\/clubs\/1\/(fixtures|results)$/.test(entry.path))
+    .filter(
+      (entry) => entry.method === 'GET' && /^\/api\/clubs\/1\/(fixtures|results)$/.test(entry.path),
+    )
     .map((entry) => entry.path.split('/').pop());
 
 describe('the add button', () => {
@@ -50,7 +52,11 @@ describe('the add button', () => {
     ['an administrator listed by a number', true, (s) => (serviceClub(s, 1).app_admins = [2, 1])],
     ['an administrator listed by a text', true, (s) => (serviceClub(s, 1).app_admins = ['2', '1'])],
     ['a user who is not listed', false, (s) => (serviceClub(s, 1).app_admins = [2, '12'])],
-    ['a club whose record has no administrators', false, (s) => delete serviceClub(s, 1).app_admins],
+    [
+      'a club whose record has no administrators',
+      false,
+      (s) => delete serviceClub(s, 1).app_admins,
+    ],
   ])('for %s shows: %s', async (_case, shown, setup) => {
     setup(service);
     await openGames();
@@ -101,35 +107,42 @@ describe('the chooser', () => {
         ['Add Domestic Result', 'Add Result', 'domestic'],
       ],
     ],
-  ] as const)('for %s offers its rows in order, each opening its form', async (_c, clubId, title, rows) => {
-    await openChooser(clubId);
-    expect(sheet().getByText(title)).toBeTruthy();
-    const chooser = within(screen.getByTestId('AddGameModal'));
-    expect(chooser.queryAllByText(/^Add /).map((node) => node.props.children)).toEqual(
-      rows.map(([text]) => text),
-    );
+  ] as const)(
+    'for %s offers its rows in order, each opening its form',
+    async (_c, clubId, title, rows) => {
+      await openChooser(clubId);
+      expect(sheet().getByText(title)).toBeTruthy();
+      const chooser = within(screen.getByTestId('AddGameModal'));
+      expect(chooser.queryAllByText(/^Add /).map((node) => node.props.children)).toEqual(
+        rows.map(([text]) => text),
+      );
 
-    for (const [text, opened, mode] of rows) {
-      if (!sheetOpen()) {
-        fireEvent.press(screen.getByTestId('AddGameButton'));
+      for (const [text, opened, mode] of rows) {
+        if (!sheetOpen()) {
+          fireEvent.press(screen.getByTestId('AddGameButton'));
+          await passTime(500);
+        }
+        fireEvent.press(screen.getByTestId(`AddGameModal.${text}`));
+        await passTime(500);
+        expect(sheet().queryAllByText(opened)).not.toHaveLength(0);
+        if (opened === 'Add Result') {
+          expect(sheet().getByTestId('ResultWizardModal.Mode')).toHaveTextContent(mode);
+        } else {
+          // Each mode's form has an input of its own.
+          const own = {
+            normal: 'opponent input',
+            individual: 'fixtures link input',
+            domestic: null,
+          };
+          const input = own[mode];
+          if (input) expect(sheet().queryByTestId(input)).not.toBeNull();
+          else expect(sheet().queryByText('Select Competition')).not.toBeNull();
+        }
+        fireEvent.press(sheet().getByTestId('modal-close-btn'));
         await passTime(500);
       }
-      fireEvent.press(screen.getByTestId(`AddGameModal.${text}`));
-      await passTime(500);
-      expect(sheet().queryAllByText(opened)).not.toHaveLength(0);
-      if (opened === 'Add Result') {
-        expect(sheet().getByTestId('ResultWizardModal.Mode')).toHaveTextContent(mode);
-      } else {
-        // Each mode's form has an input of its own.
-        const own = { normal: 'opponent input', individual: 'fixtures link input', domestic: null };
-        const input = own[mode];
-        if (input) expect(sheet().queryByTestId(input)).not.toBeNull();
-        else expect(sheet().queryByText('Select Competition')).not.toBeNull();
-      }
-      fireEvent.press(sheet().getByTestId('modal-close-btn'));
-      await passTime(500);
-    }
-  });
+    },
+  );
 });
 
 describe('leaving the flow', () => {

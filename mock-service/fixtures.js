@@ -6,6 +6,7 @@ const { addEventFixtures } = require('./events');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
+const { createNotifications } = require('./notifications');
 const { addShopFixtures } = require('./shop');
 
 const clubTypes = [
@@ -239,10 +240,10 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     // What the IP-to-country lookup answers for the caller.
     ipLookupCountryCode: 'IE',
     appOpens: [],
+    unseenEventCount: 2,
     // My Account: deletions asked for (DELETE users/:id) and feedback responses sent.
     accountDeletionRequests: [],
     appFeedbackResponses: [],
-    unseenNotificationsCount: 0,
     // Switches per club (GET feature_gates); a club without an entry has them all off.
     featureGates: {
       1: {
@@ -416,6 +417,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     games: createGames({ origin }),
     // News: articles, adverts and videos (news.js).
     ...createNewsFixtures({ origin }),
+    // The notifications feed (notifications.js).
+    notifications: createNotifications({ origin }),
   };
   // Club shop products and fundraising draws (mock-service/shop.js).
   addShopFixtures(fixtures, { origin });

@@ -37,8 +37,8 @@ const GamesStackNav = lazyScreen('Games', () =>
   import('./families/games').then((m) => m.GamesStackNav),
 );
 const NotificationsFeedScreen = lazyScreen(ROUTES.NOTIFICATIONS_FEED, () =>
-  import('../screens/NotificationsFeed/NotificationsFeedScreen').then(
-    (m) => m.NotificationsFeedScreen,
+  import('../screens/NotificationsFeed/NotificationFeedScreen').then(
+    (m) => m.NotificationFeedScreen,
   ),
 );
 const ChatStackNav = lazyScreen('Chat', () =>

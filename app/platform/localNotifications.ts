@@ -44,3 +44,19 @@ export async function displayLocalNotification({
     },
   });
 }
+
+/** Takes every notification the app has on display off the screen. */
+export async function cancelDisplayedNotifications(): Promise<void> {
+  await notifee.cancelDisplayedNotifications();
+}
+
+/** The number on the app icon (iOS; the library does nothing on Android). */
+export async function setBadgeCount(count: number): Promise<void> {
+  await notifee.setBadgeCount(count);
+}
+
+/**
+ * The number on the Android launcher's icon. No maintained launcher-badge library builds with
+ * this stack, so this sets nothing (see "What the app doesn't do" in the README).
+ */
+export async function setLauncherBadgeCount(_count: number): Promise<void> {}

@@ -8,7 +8,7 @@ import { drawsSaga } from '../screens/Draws/drawsSaga';
 import { emergencyContactsSaga } from '../screens/EmergencyContacts/emergencyContactsSaga';
 import { myClubSaga } from '../screens/MyClub/myClubSaga';
 import { nonBlockingNewsFeedSaga } from '../screens/NewsFeed/newsFeedSaga';
-import { notificationsRootSaga } from '../screens/NotificationsFeed/notificationsFeedSlice';
+import { notificationsRootSaga } from '../screens/NotificationsFeed/notificationsFeedSaga';
 import { supportersSaga } from '../screens/Supporters/supportersSlice';
 import { appSaga } from './appSaga';
 

@@ -130,9 +130,9 @@ describe('open actions', () => {
     ],
     [
       'openDraw',
-      openDraw(12, undefined, 'Club', 3),
+      openDraw(12, undefined, true, 3),
       ['SignedIn', 'MyClub', 'SHOW_DRAW'],
-      { colorScheme: false, clubName: 'Club', drawId: 12, clubId: 3 },
+      { colorScheme: false, clubName: true, drawId: 12, clubId: 3 },
     ],
     [
       'openChat of a group',

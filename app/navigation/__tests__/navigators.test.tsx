@@ -160,6 +160,8 @@ describe('SignedInNavigator', () => {
     DELETE_ACCOUNT: 'loader',
     CLUBS_CONTACTS: 'ClubsContactContainer',
     SELECT_CLUB_FOR_NEW_INVITE: 'SelectClubForNewChat',
+    SELECT_CLUB_FOR_NEW_CHAT: 'SelectClubForNewChat',
+    AVAILABLE_CHATS_FOR_CLUB: 'AvailableChatsForClubContainer',
     INVITE_OTHERS: 'InviteOthersScreen',
     NOTIFICATIONS_SETTINGS: 'NotificationSettings',
     DEBUG_INFO_SCREEN: 'DebugScreen',
@@ -168,12 +170,15 @@ describe('SignedInNavigator', () => {
     DRAWS: 'Draws',
     SHOW_DRAW: 'ShowDrawScreen',
     CLUB_SHOP: 'ClubShop',
+    NOTIFICATIONS_FEED: 'NotificationsFeedScreen',
     ARTICLE: 'NewsFeedShowArticle',
     SHOW_VIDEO: 'ShowVideo',
     // The probe is no game id, so there is no record to show.
     FIXTURE: 'ShowFixture.NotFound',
     RESULT: 'ShowResult.NotFound',
     GAMES_FILTER: 'GamesFilter.Loading',
+    // Empty until it knows its room: the probe names none.
+    SHOW_CHAT: 'ShowChatScreen',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

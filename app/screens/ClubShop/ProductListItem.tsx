@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatMoney } from '../../helpers/formatMoney';
+import { sectionCorners } from '../../helpers/sectionCorners';
 import { ClubThemeContext } from '../../providers/ClubThemeProvider';
 import type { Product } from './clubShopSlice';
 import { ExpandableText } from './ExpandableText';
@@ -13,17 +14,10 @@ type Props = {
   onPurchaseButtonPressed: (productId: number) => void;
 };
 
-const CORNER = 6;
-
 /** One product's card: name, description, price and "Buy now". */
 export function ProductListItem({ product, isFirst, isLast, onPurchaseButtonPressed }: Props) {
   const { primaryColor, secondaryColor } = useContext(ClubThemeContext);
-  const corners = {
-    borderTopLeftRadius: isFirst ? CORNER : 0,
-    borderTopRightRadius: isFirst ? CORNER : 0,
-    borderBottomLeftRadius: isLast ? CORNER : 0,
-    borderBottomRightRadius: isLast ? CORNER : 0,
-  };
+  const corners = sectionCorners(isFirst, isLast);
   return (
     <View style={[styles.card, corners]} testID={`ProductListItem-${product.id}`}>
       <Text style={styles.name}>{product.name}</Text>

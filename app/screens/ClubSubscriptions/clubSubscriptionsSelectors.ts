@@ -6,7 +6,8 @@ import type { RootState } from '../../store/rootReducer';
 const selectSubscriptionsState = (state: RootState) => state.clubSubscriptions;
 const selectList = (state: RootState) => state.clubSubscriptions.clubSubscriptions;
 
-export const makeSelectSubscribedClubs = () => createSelector(selectList, (list) => list);
+// The list itself: a memoised selector around it would only hand back its input.
+export const makeSelectSubscribedClubs = () => selectList;
 
 export const makeSelectUserClubs = () =>
   createSelector(selectList, (list) => list.map((subscription) => subscription.club));

@@ -13,15 +13,15 @@ export type OpenResultAction = ReturnType<typeof openResult>;
 
 export const openDraw = (
   drawId: Id,
-  colorScheme: unknown = false,
-  clubName: unknown = false,
+  colorScheme: boolean = false,
+  clubName: boolean = false,
   clubId?: Id,
 ) => ({ type: OPEN_DRAW, drawId, colorScheme, clubName, clubId });
 
 export const openFixture = (
   fixtureId: Id,
-  colorScheme: unknown = false,
-  clubName: unknown = false,
+  colorScheme: boolean = false,
+  clubName: boolean = false,
   clubId?: Id,
 ) => ({ type: OPEN_FIXTURE, fixtureId, colorScheme, clubName, clubId });
 
@@ -33,8 +33,8 @@ export const openResult = ({
   clubId,
 }: {
   resultId: Id;
-  colorScheme?: unknown;
-  clubName?: unknown;
+  colorScheme?: boolean;
+  clubName?: boolean;
   notificationId?: Id;
   clubId?: Id;
 }) => ({ type: OPEN_RESULT, resultId, colorScheme, clubName, notificationId, clubId });

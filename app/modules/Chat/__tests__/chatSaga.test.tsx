@@ -227,6 +227,8 @@ describe('rooms and messages', () => {
       'chat/getChatRoom',
       'chat/pruneCache',
       'chat/getChatRoomSuccess',
+      // The fetched room starts a badge sync, which asks for the unseen count.
+      'chat/getUnseenChatCount',
       'chat/requestMessagesSuccess',
     ]);
     expect(payload(recorded('chat/requestMessagesSuccess')[0])).toMatchObject({
@@ -513,10 +515,12 @@ it('offline with no connection: no handler sends or dispatches anything', async 
   for (const trigger of triggers) store.dispatch(trigger);
   await runFor(3000);
   expect(chatRequests()).toEqual([]);
-  // Only the triggers themselves passed the store (and the app worker's own steps).
-  expect(types(recordedActions).filter((type) => /^(chat|CHAT|archived)/.test(type))).toEqual(
-    types(triggers).filter((type) => type.startsWith('chat')),
-  );
+  // Only the triggers themselves passed the store (and the app worker's own steps), after the
+  // unseen-count ask of the badge sync that the app open starts.
+  expect(types(recordedActions).filter((type) => /^(chat|CHAT|archived)/.test(type))).toEqual([
+    'chat/getUnseenChatCount',
+    ...types(triggers).filter((type) => type.startsWith('chat')),
+  ]);
   expect(chatState(store).isLoadingChats).toBe(true);
   expect(roomOf(store, 301)?.fetchingMessages).toBe(true);
 });

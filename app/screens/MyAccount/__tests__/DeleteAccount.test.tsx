@@ -3,7 +3,12 @@ import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { setupFakeService } from '../../../../test/fakeService';
 import { focusedPath, navigate, renderInContainer, settle } from '../../../../test/navigation';
-import { eventuallyDrawn, runDrawnFor, signedInApp } from '../../../../test/signedInApp';
+import {
+  eventuallyDrawn,
+  runDrawnFor,
+  signedInApp,
+  watchNewsTab,
+} from '../../../../test/signedInApp';
 import { WithModal } from '../../../components/Modal';
 import { navigationService } from '../../../navigation/navigationService';
 import { SignedInNavigator } from '../../../navigation/SignedInNavigator';
@@ -40,6 +45,7 @@ afterEach(() => {
 /** The demo user on Delete Account, opened from My Account's row. */
 async function openDeleteAccount() {
   const { store } = await signedInApp(service);
+  const newsTab = watchNewsTab(store);
   renderInContainer(
     <>
       <WithModal>
@@ -51,6 +57,8 @@ async function openDeleteAccount() {
   );
   await act(async () => navigationService.navigateTo('MY_ACCOUNT'));
   settle();
+  // The News tab under the tabs loads its feed meanwhile.
+  await newsTab.settled();
   await eventuallyDrawn(() => expect(screen.queryByTestId('delete-account-btn')).not.toBeNull());
   navigate(() => fireEvent.press(screen.getByTestId('delete-account-btn')));
   expect(focusedPath()).toEqual(DELETE_ACCOUNT);

@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setupFakeService } from '../../../../test/fakeService';
 import { reportedMalformed } from '../../../../test/malformedAnswers';
 import { focusedPath, navigate, renderInContainer, settle } from '../../../../test/navigation';
-import { eventuallyDrawn, runDrawnFor, signedInApp } from '../../../../test/signedInApp';
+import {
+  eventuallyDrawn,
+  runDrawnFor,
+  signedInApp,
+  watchNewsTab,
+} from '../../../../test/signedInApp';
 import { WithModal } from '../../../components/Modal';
 import { navigationService } from '../../../navigation/navigationService';
 import { SignedInNavigator } from '../../../navigation/SignedInNavigator';
@@ -34,6 +39,7 @@ const MY_ACCOUNT = ['SignedIn', 'MyAccount', 'MY_ACCOUNT'];
 /** The demo user on Account Details, opened from My Account's row. */
 async function openMyDetails() {
   const { store } = await signedInApp(service);
+  const newsTab = watchNewsTab(store);
   renderInContainer(
     <WithModal>
       <SignedInNavigator />
@@ -42,6 +48,8 @@ async function openMyDetails() {
   );
   await act(async () => navigationService.navigateTo('MY_ACCOUNT'));
   settle();
+  // The News tab under the tabs loads its feed meanwhile.
+  await newsTab.settled();
   await eventuallyDrawn(() => expect(screen.queryByTestId('account-btn')).not.toBeNull());
   navigate(() => fireEvent.press(screen.getByTestId('account-btn')));
   expect(focusedPath()).toEqual(MY_DETAILS);

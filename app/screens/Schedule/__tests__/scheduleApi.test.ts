@@ -374,6 +374,10 @@ describe('tags', () => {
     expect(endpoints.getUnseenEventCount.select()(store.getState()).data).toEqual({
       response_pending_count: 3,
     });
+    // The start-up badge sync refreshes the count too: let it land before counting.
+    await runFor(1500);
+    await idle(store);
+    service.log.length = 0;
 
     const respond = async (kind: 'post' | 'patch', eventId: number, body: EventResponse) => {
       const endpoint = kind === 'post' ? endpoints.postEventResponse : endpoints.patchEventResponse;

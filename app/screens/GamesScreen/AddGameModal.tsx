@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { ModalContent } from '../../components/Modal';
-import { Name, Row } from '../EventDetails/AttendeesPickerRow';
+import { Name, Row } from '../EventDetails/AttendeesPicker';
 
 type Props = {
   close: () => void;

@@ -1,4 +1,27 @@
-import { placeholderScreen } from '../../navigation/placeholderScreen';
+import { StyleSheet, View } from 'react-native';
 
-/** A chat group screen; a stand-in until its feature lands. */
-export const ChatRoomInfoContainer = placeholderScreen('ChatRoomInfoContainer');
+import { useAppSelectedClub } from '../../store/appSelectors';
+import { isUserAdmin } from './chatRoomHelpers';
+import type { ChatRoom } from './chatTypes';
+import { ChatRoomInfo } from './Components/Info/ChatRoomInfo';
+
+type Props = { chatRoom: ChatRoom; refreshChatRoom: () => void };
+
+/** The info screen's data: the selected club (for team names) and whether the user is admin. */
+export function ChatRoomInfoContainer({ chatRoom, refreshChatRoom }: Props) {
+  const selectedClub = useAppSelectedClub();
+  return (
+    <View style={styles.screen}>
+      <ChatRoomInfo
+        isAdmin={isUserAdmin(chatRoom.me)}
+        chatRoom={chatRoom}
+        selectedClub={selectedClub}
+        refreshChatRoom={refreshChatRoom}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f3f5' },
+});

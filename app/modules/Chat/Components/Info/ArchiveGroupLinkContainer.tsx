@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CHAT_ROOM_TYPES } from '../../../../theme/chatConstants';
+import type { ChatRoom } from '../../chatTypes';
+
+const ARCHIVABLE_TYPES: readonly string[] = [
+  CHAT_ROOM_TYPES.MIXED_AGES_GROUP_TYPE,
+  CHAT_ROOM_TYPES.COMMITTEE_GROUP_TYPE,
+  CHAT_ROOM_TYPES.PARENTS_GROUP_TYPE,
+  CHAT_ROOM_TYPES.ADULTS_TEAM_GROUP_TYPE,
+];
+
+type Props = { chatRoom: ChatRoom; isAdmin: boolean };
+
+/** Where an admin will archive the group; a stand-in until archiving lands. */
+export function ArchiveGroupLinkContainer({ chatRoom, isAdmin }: Props) {
+  if (!isAdmin || !ARCHIVABLE_TYPES.includes(String(chatRoom.chat_type))) return null;
+  return (
+    <View style={styles.row} testID="Placeholder.ArchiveGroupLink">
+      <Text style={styles.text}>ArchiveGroupLink</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 55, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontSize: 13, lineHeight: 18, color: '#8792a2' },
+});

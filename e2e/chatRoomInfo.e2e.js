@@ -6,7 +6,7 @@ async function openInfo(page, chatId, title) {
   await page.getByTestId('Tabs.Chat').click({ timeout: 20000 });
   await page.getByTestId(`ChatRoomListItem-${chatId}`).click({ timeout: 20000 });
   await page.getByTestId(`NavigationHeader.${title}`).waitFor({ timeout: 10000 });
-  await page.getByTestId('Header.Title').click();
+  await page.getByTestId(`NavigationHeader.${title}`).getByTestId('Header.Title').click();
   await page.getByTestId('ChatRoomInfo').waitFor({ timeout: 10000 });
 }
 
@@ -34,7 +34,7 @@ module.exports = [
 
       await page.getByTestId('PendingJoinRequestsLink').click();
       await page.getByTestId('Placeholder.CHAT_JOIN_REQUESTS').waitFor({ timeout: 10000 });
-      await page.getByTestId('header-back').click();
+      await page.getByTestId('NavigationHeader.Join Requests').getByTestId('header-back').click();
       await page.getByTestId('ChatRoomInfo').waitFor({ timeout: 10000 });
       const asked = service.requests({ method: 'GET', path: '/api/chats/311/join_chat_requests' });
       if (asked.length !== 2) throw new Error(`the requests were asked for ${asked.length} times`);
@@ -58,7 +58,10 @@ module.exports = [
 
       await page.getByTestId('ShareGroupChatLink').click();
       await page.getByTestId('InviteOthersScreen').waitFor({ timeout: 10000 });
-      await page.getByText('Senior Hurling', { exact: true }).first().waitFor();
+      await page
+        .getByTestId('InviteOthersScreen')
+        .getByText('Senior Hurling', { exact: true })
+        .waitFor();
       await shot('invite others');
     },
   },

@@ -88,12 +88,12 @@ describe('useChatRoomSubGroups', () => {
     await until(() => expect(shown()).toEqual({ names: SEEDED, isLoading: false }));
   });
 
-  it.each([
-    ['a refusal', { status: 500, body: {} }],
-    ['no answer', { drop: true }],
-    ['a record', answer({ items: [] })],
-    ['a body that is not JSON', { malformed: true }],
-  ])('keeps the stored segments after %s and stops loading', async (_case, failure) => {
+  it.each<[string, Parameters<typeof service.fail>[1], boolean]>([
+    ['a refusal', { status: 500, body: {} }, false],
+    ['no answer', { drop: true }, false],
+    ['a record', answer({ items: [] }), true],
+    ['a body that is not JSON', { malformed: true }, true],
+  ])('keeps the stored segments after %s and stops loading', async (_case, failure, reported) => {
     await AsyncStorage.setItem(
       subGroupsCacheKey(COMMITTEE),
       JSON.stringify([segment(1, 'Stored Segment')]),
@@ -104,10 +104,8 @@ describe('useChatRoomSubGroups', () => {
     await until(() =>
       expect(shown()).toEqual({ names: [['Stored Segment', 0]], isLoading: false }),
     );
-    if ('status' in failure && failure.status === 500) expect(capturedNames()).toEqual([]);
-    if ('malformed' in failure || failure.status === 200) {
-      expect(reportedMalformed(SUB_GROUPS_LABEL)).toBe(true);
-    }
+    // Only an answer of the wrong shape is reported; a failure is not.
+    expect(capturedNames()).toEqual(reported ? [`Malformed answer from ${SUB_GROUPS_LABEL}`] : []);
   });
 
   it('drops the segments that do not fit and reports them', async () => {

@@ -1,20 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CHAT_ROOM_TYPES } from '../../../../theme/chatConstants';
 import type { ChatRoom } from '../../chatTypes';
-
-const ARCHIVABLE_TYPES: readonly string[] = [
-  CHAT_ROOM_TYPES.MIXED_AGES_GROUP_TYPE,
-  CHAT_ROOM_TYPES.COMMITTEE_GROUP_TYPE,
-  CHAT_ROOM_TYPES.PARENTS_GROUP_TYPE,
-  CHAT_ROOM_TYPES.ADULTS_TEAM_GROUP_TYPE,
-];
+import { PRIVATE_GROUP_TYPES } from './groupRules';
 
 type Props = { chatRoom: ChatRoom; isAdmin: boolean };
 
 /** Where an admin will archive the group; a stand-in until archiving lands. */
 export function ArchiveGroupLinkContainer({ chatRoom, isAdmin }: Props) {
-  if (!isAdmin || !ARCHIVABLE_TYPES.includes(String(chatRoom.chat_type))) return null;
+  if (!isAdmin || !PRIVATE_GROUP_TYPES.includes(String(chatRoom.chat_type))) return null;
   return (
     <View style={styles.row} testID="Placeholder.ArchiveGroupLink">
       <Text style={styles.text}>ArchiveGroupLink</Text>

@@ -13,17 +13,13 @@ import { ArchiveGroupLinkContainer } from './ArchiveGroupLinkContainer';
 import { AttendanceReportLinkContainer } from './AttendanceReportLinkContainer';
 import { ChatRoomInfoHeader } from './ChatRoomInfoHeader';
 import { ChatSubscriptionListGate } from './ChatSubscriptionListGate';
+import { CHILD_ATTENDEE_TYPES } from './groupRules';
 import { ManageChildrenLinkContainer } from './ManageChildrenLinkContainer';
 import { ManageSubGroupsLinkContainer } from './ManageSubGroupsLinkContainer';
 import { PendingJoinRequestsLinkContainer } from './PendingJoinRequestsLinkContainer';
 import { ShareGroupChatLinkContainer } from './ShareGroupChatLinkContainer';
 import { YourChildrenLinkContainer } from './YourChildrenLinkContainer';
 import { YourStatus } from './YourStatus';
-
-const CHILD_ATTENDEE_TYPES: readonly string[] = [
-  CHAT_ROOM_TYPES.PARENTS_GROUP_TYPE,
-  CHAT_ROOM_TYPES.MIXED_AGES_GROUP_TYPE,
-];
 
 // The role dialog comes with the members list; until then the row only shows the role.
 const openRoleDialog = () => {};

@@ -4,19 +4,11 @@ import { useEffect, useRef } from 'react';
 import { navigationService } from '../../../../navigation/navigationService';
 import { ROUTES } from '../../../../navigation/routes';
 import { useClubTheme } from '../../../../providers/ClubThemeProvider';
-import { CHAT_ROOM_TYPES } from '../../../../theme/chatConstants';
 import type { ChatRoom } from '../../chatTypes';
 import { usePendingJoinRequests } from '../../usePendingJoinRequests';
 import { JewelCounter, UnreadCount } from '../List/JewelCounter';
+import { PRIVATE_GROUP_TYPES } from './groupRules';
 import { InfoRowValue, LinkRow } from './InfoRow';
-
-/** The group types people ask to join. */
-const REQUESTABLE_TYPES: readonly string[] = [
-  CHAT_ROOM_TYPES.COMMITTEE_GROUP_TYPE,
-  CHAT_ROOM_TYPES.ADULTS_TEAM_GROUP_TYPE,
-  CHAT_ROOM_TYPES.PARENTS_GROUP_TYPE,
-  CHAT_ROOM_TYPES.MIXED_AGES_GROUP_TYPE,
-];
 
 type BadgeProps = { count: number; primaryColor: string };
 
@@ -73,7 +65,7 @@ export function PendingJoinRequestsLinkContainer({ chatRoom, isAdmin }: Props) {
     refreshJoinRequests();
   }, [isFocused, refreshJoinRequests]);
 
-  if (!isAdmin || !REQUESTABLE_TYPES.includes(String(chatRoom.chat_type))) return null;
+  if (!isAdmin || !PRIVATE_GROUP_TYPES.includes(String(chatRoom.chat_type))) return null;
   const open = () => {
     openedRequests.current = true;
     navigationService.navigateTo(ROUTES.CHAT_JOIN_REQUESTS, { chatRoomId: chatRoom.id });

@@ -1,12 +1,7 @@
 import type { Club } from '../../../../store/appSlice';
 import { CHAT_ROOM_TYPES } from '../../../../theme/chatConstants';
+import { STATUS_APPLICABLE_TYPES } from '../../chatRoomHelpers';
 import type { ChatRoom, RecordId } from '../../chatTypes';
-
-const TEAM_TYPES: readonly string[] = [
-  CHAT_ROOM_TYPES.ADULTS_TEAM_GROUP_TYPE,
-  CHAT_ROOM_TYPES.PARENTS_GROUP_TYPE,
-  CHAT_ROOM_TYPES.MIXED_AGES_GROUP_TYPE,
-];
 
 const LABELS: Readonly<Record<string, string>> = {
   [CHAT_ROOM_TYPES.COMMITTEE_GROUP_TYPE]: 'Committee',
@@ -38,7 +33,7 @@ export function getGroupTypeLabel(
   club: Club | Teams,
 ): string {
   const type = String(chatRoom.chat_type ?? '');
-  if (TEAM_TYPES.includes(type)) {
+  if (STATUS_APPLICABLE_TYPES.includes(type)) {
     const name = getTeamName(club, chatRoom.team_id);
     return name ? `Team: ${name}` : 'Team';
   }

@@ -139,6 +139,17 @@ const shown = () => [
 
 const ADMIN_LINKS = ['ManageSubGroupsLink', 'PendingJoinRequestsLink', 'AttendanceReportLink'];
 const HEADER_BUTTONS = ['InviteUsersButton', 'edit-btn'];
+const TEAM_ADMIN_ROWS = [
+  ...CAPTIONS,
+  'ShareGroupChatLink',
+  'YourStatus',
+  'YourChildrenLink',
+  'ManageChildrenLink',
+  ...ADMIN_LINKS,
+  'Placeholder.ArchiveGroupLink',
+  'ChatRoomInfo.GroupSettings',
+  ...HEADER_BUTTONS,
+];
 
 describe('the rows of the info screen', () => {
   it.each<
@@ -204,17 +215,7 @@ describe('the rows of the info screen', () => {
       () => seatDemoUser(HURLING, 'team_group', { role: 'admin', status: 'coach' }),
       {},
       'Team: Senior Hurling',
-      [
-        ...CAPTIONS,
-        'ShareGroupChatLink',
-        'YourStatus',
-        'YourChildrenLink',
-        'ManageChildrenLink',
-        ...ADMIN_LINKS,
-        'Placeholder.ArchiveGroupLink',
-        'ChatRoomInfo.GroupSettings',
-        ...HEADER_BUTTONS,
-      ],
+      TEAM_ADMIN_ROWS,
     ],
     [
       'a parent admin of a parents group',
@@ -222,17 +223,7 @@ describe('the rows of the info screen', () => {
       () => seatDemoUser(HURLING, 'parents_group', { role: 'admin', status: 'parent' }),
       {},
       'Team: Senior Hurling',
-      [
-        ...CAPTIONS,
-        'ShareGroupChatLink',
-        'YourStatus',
-        'YourChildrenLink',
-        'ManageChildrenLink',
-        ...ADMIN_LINKS,
-        'Placeholder.ArchiveGroupLink',
-        'ChatRoomInfo.GroupSettings',
-        ...HEADER_BUTTONS,
-      ],
+      TEAM_ADMIN_ROWS,
     ],
     [
       'an admin of an adult team: no child attendees',
@@ -240,16 +231,7 @@ describe('the rows of the info screen', () => {
       () => seatDemoUser(HURLING, 'adult_team_group', { role: 'admin', status: 'coach' }),
       {},
       'Team: Senior Hurling',
-      [
-        ...CAPTIONS,
-        'ShareGroupChatLink',
-        'YourStatus',
-        'YourChildrenLink',
-        ...ADMIN_LINKS,
-        'Placeholder.ArchiveGroupLink',
-        'ChatRoomInfo.GroupSettings',
-        ...HEADER_BUTTONS,
-      ],
+      TEAM_ADMIN_ROWS.filter((row) => row !== 'ManageChildrenLink'),
     ],
     [
       'an admin who left: own rows, the edit button by the room’s flag, no admin rows',

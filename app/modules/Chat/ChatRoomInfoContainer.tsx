@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useAppSelectedClub } from '../../store/appSelectors';
 import { isUserAdmin } from './chatRoomHelpers';
 import type { ChatRoom } from './chatTypes';
@@ -11,17 +9,11 @@ type Props = { chatRoom: ChatRoom; refreshChatRoom: () => void };
 export function ChatRoomInfoContainer({ chatRoom, refreshChatRoom }: Props) {
   const selectedClub = useAppSelectedClub();
   return (
-    <View style={styles.screen}>
-      <ChatRoomInfo
-        isAdmin={isUserAdmin(chatRoom.me)}
-        chatRoom={chatRoom}
-        selectedClub={selectedClub}
-        refreshChatRoom={refreshChatRoom}
-      />
-    </View>
+    <ChatRoomInfo
+      isAdmin={isUserAdmin(chatRoom.me)}
+      chatRoom={chatRoom}
+      selectedClub={selectedClub}
+      refreshChatRoom={refreshChatRoom}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f1f3f5' },
-});

@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FeatureGateProvider } from '../../providers/FeatureGateProvider';
 import { useAppSelector } from '../../store/hooks';
@@ -14,7 +15,7 @@ type InfoParams = { CHAT_ROOM_INFO: { chatRoom?: ChatRoom | null } | undefined }
 
 /**
  * The screen of a group's information: the chat state's copy of the room, with the gates of
- * its club. Nothing is drawn while the chat state does not hold the room.
+ * its club. The screen stays empty while the chat state does not hold the room.
  */
 export function ChatRoomInfoGate() {
   const route = useRoute<RouteProp<InfoParams, 'CHAT_ROOM_INFO'>>();
@@ -27,12 +28,19 @@ export function ChatRoomInfoGate() {
   useOnRefocus(refreshChatRoom);
 
   const value = useMemo(() => ({ chatRoom, refreshChatRoom }), [chatRoom, refreshChatRoom]);
-  if (!chatRoom) return null;
   return (
-    <FeatureGateProvider clubId={chatRoom.club?.id}>
-      <ChatRoomContext.Provider value={value}>
-        <ChatRoomInfoContainer chatRoom={chatRoom} refreshChatRoom={refreshChatRoom} />
-      </ChatRoomContext.Provider>
-    </FeatureGateProvider>
+    <View style={styles.screen} testID="ChatRoomInfoScreen">
+      {chatRoom ? (
+        <FeatureGateProvider clubId={chatRoom.club?.id}>
+          <ChatRoomContext.Provider value={value}>
+            <ChatRoomInfoContainer chatRoom={chatRoom} refreshChatRoom={refreshChatRoom} />
+          </ChatRoomContext.Provider>
+        </FeatureGateProvider>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f1f3f5' },
+});

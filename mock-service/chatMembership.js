@@ -406,4 +406,4 @@ const chatMembershipRoutes = [
   },
 ];
 
-module.exports = { addChatMembershipFixtures, chatMembershipRoutes };
+module.exports = { addChatMembershipFixtures, chatMembershipRoutes, joinRequestRecord };

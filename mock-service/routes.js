@@ -3,6 +3,7 @@
 // anything else. Later features add their routes here.
 const { crestSvg, SIZES } = require('./crests');
 
+const { chatAdminRoutes } = require('./chatAdmin');
 const { chatMembershipRoutes } = require('./chatMembership');
 const { chatRoutes, unseenChatCount } = require('./chats');
 const { eventRoutes } = require('./events');
@@ -426,6 +427,7 @@ const routes = [
   // The chat (mock-service/chats.js) and its membership (mock-service/chatMembership.js).
   ...chatRoutes,
   ...chatMembershipRoutes,
+  ...chatAdminRoutes,
   // Events in the chat groups (mock-service/events.js).
   ...eventRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent

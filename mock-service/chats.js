@@ -328,7 +328,8 @@ const chatRoutes = [
     method: 'GET',
     path: '/api/chats/:chatId/messages',
     handle: withAuth(({ db, params, query, user }) =>
-      memberRoom(db, params.chatId, user)
+      // A member who left keeps reading what was written.
+      memberRoom(db, params.chatId, user) || formerSubscription(db, params.chatId, user)
         ? paged(roomMessages(db, params.chatId), query, 35)
         : notFound('Chat not found'),
     ),

@@ -1,82 +1,68 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import * as v from 'valibot';
 
-import { Id, looseRecord, OptionalText, readList, sameId } from '../../api/answers';
+import { readList, sameId } from '../../api/answers';
 import { captureException } from '../../api/captureException';
 import { namedError } from '../../api/namedError';
 import { api, callRestClient } from '../../api/restClient';
 import { pathSegment } from '../../api/urlGenerators';
 import type { RecordId } from './chatTypes';
+import { JoinRequestSchema, type JoinRequest } from './requestToJoinChatRoomSlice';
 
-const LABEL = 'GET chats/:chatid/join_chat_requests?state=pending';
+export const PENDING_JOIN_REQUESTS_LABEL = 'GET chats/:chatid/join_chat_requests?state=pending';
 
-/** A request as a room's admins see it: who asks, and for which children. */
-const PendingJoinRequestSchema = looseRecord({
-  id: Id,
-  user: v.optional(
-    v.union([
-      v.literal(''),
-      v.null(),
-      looseRecord({ name: OptionalText, phone_number: OptionalText }),
-    ]),
-  ),
-  children: v.optional(
-    v.union([v.literal(''), v.null(), v.array(looseRecord({ name: OptionalText }))]),
-  ),
-});
-
-export type PendingJoinRequest = v.InferOutput<typeof PendingJoinRequestSchema>;
+type ChatId = RecordId | null | undefined;
 
 export type PendingJoinRequests = {
-  pendingJoinRequests: PendingJoinRequest[];
+  pendingJoinRequests: JoinRequest[];
   isLoading: boolean;
   refreshJoinRequests: () => void;
 };
 
-/**
- * A room's pending join requests, for its admins: fetched when the room or the admin test
- * changes and on each refresh; nothing is asked for a member who is not an admin. A failure
- * is reported and keeps what is held.
- */
-export function usePendingJoinRequests(
-  chatRoomId: RecordId | null | undefined,
-  isAdmin: boolean,
-): PendingJoinRequests {
-  const [pendingJoinRequests, setPendingJoinRequests] = useState<PendingJoinRequest[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+/** The requests to join a room that wait for its admins. */
+export const getPendingJoinRequests = (chatRoomId: RecordId) =>
+  callRestClient(() =>
+    api.get<unknown>(`chats/${pathSegment(chatRoomId)}/join_chat_requests?state=pending`),
+  );
 
-  // An answer for a room no longer asked about is dropped.
-  const asked = useRef(chatRoomId);
-  useEffect(() => {
-    asked.current = chatRoomId;
-  }, [chatRoomId]);
+const hasId = (chatId: ChatId): chatId is RecordId =>
+  chatId !== undefined && chatId !== null && chatId !== '';
+
+/**
+ * A room's pending join requests, for its admins: loaded at first use, whenever the room or
+ * the admin flag changes, and on each refresh. Anyone else asks for nothing. A failure keeps
+ * what was shown and is reported.
+ */
+export function usePendingJoinRequests(chatRoomId: ChatId, isAdmin: boolean): PendingJoinRequests {
+  const [pendingJoinRequests, setPendingJoinRequests] = useState<JoinRequest[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const currentId = useRef(chatRoomId);
 
   const refreshJoinRequests = useCallback(() => {
-    if (!isAdmin || chatRoomId === undefined || chatRoomId === null) return;
-    callRestClient(() =>
-      api.get<unknown>(`chats/${pathSegment(chatRoomId)}/join_chat_requests?state=pending`),
-    ).then((response) => {
-      if (!sameId(asked.current, chatRoomId)) return;
+    if (!isAdmin || !hasId(chatRoomId)) return;
+    getPendingJoinRequests(chatRoomId).then((response) => {
+      // An answer for a room no longer shown is dropped.
+      if (!sameId(chatRoomId, currentId.current)) return;
       if (!response.ok) {
-        const status = String(response.status ?? response.problem);
+        const status = response.status ?? response.problem;
         captureException(
           namedError(
-            `${status} from ${LABEL}`,
+            `${status} from ${PENDING_JOIN_REQUESTS_LABEL}`,
             `Couldn't retrieve pending join requests for ${chatRoomId}, failed with a ${status}`,
           ),
         );
         return;
       }
-      const requests = readList(PendingJoinRequestSchema, response.data, LABEL);
-      if (!requests) return;
-      setPendingJoinRequests(requests);
+      const list = readList(JoinRequestSchema, response.data, PENDING_JOIN_REQUESTS_LABEL);
+      if (!list) return;
+      setPendingJoinRequests(list as JoinRequest[]);
       setIsLoading(false);
     });
   }, [chatRoomId, isAdmin]);
 
   useEffect(() => {
+    currentId.current = chatRoomId;
     refreshJoinRequests();
-  }, [refreshJoinRequests]);
+  }, [chatRoomId, refreshJoinRequests]);
 
   return { pendingJoinRequests, isLoading, refreshJoinRequests };
 }

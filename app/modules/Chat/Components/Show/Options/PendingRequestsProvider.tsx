@@ -1,10 +1,12 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { ChatRoom, RecordId } from '../../../chatTypes';
-import { usePendingJoinRequests, type PendingJoinRequest } from '../../../usePendingJoinRequests';
+import type { JoinRequest } from '../../../requestToJoinChatRoomSlice';
+import { usePendingJoinRequests } from '../../../usePendingJoinRequests';
 
 export type PendingRequestsValue = {
-  pendingJoinRequests: PendingJoinRequest[];
+  /** In the admins' form; only counted here. */
+  pendingJoinRequests: JoinRequest[];
   refreshJoinRequests: () => void;
 };
 

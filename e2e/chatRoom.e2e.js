@@ -65,7 +65,7 @@ module.exports = [
       await sheetOpen(page);
       await shot('options');
       await page.getByTestId('ChatRoomOptionsMenu.GroupInfo').click();
-      await page.getByTestId('Placeholder.CHAT_ROOM_INFO').waitFor({ timeout: 10000 });
+      await page.getByTestId('ChatRoomInfo').waitFor({ timeout: 10000 });
     },
   },
   {

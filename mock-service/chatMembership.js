@@ -9,6 +9,7 @@
 
 const {
   chatRecord,
+  formerSubscription,
   memberRoom,
   ok,
   notFound,
@@ -312,7 +313,10 @@ const chatMembershipRoutes = [
       if ('title' in written && !String(written.title || '').trim()) {
         return { status: 422, body: { errors: { title: ["can't be blank"] } } };
       }
-      for (const field of ['title', 'purpose', 'chat_type', 'team_id']) {
+      if ('can_chat' in written && typeof written.can_chat !== 'boolean') {
+        return { status: 422, body: { errors: { can_chat: ['must be true or false'] } } };
+      }
+      for (const field of ['title', 'purpose', 'chat_type', 'team_id', 'can_chat']) {
         if (field in written) stored[field] = written[field];
       }
       return ok(chatRecord(db, stored, user));
@@ -374,10 +378,15 @@ const chatMembershipRoutes = [
           request.state === 'pending',
       );
       if (open) return unprocessable('You have already asked to join this group');
+      // A member who left or was removed asks to come back as they were, without a form.
+      const former = formerSubscription(db, stored.id, user);
+      const asked = body && body.status;
       const roles = REQUEST_ROLES[stored.chat_type] || DEFAULT_REQUEST_ROLES;
-      const status = body && body.status;
-      if (!roles.includes(status)) return unprocessable(`Choose one of: ${roles.join(', ')}`);
-      const children = childrenOf(body.children_attributes);
+      const status = former && asked === undefined ? former.status : asked;
+      if (!(former && asked === undefined) && !roles.includes(status)) {
+        return unprocessable(`Choose one of: ${roles.join(', ')}`);
+      }
+      const children = childrenOf(body && body.children_attributes);
       if (!children) return unprocessable('Each child needs an id or a first and last name');
       const request = {
         id: (db.nextId += 1),
@@ -406,4 +415,4 @@ const chatMembershipRoutes = [
   },
 ];
 
-module.exports = { addChatMembershipFixtures, chatMembershipRoutes };
+module.exports = { addChatMembershipFixtures, chatMembershipRoutes, joinRequestRecord };

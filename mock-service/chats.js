@@ -197,20 +197,36 @@ const ownSubscription = (db, chatId, user) =>
     (s) => sameId(s.chat_id, chatId) && sameId(s.user_id, user.id) && s.state === 'active',
   );
 
+/** The user's subscription of a room they left or were removed from. */
+const formerSubscription = (db, chatId, user) =>
+  db.chatSubscriptions.find(
+    (s) => sameId(s.chat_id, chatId) && sameId(s.user_id, user.id) && s.state !== 'active',
+  );
+
 const roomMessages = (db, chatId) =>
   Object.values(db.messages)
     .filter((message) => sameId(message.chat_id, chatId))
     .sort(newestFirst);
 
+/** An absence as the service sends it. */
+function unavailabilityRecord(stored) {
+  const { user_id: _userId, ...fields } = stored;
+  return fields;
+}
+
 function subscriptionRecord(db, stored) {
   const user = db.users.find((candidate) => sameId(candidate.id, stored.user_id));
   const { unread_count: _unread, user_id: userId, ...fields } = stored;
+  const absence = (db.unavailabilities || []).find(
+    (entry) => sameId(entry.chat_id, stored.chat_id) && sameId(entry.user_id, userId),
+  );
   return {
     ...fields,
     subscriber_id: userId,
-    snooze_until: null,
-    unavailable: false,
-    unavailability: null,
+    snoozed: Boolean(stored.snoozed),
+    snooze_until: stored.snooze_until || null,
+    unavailable: Boolean(absence),
+    unavailability: absence ? unavailabilityRecord(absence) : null,
     children: [],
     user: user && {
       id: user.id,
@@ -229,9 +245,11 @@ function chatRecord(db, stored, user) {
   const members = db.chatSubscriptions.filter(
     (s) => sameId(s.chat_id, stored.id) && s.state === 'active',
   );
-  const own = members.find((s) => sameId(s.user_id, user.id));
+  // A member who left or was removed still sees the room, as theirs no more.
+  const own =
+    members.find((s) => sameId(s.user_id, user.id)) || formerSubscription(db, stored.id, user);
   const creator = db.users.find((candidate) => sameId(candidate.id, creatorId));
-  const isAdmin = Boolean(own && own.role === 'admin');
+  const isAdmin = Boolean(own && own.state === 'active' && own.role === 'admin');
   const [lastMessage] = roomMessages(db, stored.id);
   return {
     ...fields,
@@ -298,7 +316,10 @@ const chatRoutes = [
     method: 'GET',
     path: '/api/chats/:chatId',
     handle: withAuth(({ db, params, user }) => {
-      const stored = memberRoom(db, params.chatId, user);
+      const stored =
+        memberRoom(db, params.chatId, user) ||
+        (formerSubscription(db, params.chatId, user) &&
+          db.chats.find((room) => sameId(room.id, params.chatId)));
       return stored ? ok(chatRecord(db, stored, user)) : notFound('Chat not found');
     }),
   },
@@ -307,7 +328,8 @@ const chatRoutes = [
     method: 'GET',
     path: '/api/chats/:chatId/messages',
     handle: withAuth(({ db, params, query, user }) =>
-      memberRoom(db, params.chatId, user)
+      // A member who left keeps reading what was written.
+      memberRoom(db, params.chatId, user) || formerSubscription(db, params.chatId, user)
         ? paged(roomMessages(db, params.chatId), query, 35)
         : notFound('Chat not found'),
     ),
@@ -515,6 +537,7 @@ module.exports = {
   performOnCable,
   // Shared with the membership routes (chatMembership.js).
   chatRecord,
+  formerSubscription,
   memberRoom,
   ok,
   notFound,
@@ -522,5 +545,6 @@ module.exports = {
   paged,
   sameId,
   subscriptionRecord,
+  unavailabilityRecord,
   withAuth,
 };

@@ -1,5 +1,6 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
+const { addChatAdminFixtures } = require('./chatAdmin');
 const { addChatMembershipFixtures } = require('./chatMembership');
 const { addChatFixtures } = require('./chats');
 const { addEventFixtures } = require('./events');
@@ -430,9 +431,11 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   // The supporters' club: its offer, feed, memberships and card tokens (mock-service/supporters.js).
   addSupportersFixtures(fixtures);
   // Chat rooms, memberships and their messages (mock-service/chats.js), the club's users and
-  // join requests (mock-service/chatMembership.js), then the events in those rooms
-  // (mock-service/events.js).
-  return addEventFixtures(addChatMembershipFixtures(addChatFixtures(fixtures)));
+  // join requests (mock-service/chatMembership.js), the requests and segments a group's admins
+  // see (mock-service/chatAdmin.js), then the events in those rooms (mock-service/events.js).
+  return addEventFixtures(
+    addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
+  );
 }
 
 module.exports = { createFixtures };

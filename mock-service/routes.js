@@ -3,7 +3,9 @@
 // anything else. Later features add their routes here.
 const { crestSvg, SIZES } = require('./crests');
 
+const { chatAdminRoutes } = require('./chatAdmin');
 const { chatMembershipRoutes } = require('./chatMembership');
+const { chatOptionsRoutes } = require('./chatOptions');
 const { chatRoutes, unseenChatCount } = require('./chats');
 const { eventRoutes } = require('./events');
 const { escapeHtml, htmlPage } = require('./html');
@@ -426,6 +428,9 @@ const routes = [
   // The chat (mock-service/chats.js) and its membership (mock-service/chatMembership.js).
   ...chatRoutes,
   ...chatMembershipRoutes,
+  ...chatAdminRoutes,
+  // A member's own options in a room: leave, snooze, absences (mock-service/chatOptions.js).
+  ...chatOptionsRoutes,
   // Events in the chat groups (mock-service/events.js).
   ...eventRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent

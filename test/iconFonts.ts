@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 
 export const loadIconFonts = () =>
   Promise.all([
@@ -11,4 +12,5 @@ export const loadIconFonts = () =>
     FontAwesome.loadFont(),
     MaterialCommunityIcons.loadFont(),
     Ionicons.loadFont(),
+    SimpleLineIcons.loadFont(),
   ]);

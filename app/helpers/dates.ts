@@ -202,6 +202,14 @@ export const dateTimeStringToUTC = (text: string, zone?: string | null): string 
 export const deviceNowString = (): string =>
   moment.tz(getDeviceTimeZone()).format(OFFSET_DATETIME_FORMAT);
 
+/**
+ * Now on the device's clock plus `amount` of `unit`, as "YYYY-MM-DDTHH:mm:ssZ": hours and
+ * smaller units are elapsed time, days and longer are calendar steps that keep the local time
+ * across a daylight-saving change (a month past the end of a shorter one takes its last day).
+ */
+export const deviceTimeFromNow = (amount: number, unit: unitOfTime.DurationConstructor): string =>
+  moment.tz(getDeviceTimeZone()).add(amount, unit).format(OFFSET_DATETIME_FORMAT);
+
 /** The same wall-clock time (to the minute) re-read in another zone. */
 export function applyTimezone(time: TimeInput, zone: string, format: string): string;
 export function applyTimezone(time: TimeInput, zone: string, format?: undefined): Date;

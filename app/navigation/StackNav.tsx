@@ -3,7 +3,7 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { AvailableChatScreenContainer } from '../modules/Chat/AvailableChatScreenContainer';
 import { ChatChildrenScreenContainer } from '../modules/Chat/ChatChildrenScreenContainer';
 import { ChatJoinRequestsScreenContainer } from '../modules/Chat/ChatJoinRequestsScreenContainer';
-import { ChatRoomInfoContainer } from '../modules/Chat/ChatRoomInfoContainer';
+import { ChatRoomInfoGate } from '../modules/Chat/ChatRoomInfoGate';
 import { ShowChatScreenContainer } from '../modules/Chat/Components/Show/ShowChatScreenContainer';
 import { CreateChatContainer } from '../modules/Chat/CreateChatContainer';
 import { EditChatRoomContainer } from '../modules/Chat/EditChatRoomContainer';
@@ -110,7 +110,7 @@ export function StackNav() {
       />
       <Stack.Screen
         name={ROUTES.CHAT_ROOM_INFO}
-        component={ChatRoomInfoContainer}
+        component={ChatRoomInfoGate}
         options={{ headerShown: false }}
       />
       <Stack.Screen

@@ -66,13 +66,17 @@ export const AttendableSchema = v.variant('attendable_type', [
 export const checkChatRoom: StoredChecker<ChatRoom> = (data, label) =>
   checkAnswer(ChatRoomSchema, data, label) as CheckedAnswer<ChatRoom>;
 
-/** The attendables that fit; those that don't are dropped and reported. Not a list: a failure. */
-export const checkAttendables: StoredChecker<Attendable[]> = (data, label) => {
-  const { items, error } = checkList(AttendableSchema, data, label);
-  if (!items) return { ok: false, error: error! };
-  if (error) captureException(error);
-  return { ok: true, value: items as Attendable[] };
-};
+/** A list's items that fit; those that don't are dropped and reported. Not a list: a failure. */
+export const listChecker =
+  <T>(itemSchema: v.GenericSchema): StoredChecker<T[]> =>
+  (data, label) => {
+    const { items, error } = checkList(itemSchema, data, label);
+    if (!items) return { ok: false, error: error! };
+    if (error) captureException(error);
+    return { ok: true, value: items as T[] };
+  };
+
+export const checkAttendables = listChecker<Attendable>(AttendableSchema);
 
 /** What `check` reads in `data`; a wrong shape is captured silently and reads as nothing. */
 export function readChecked<T>(check: StoredChecker<T>, data: unknown, label: string) {

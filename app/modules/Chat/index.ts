@@ -1,6 +1,7 @@
 import { nonBlockingArchivedListSaga } from './archivedChatListSlice';
 import { AvailableChatsForClubContainer } from './AvailableChatsForClubContainer';
 import { ChatRoomInfoContainer } from './ChatRoomInfoContainer';
+import { ChatRoomInfoGate } from './ChatRoomInfoGate';
 import chatSaga from './chatSaga';
 import { ChatTabBody } from './ChatTabBody';
 import { ChatRoomList } from './Components/List/ChatRoomList';
@@ -20,7 +21,7 @@ export const chatModule = {
     List: ChatTabBody,
     SelectClubForNewChat: SelectClubForNewChatContainer,
     AvailableChatsForClub: AvailableChatsForClubContainer,
-    ChatRoomInfo: ChatRoomInfoContainer,
+    ChatRoomInfo: ChatRoomInfoGate,
   },
   Containers: {
     ChatRoomList: ChatTabBody,

@@ -180,6 +180,7 @@ describe('SignedInNavigator', () => {
     GAMES_FILTER: 'GamesFilter.Loading',
     // Empty until it knows its room: the probe names none.
     SHOW_CHAT: 'ShowChatScreen',
+    CHAT_ROOM_INFO: 'ChatRoomInfoScreen',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

@@ -1,12 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { navigationService } from '../../../../navigation/navigationService';
 import { ROUTES } from '../../../../navigation/routes';
 import { chatInvitationParams } from '../../../../screens/MyAccount/invitationParams';
 import type { ChatRoom } from '../../chatTypes';
+import { LinkRow } from './InfoRow';
 
-/** The chat group's invitation entry: opens the invite screen with the group's public link. */
+/** "Invite Others". */
+export function ShareGroupChatLink({ onPress }: { onPress: () => void }) {
+  return (
+    <LinkRow testID="ShareGroupChatLink" icon="share" title="Invite Others" onPress={onPress} />
+  );
+}
+
+/** For every member of a group with a public link: opens the invite screen with that link. */
 export function ShareGroupChatLinkContainer({ chatRoom }: { chatRoom: ChatRoom }) {
   if (!chatRoom.public_chat_invitation_link) return null;
   const open = () =>
@@ -18,26 +23,5 @@ export function ShareGroupChatLinkContainer({ chatRoom }: { chatRoom: ChatRoom }
         public_chat_invitation_link: chatRoom.public_chat_invitation_link,
       }),
     );
-  return (
-    <Pressable
-      testID="ShareGroupChatLink"
-      accessibilityRole="button"
-      style={styles.row}
-      onPress={open}
-    >
-      <MaterialCommunityIcons name="share-variant-outline" size={20} color="#A3ACB9" />
-      <Text style={styles.text}>Share Group Link</Text>
-    </Pressable>
-  );
+  return <ShareGroupChatLink onPress={open} />;
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    paddingHorizontal: 16,
-    backgroundColor: '#ffffff',
-  },
-  text: { marginLeft: 12, fontSize: 13, fontWeight: 'bold', color: '#272729' },
-});

@@ -72,6 +72,8 @@ describe('the chat room header', () => {
     } else {
       expect(focusedRoute()?.name).toBe(ROUTES.SHOW_CHAT);
     }
+    // What the info screen reads from the device store lands inside act.
+    await act(async () => {});
   });
 
   it('titles a one-to-one room holding only the user ""', async () => {
@@ -90,6 +92,7 @@ describe('the chat room header', () => {
     navigate(() => press('ChatRoomOptionsMenu.GroupInfo'));
     expect(focusedRoute()?.name).toBe(ROUTES.CHAT_ROOM_INFO);
     expect(screen.queryByTestId('ChatRoomOptionsMenu')).toBeNull();
+    await act(async () => {});
   });
 
   it('fetches its copy and the attendables again each time the screen is focused again', async () => {
@@ -99,10 +102,12 @@ describe('the chat room header', () => {
     expect(GET('/api/chats/301/attendables')).toBe(1);
 
     navigate(() => press('Header.Title'));
+    // The info screen asks for its own copy.
+    await eventuallyDrawn(() => expect(GET('/api/chats/301')).toBe(3));
     navigate(() => navigationService.navigateBack());
     expect(focusedRoute()?.name).toBe(ROUTES.SHOW_CHAT);
     await eventuallyDrawn(() => {
-      expect(GET('/api/chats/301')).toBe(3);
+      expect(GET('/api/chats/301')).toBe(4);
       expect(GET('/api/chats/301/attendables')).toBe(2);
     });
   });

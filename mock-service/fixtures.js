@@ -425,7 +425,7 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   // Chat rooms, memberships and their messages (mock-service/chats.js), the club's users and
   // join requests (mock-service/chatMembership.js), then the events in those rooms
   // (mock-service/events.js).
-  return addEventFixtures(addChatMembershipFixtures(addChatFixtures(fixtures)));
+  return addEventFixtures(addChatMembershipFixtures(addChatFixtures(fixtures)), { origin });
 }
 
 module.exports = { createFixtures };

@@ -323,7 +323,7 @@ function addEventFixtures(db, { origin = 'http://127.0.0.1:4010' } = {}) {
   db.events = [
     event(5001, 301, 'Training', dayAt(now, 1, 18, 30), {
       details: 'Full panel. Bring helmets and hurls.',
-      location: DEMO_LOCATION,
+      location: { ...DEMO_LOCATION },
       venue: 'Demo GAA Club Grounds\nMain Street, Dublin',
       prerequisites: [prerequisite(801)],
     }),

@@ -35,9 +35,27 @@ function GateProbe() {
 /** The feature gates in force around the screen now. */
 export const featureGates = () => gates;
 
+const { eventRecord } = require('../mock-service/events');
+
 /** The stored event `eventId` of the fake service. */
 export const storedEvent = (db: Db, eventId: number) =>
   db.events.find((event: Db) => event.id === eventId);
+
+/**
+ * Makes the service answer GET chat_events/`eventId` with the demo user's record of it as
+ * `change` leaves it: records the fake service would never make (counts that differ from the
+ * list, completions without their form).
+ */
+export function answerWith(service: FakeService, eventId: number, change: (record: Db) => void) {
+  const db = service.db;
+  const record = eventRecord(db, storedEvent(db, eventId), db.users[0]);
+  change(record);
+  service.fail(
+    { method: 'GET', path: `/api/chat_events/${eventId}` },
+    { status: 200, body: record },
+    Infinity,
+  );
+}
 
 /**
  * The demo user signed in on the demo club, the event opened through the navigation service

@@ -150,7 +150,7 @@ export function EventPrerequisitesContainer({
                     }
                     testID={`EventPrerequisites.Attendable.${attendable.type}-${attendable.id}`}
                   >
-                    <Text style={styles.name}>
+                    <Text style={styles.name} testID="EventPrerequisites.AttendableName">
                       {attendable.name}
                       {completed ? <Text style={styles.completed}> (Completed)</Text> : null}
                     </Text>

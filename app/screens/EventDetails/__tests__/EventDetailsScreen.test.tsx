@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { changeAppState, fakeAppState } from '../../../../test/appState';
-import { featureGates, openEvent, storedEvent } from '../../../../test/eventDetailsScreens';
+import {
+  answerWith,
+  featureGates,
+  openEvent,
+  storedEvent,
+} from '../../../../test/eventDetailsScreens';
 import { setupFakeService } from '../../../../test/fakeService';
 import { loadIconFonts } from '../../../../test/iconFonts';
 import { malformedRecords, reportedMalformed } from '../../../../test/malformedAnswers';
@@ -47,18 +52,6 @@ const text = (testID: string) => {
 };
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-
-/** Makes the service answer `eventId` with its record as `change` leaves it. */
-function answerWith(eventId: number, change: (record: Db) => void) {
-  const db = service.db;
-  const record = eventRecord(db, storedEvent(db, eventId), db.users[0]);
-  change(record);
-  service.fail(
-    { method: 'GET', path: `/api/chat_events/${eventId}` },
-    { status: 200, body: record },
-    Infinity,
-  );
-}
 
 const navigationServiceBack = () => navigationService.navigateBack();
 
@@ -200,7 +193,7 @@ describe('what the screen shows', () => {
       initials: `M${id}`,
       response: 'no_response',
     });
-    answerWith(TRAINING, (record) => {
+    answerWith(service, TRAINING, (record) => {
       record.invited = [1, 2, 3, 4, 5, 6, 7].map(invitee);
       record.response_counts = { accepted: 3, declined: 2, no_response: 1 };
     });
@@ -215,7 +208,7 @@ describe('what the screen shows', () => {
   });
 
   it('without answer counts: 0 invited, 0 going, 0 not going', async () => {
-    answerWith(TRAINING, (record) => delete record.response_counts);
+    answerWith(service, TRAINING, (record) => delete record.response_counts);
     await openEvent(service, TRAINING);
     expect(screen.getByText('0 Invited')).toBeTruthy();
     expect(text('Details.ResponseCounts')).toBe('0 going - 0 not going');

@@ -10,6 +10,7 @@ const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
 const { notificationsRoutes } = require('./notifications');
+const { supportersRoutes } = require('./supporters');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
@@ -483,6 +484,8 @@ const routes = [
   ...newsRoutes({ ok, notFound, withAuth, findClub }),
   // The notifications feed (mock-service/notifications.js).
   ...notificationsRoutes({ ok, notFound, withAuth, paged }),
+  // The supporters' club and the Stripe stand-in (mock-service/supporters.js).
+  ...supportersRoutes({ ok, notFound, withAuth, findClub, subscriptionRecord }),
 ];
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];

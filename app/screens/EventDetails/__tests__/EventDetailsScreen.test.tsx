@@ -376,6 +376,18 @@ describe('an admin’s options', () => {
     expect(storedEvent(service.db, COMMITTEE)).toBeUndefined();
   });
 
+  it('sends one delete while the first is on its way, however often "Yes" is pressed', async () => {
+    await openEvent(service, COMMITTEE);
+    service.fail({ method: 'DELETE', path: `/api/chat_events/${COMMITTEE}` }, { delay: 5000 });
+    for (let time = 0; time < 2; time += 1) {
+      await openOptions();
+      await choose('Delete');
+      await act(() => press('Alert.Button.Yes'));
+    }
+    await eventuallyDrawn(() => expect(focusedRoute()?.name).not.toBe(ROUTES.EVENT_DETAILS));
+    expect(deletes()).toHaveLength(1);
+  });
+
   it('goes back after an empty answer to the delete too, and only once', async () => {
     // Another screen under this one: a second "back" would leave it too.
     await openEvent(service, COMMITTEE, { over: ROUTES.SCHEDULE_PAST });

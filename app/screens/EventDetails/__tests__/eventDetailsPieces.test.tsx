@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loadIconFonts } from '../../../../test/iconFonts';
+import { copiedEventOf } from '../eventDetailsHelpers';
 import { EventLocation } from '../EventLocation';
 import { linkParts } from '../LinkedText';
 
@@ -51,5 +52,18 @@ describe('the map preview', () => {
   it('draws nothing for a place whose position is not a number', () => {
     render(<EventLocation location={{ ...location, latitude: 'north' }} />);
     expect(screen.queryByTestId('EventLocation')).toBeNull();
+  });
+});
+
+describe('a duplicate of an event without an end', () => {
+  it('has no end either, rather than one at the moment of copying', () => {
+    const copy = copiedEventOf({
+      id: 1,
+      title: 'Quiz',
+      start_time: '2027-03-10T20:00:00Z',
+      end_time: null,
+    });
+    expect(copy.endDate).toBe('');
+    expect(copy.startDate).not.toBe('');
   });
 });

@@ -1,37 +1,11 @@
-import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import ParsedText from 'react-native-parsed-text';
 
 import { contactByEmail, contactByPhone, openURL } from '../../helpers/links';
+import { URL_REGEX } from '../../modules/Chat/Components/Show/NormalMessage';
 
-// A text whose web addresses, e-mail addresses and phone numbers can be pressed.
-
-const LINKS =
-  /(?<email>[A-Z0-9._%+-]+@[A-Z0-9-]+(?:\.[A-Z0-9-]+)*\.[A-Z]{2,})|(?<url>\b(?:https?:\/\/|www\.)[^\s<>"]*[^\s<>".,;:!?)\]'])|(?<phone>(?:\+\d{1,3}[\s.-]?)?\(?\d{2,4}\)?[\s.-]?\d{3}[\s.-]?\d{3,4}\b)/gi;
-
-export type LinkKind = 'email' | 'url' | 'phone';
-export type TextPart = { text: string; kind?: LinkKind };
-
-/** The text cut into plain runs and the links found in it, in order. */
-export function linkParts(text: string): TextPart[] {
-  const parts: TextPart[] = [];
-  let at = 0;
-  for (const match of text.matchAll(LINKS)) {
-    const start = match.index ?? 0;
-    if (start > at) parts.push({ text: text.slice(at, start) });
-    const groups = match.groups ?? {};
-    const kind: LinkKind = groups.email ? 'email' : groups.url ? 'url' : 'phone';
-    parts.push({ text: match[0], kind });
-    at = start + match[0].length;
-  }
-  if (at < text.length) parts.push({ text: text.slice(at) });
-  return parts;
-}
-
-const OPEN: Record<LinkKind, (text: string) => Promise<void>> = {
-  email: (address) => contactByEmail(address),
-  url: (address) => openURL(address),
-  phone: (number) => contactByPhone(number),
-};
+// A text whose web addresses, e-mail addresses and phone numbers can be pressed: the chat
+// bubble's parser and link pattern, so links read the same everywhere in the app.
 
 type Props = {
   children: string;
@@ -42,23 +16,19 @@ type Props = {
 };
 
 export function LinkedText({ children, style, linkStyle, numberOfLines, testID }: Props) {
-  const drawn: ReactNode[] = linkParts(children).map((part, index) =>
-    part.kind ? (
-      <Text
-        key={index}
-        style={linkStyle}
-        accessibilityRole="link"
-        onPress={() => OPEN[part.kind!](part.text)}
-      >
-        {part.text}
-      </Text>
-    ) : (
-      part.text
-    ),
-  );
+  const link = linkStyle ?? undefined;
   return (
-    <Text style={style} numberOfLines={numberOfLines} testID={testID}>
-      {drawn}
-    </Text>
+    <ParsedText
+      style={style}
+      numberOfLines={numberOfLines}
+      testID={testID}
+      parse={[
+        { type: 'email', style: link, onPress: (address: string) => contactByEmail(address) },
+        { pattern: URL_REGEX, style: link, onPress: (address: string) => openURL(address) },
+        { type: 'phone', style: link, onPress: (number: string) => contactByPhone(number) },
+      ]}
+    >
+      {children}
+    </ParsedText>
   );
 }

@@ -3,36 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loadIconFonts } from '../../../../test/iconFonts';
 import { copiedEventOf } from '../eventDetailsHelpers';
 import { EventLocation } from '../EventLocation';
-import { linkParts } from '../LinkedText';
 
 beforeAll(loadIconFonts);
-
-describe('the links of a description', () => {
-  it.each([
-    ['a date', 'Kick-off 2027-03-10 at 18:30'],
-    ['counts and prices', '10 players, €5 each, 2.5 hours'],
-    ['a version or score', 'Won 1-12 to 0-9, rules v1.2.3'],
-    ['an at-sign without a domain', 'meet @ the gate'],
-  ])('leave %s as plain text', (_name, text) => {
-    expect(linkParts(text)).toEqual([{ text }]);
-  });
-
-  it('cut a text into its plain runs and its links, each of its kind', () => {
-    expect(
-      linkParts('Pay at https://club.ie/pay. Ring +353 87 123 4567 or a.b@club.ie (www.club.ie)'),
-    ).toEqual([
-      { text: 'Pay at ' },
-      { text: 'https://club.ie/pay', kind: 'url' },
-      { text: '. Ring ' },
-      { text: '+353 87 123 4567', kind: 'phone' },
-      { text: ' or ' },
-      { text: 'a.b@club.ie', kind: 'email' },
-      { text: ' (' },
-      { text: 'www.club.ie', kind: 'url' },
-      { text: ')' },
-    ]);
-  });
-});
 
 describe('the map preview', () => {
   const location = { latitude: '53.35', longitude: '-6.26', google_maps_search_url: '' };

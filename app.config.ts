@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings } = require('./config/settings');
 
+// The Maps SDK key goes into the native projects only, not into the settings the app reads.
+const { googleMapsApiKey, ...settings } = readSettings();
+const mapsKey = googleMapsApiKey || undefined;
+
 const config: ExpoConfig = {
   // The name the home screen and the browser tab show, as the app's screens do.
   name: 'Tindrel',
@@ -21,8 +25,9 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-secure-store',
     'expo-font',
+    ['react-native-maps', { iosGoogleMapsApiKey: mapsKey, androidGoogleMapsApiKey: mapsKey }],
   ],
-  extra: readSettings(),
+  extra: settings,
 };
 
 export default config;

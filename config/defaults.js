@@ -45,6 +45,9 @@ module.exports = {
   vimeoPlayerRoot: ['APP_VIMEO_PLAYER_ROOT', 'https://player.vimeo.com'],
   vineEmbedRoot: ['APP_VINE_EMBED_ROOT', 'https://vine.co'],
   preziEmbedRoot: ['APP_PREZI_EMBED_ROOT', 'https://prezi.com'],
+  // The Maps SDK key of the phone builds (Google's map on iOS and Android), written into the
+  // native projects at build time; the browser build draws no map tiles.
+  googleMapsApiKey: ['APP_GOOGLE_MAPS_API_KEY', ''],
   // "1" writes development notes to the console (analytics events, reachability checks).
   debugLogs: ['APP_DEBUG_LOGS', ''],
 };

@@ -10,6 +10,12 @@
 //                     attributes_changed_at, created_at}]
 //   eventResponses: [{event_id, attendable_id, attendable_type, label, user_id, responded_at}]
 //   eventViews:     [{event_id, user_id, viewed_at}]
+//   clubForms:      [{id, club_id, title}]: the forms an event can require (its prerequisites:
+//                   [{form_id, title, url}], the url being the form's page on the web host)
+//   formCompletions:[{id, form_id, attendable_type, attendable_id, user_id, completed_at}]
+//   formTickets:    {ticket: {form_id, attendable_type, attendable_id, user_id}}: one per form
+//                   page served, spent by its submission (the page's own requests carry no
+//                   session header)
 // Each event has its "interactive" message in db.messages (shared with the chat), whose `data`
 // is the event as its creator sees it.
 //
@@ -17,8 +23,11 @@
 // answers, `me` (the user's own invitees: their membership and their children), the counts,
 // the summaries of answers and the time the user last viewed the event.
 
+const crypto = require('crypto');
+
 const { messageRecord, notFound, ok, ownSubscription, sameId, withAuth } = require('./chats');
 const { initials: initialsOf } = require('./crests');
+const { escapeHtml, htmlPage } = require('./html');
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -119,6 +128,26 @@ function ownInvitees(db, event, user) {
 const endOf = (event) =>
   Date.parse(event.end_time || '') || Date.parse(event.start_time) + 2 * HOUR;
 
+/** The completions of the event's forms by those it invites. */
+function completionsOf(db, event, invited) {
+  const formIds = (event.prerequisites || []).map((form) => form.form_id);
+  return db.formCompletions
+    .filter(
+      (done) =>
+        formIds.some((id) => sameId(id, done.form_id)) &&
+        invited.some(
+          (entry) => sameId(entry.id, done.attendable_id) && entry.type === done.attendable_type,
+        ),
+    )
+    .map(({ id, form_id, attendable_type, attendable_id, completed_at }) => ({
+      id,
+      form_id,
+      attendable_type,
+      attendable_id,
+      completed_at,
+    }));
+}
+
 /** The event as `user` is sent it. */
 function eventRecord(db, event, user) {
   const { chat_id: chatId, message_id: messageId, ...fields } = event;
@@ -163,6 +192,7 @@ function eventRecord(db, event, user) {
     },
     response_counts: counts,
     responses,
+    form_completions: completionsOf(db, event, invited),
     last_viewed_at: view ? view.viewed_at : null,
     read_by: message ? message.read_by : [],
     delivered_to: message ? message.delivered_to : [],
@@ -235,8 +265,10 @@ const DEMO_LOCATION = {
  * Senior Hurling has the same id as their membership there (702): the two tables number
  * apart, and answers must tell them apart by their type.
  */
-function addEventFixtures(db) {
+function addEventFixtures(db, { origin = 'http://127.0.0.1:4010' } = {}) {
   const now = Date.now();
+  // The web host is "localhost" with the service's port, as the app's default setting names it.
+  const webOrigin = origin.replace('//127.0.0.1', '//localhost');
   const [demo, coach] = db.users;
   const subscriptionOf = (chatId, user) => ownSubscription(db, chatId, user).id;
   const demoHurling = subscriptionOf(301, demo);
@@ -275,11 +307,25 @@ function addEventFixtures(db) {
       ...fields,
     });
 
+  db.clubForms = [
+    { id: 801, club_id: 1, title: 'Medical Consent' },
+    { id: 802, club_id: 1, title: 'Code of Conduct' },
+  ];
+  const prerequisite = (formId) => {
+    const form = db.clubForms.find((candidate) => candidate.id === formId);
+    return {
+      form_id: form.id,
+      title: form.title,
+      url: `${webOrigin}/public/forms/${form.id}/form_completions/new`,
+    };
+  };
+
   db.events = [
     event(5001, 301, 'Training', dayAt(now, 1, 18, 30), {
       details: 'Full panel. Bring helmets and hurls.',
-      location: DEMO_LOCATION,
+      location: { ...DEMO_LOCATION },
       venue: 'Demo GAA Club Grounds\nMain Street, Dublin',
+      prerequisites: [prerequisite(801)],
     }),
     event(5002, 301, "Championship Round 2 v St. Brigid's", dayAt(now, 4, 14), {
       details: 'Bus leaves the club at 12.',
@@ -296,6 +342,7 @@ function addEventFixtures(db) {
       user_id: demo.id,
       venue: 'Committee Room',
       details: 'Agenda to follow.',
+      prerequisites: [prerequisite(802)],
     }),
     event(5010, 301, 'Challenge Match v Ballyboden', dayAt(now, -3, 11), {
       attendance_completed: true,
@@ -329,6 +376,19 @@ function addEventFixtures(db) {
     { event_id: 5002, user_id: demo.id, viewed_at: iso(now - DAY) },
     { event_id: 5001, user_id: demo.id, viewed_at: iso(now - 20 * HOUR) },
   ];
+
+  // The demo user filled in the medical form for themselves, not yet for Oisín.
+  db.formCompletions = [
+    {
+      id: 8101,
+      form_id: 801,
+      attendable_type: 'ChatSubscription',
+      attendable_id: demoHurling,
+      user_id: demo.id,
+      completed_at: iso(now - 2 * DAY),
+    },
+  ];
+  db.formTickets = {};
 
   for (const stored of db.events) eventMessage(db, stored, stored.message_id, stored.created_at);
   return db;
@@ -554,4 +614,166 @@ const eventRoutes = [
   },
 ];
 
-module.exports = { addEventFixtures, eventRoutes, eventRecord };
+// The club forms' pages on the web host, as a web view inside the app shows them. Each page
+// posts its address to the page that frames it (the browser build's web view, which cannot
+// read another origin's address): {type: "web-view-navigation", url}.
+
+const FORM_COMPLETION_PATH = '/public/form_completions/';
+
+function announced(address) {
+  const message = JSON.stringify({ type: 'web-view-navigation', url: address }).replace(
+    /</g,
+    '\\u003c',
+  );
+  return `<script>if (window.parent !== window) window.parent.postMessage(${message}, '*');</script>`;
+}
+
+const formPage = (status, title, body, address) =>
+  htmlPage(status, title, `${body}${announced(address)}`);
+
+const addressOf = ({ headers }, path, search = '') => `http://${headers.host}${path}${search}`;
+
+/** The user's own attendable of that kind and id: their membership or one of their children. */
+function ownAttendable(db, user, type, id) {
+  if (type === 'ChatSubscription') {
+    const subscription = db.chatSubscriptions.find(
+      (entry) => sameId(entry.id, id) && sameId(entry.user_id, user.id) && entry.state === 'active',
+    );
+    const owner = subscription && db.users.find((candidate) => sameId(candidate.id, user.id));
+    return subscription ? { name: owner ? owner.name : 'You' } : undefined;
+  }
+  if (type === 'Child') {
+    const child = db.chatChildren.find((entry) => sameId(entry.id, id));
+    const own = child && ownSubscription(db, child.chat_id, user);
+    return own && (child.parents || []).some((parent) => sameId(parent, own.id))
+      ? { name: child.name }
+      : undefined;
+  }
+  return undefined;
+}
+
+/** The body of a submitted HTML form ("a=1&b=2"). */
+const formFields = (body) => new URLSearchParams(typeof body === 'string' ? body : '');
+
+const formRoutes = [
+  {
+    // A form for one attendable, for its signed-in parent or member only.
+    method: 'GET',
+    path: '/public/forms/:formId/form_completions/new',
+    handle: (ctx) => {
+      const { db, params, query, user, searchParams } = ctx;
+      const address = addressOf(
+        ctx,
+        `/public/forms/${params.formId}/form_completions/new`,
+        `?${searchParams}`,
+      );
+      const form = db.clubForms.find((candidate) => sameId(candidate.id, params.formId));
+      if (!form) return formPage(404, 'Not found', '<p>There is no such form.</p>', address);
+      if (!user) return formPage(401, 'Sign in', '<p>Open this form from the app.</p>', address);
+      const attendable = ownAttendable(db, user, query.attendable_type, query.attendable_id);
+      if (!attendable) {
+        return formPage(404, 'Not found', '<p>This form is not yours to fill in.</p>', address);
+      }
+      const ticket = crypto.randomBytes(12).toString('hex');
+      db.formTickets[ticket] = {
+        form_id: form.id,
+        attendable_type: query.attendable_type,
+        attendable_id: Number(query.attendable_id),
+        user_id: user.id,
+      };
+      return formPage(
+        200,
+        form.title,
+        `<p data-testid="form-for">For ${escapeHtml(attendable.name)}</p>` +
+          `<form method="post" action="/public/forms/${form.id}/form_completions">` +
+          `<input type="hidden" name="ticket" value="${ticket}">` +
+          '<label><input type="checkbox" name="agreed" required> I agree</label> ' +
+          '<button type="submit">Submit</button></form>',
+        address,
+      );
+    },
+  },
+  {
+    // A submitted form is recorded for its attendable, then the page lands on its completion.
+    method: 'POST',
+    path: '/public/forms/:formId/form_completions',
+    handle: ({ db, params, body }) => {
+      const ticket = formFields(body).get('ticket') || '';
+      const held = db.formTickets[ticket];
+      if (!held || !sameId(held.form_id, params.formId)) {
+        return htmlPage(403, 'Expired', '<p>Open this form from the app again.</p>');
+      }
+      delete db.formTickets[ticket];
+      db.formCompletions = db.formCompletions.filter(
+        (done) =>
+          !(
+            sameId(done.form_id, held.form_id) &&
+            done.attendable_type === held.attendable_type &&
+            sameId(done.attendable_id, held.attendable_id)
+          ),
+      );
+      const completion = {
+        id: (db.nextId += 1),
+        ...held,
+        completed_at: iso(Date.now()),
+      };
+      db.formCompletions.push(completion);
+      return {
+        status: 303,
+        text: '',
+        headers: { location: `${FORM_COMPLETION_PATH}${completion.id}` },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/public/form_completions/:completionId',
+    handle: (ctx) => {
+      const address = addressOf(ctx, `${FORM_COMPLETION_PATH}${ctx.params.completionId}`);
+      const done = ctx.db.formCompletions.find((entry) =>
+        sameId(entry.id, ctx.params.completionId),
+      );
+      if (!done) return formPage(404, 'Not found', '<p>There is no such form.</p>', address);
+      return formPage(
+        200,
+        'Thank you',
+        '<p data-testid="form-complete">Your form has been received.</p>',
+        address,
+      );
+    },
+  },
+  {
+    // Every completion of a form, for the admins who open it from an event.
+    method: 'GET',
+    path: '/public/forms/:formId/form_completions',
+    handle: (ctx) => {
+      const { db, params, user } = ctx;
+      const address = addressOf(ctx, `/public/forms/${params.formId}/form_completions`);
+      const form = db.clubForms.find((candidate) => sameId(candidate.id, params.formId));
+      if (!form) return formPage(404, 'Not found', '<p>There is no such form.</p>', address);
+      if (!user) return formPage(401, 'Sign in', '<p>Open this page from the app.</p>', address);
+      const rows = db.formCompletions
+        .filter((done) => sameId(done.form_id, form.id))
+        .map((done) => {
+          const child =
+            done.attendable_type === 'Child' &&
+            db.chatChildren.find((entry) => sameId(entry.id, done.attendable_id));
+          const member = db.users.find((candidate) => sameId(candidate.id, done.user_id));
+          const name = child ? child.name : member ? member.name : 'Unknown';
+          return `<li>${escapeHtml(name)}</li>`;
+        });
+      return formPage(
+        200,
+        `${form.title}: completions`,
+        rows.length ? `<ul data-testid="completions">${rows.join('')}</ul>` : '<p>None yet.</p>',
+        address,
+      );
+    },
+  },
+];
+
+module.exports = {
+  addEventFixtures,
+  eventRoutes: [...eventRoutes, ...formRoutes],
+  eventRecord,
+};

@@ -435,6 +435,7 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   // see (mock-service/chatAdmin.js), then the events in those rooms (mock-service/events.js).
   return addEventFixtures(
     addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
+    { origin },
   );
 }
 

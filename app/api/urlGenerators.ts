@@ -228,6 +228,65 @@ export const membershipSignupUrlGenerator = ({
   }
 };
 
+// Club forms are pages of the web site. The session header may go only to the web site itself:
+// its exact host, over HTTPS (plain HTTP only for a web host on this machine).
+
+/** The lowercased scheme and host of an http(s) address; nothing for any other, or one with user info. */
+function pageHost(address: string): { scheme: string; host: string; rest: string } | undefined {
+  const match = /^(https?):\/\/([^/?#]*)/i.exec(address.trim());
+  const [whole, scheme, host] = match ?? [];
+  if (!whole || !scheme || host === undefined || !HOST_AND_PORT.test(host)) return undefined;
+  return {
+    scheme: scheme.toLowerCase(),
+    host: host.toLowerCase(),
+    rest: address.trim().slice(whole.length),
+  };
+}
+
+/** Whether `address` is on the web site's own host (http or https). */
+function onWebSiteHost(address: string) {
+  const webHost = settings.webHost.trim().toLowerCase();
+  const page = pageHost(address);
+  return page !== undefined && HOST_AND_PORT.test(webHost) && page.host === webHost
+    ? page
+    : undefined;
+}
+
+/** Whether a page may be sent the session header: one of the web site's, over HTTPS or loopback HTTP. */
+export function isWebSitePage(address: string): boolean {
+  const page = onWebSiteHost(address);
+  if (!page) return false;
+  return page.scheme === 'https' || LOOPBACK_HOST.test(page.host);
+}
+
+/** Where the web site lands once a form was submitted. */
+const FORM_COMPLETION_PATH = '/public/form_completions/';
+
+/** Whether `address` is the web site's page of a completed form. */
+export const isFormCompletionAddress = (address: string): boolean =>
+  onWebSiteHost(address)?.rest.startsWith(FORM_COMPLETION_PATH) ?? false;
+
+/**
+ * A club form's page for one invitee: the form's own address with the invitee's kind and id
+ * added to its query.
+ */
+export const formCompletionUrlGenerator = ({
+  url,
+  attendableType,
+  attendableId,
+}: {
+  url: string;
+  attendableType: string;
+  attendableId: Id;
+}) =>
+  `${url}${url.includes('?') ? '&' : '?'}attendable_type=${enc(attendableType)}&attendable_id=${enc(attendableId)}`;
+
+/** The page of all of a form's completions: its address up to "/new". */
+export const formCompletionsUrlGenerator = ({ url }: { url: string }) => {
+  const at = url.indexOf('/new');
+  return at === -1 ? url : url.slice(0, at);
+};
+
 /** The websocket address for a user's session token (sent as the service expects it). */
 export const actionCableUrlGenerator = (token: string) =>
   `${socketRoot()}/cable?token=${encodeURIComponent(token)}`;

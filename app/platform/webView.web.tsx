@@ -1,14 +1,26 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './webViewTypes';
 
-export type { WebViewProps, WebViewSource } from './webViewTypes';
+export type { WebViewNavigation, WebViewProps, WebViewSource } from './webViewTypes';
 
 // The browser's stand-in for the phone's web view: the page in a frame. A frame cannot send
 // request headers, so a page that needs them is fetched with them and written into the frame.
 // The frame is sandboxed without the app's origin: the page's scripts can't read the app's
 // storage, where the session is kept.
+//
+// Nor can the app read the address of a page from another origin. Pages that want the app to
+// follow them (the club service's form pages) post it: {type: "web-view-navigation", url}.
+// Only messages from this view's own frame are taken.
+
+export const NAVIGATION_MESSAGE = 'web-view-navigation';
+
+function postedAddress(data: unknown): string | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const { type, url } = data as { type?: unknown; url?: unknown };
+  return type === NAVIGATION_MESSAGE && typeof url === 'string' ? url : undefined;
+}
 
 const SANDBOX = 'allow-scripts allow-forms allow-popups';
 const FAILED_PAGE =
@@ -29,13 +41,36 @@ function withBase(html: string, address: string): string {
 type Fetched = { key: string; page: string };
 
 /** A web page inside the app. */
-export function WebView({ source, testID, style, onLoadProgress, onLoadEnd }: WebViewProps) {
+export function WebView({
+  source,
+  testID,
+  style,
+  onLoadProgress,
+  onLoadEnd,
+  onNavigationStateChange,
+}: WebViewProps) {
   const { uri } = source;
   const headersKey = JSON.stringify(source.headers ?? {});
   const withHeaders = headersKey !== '{}';
   const requestKey = `${uri} ${headersKey}`;
   const [fetched, setFetched] = useState<Fetched>();
   const reportResponse = useEffectEvent(() => onLoadProgress?.(0.5));
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const reportNavigation = useEffectEvent((url: string) => onNavigationStateChange?.({ url }));
+
+  useEffect(() => {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
+      return undefined;
+    }
+    const listener = (event: MessageEvent) => {
+      const frameWindow = frameRef.current?.contentWindow;
+      if (!frameWindow || event.source !== frameWindow) return;
+      const url = postedAddress(event.data);
+      if (url !== undefined) reportNavigation(url);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
 
   useEffect(() => {
     if (!withHeaders) return undefined;
@@ -77,6 +112,7 @@ export function WebView({ source, testID, style, onLoadProgress, onLoadEnd }: We
       {frame ? (
         <iframe
           key={requestKey}
+          ref={frameRef}
           title={uri}
           sandbox={SANDBOX}
           onLoad={loaded}

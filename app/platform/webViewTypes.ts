@@ -6,6 +6,9 @@ export type WebViewSource = {
   headers?: Record<string, string>;
 };
 
+/** Where the page now is. */
+export type WebViewNavigation = { url: string };
+
 export type WebViewProps = {
   source: WebViewSource;
   testID?: string;
@@ -15,4 +18,6 @@ export type WebViewProps = {
   onLoadProgress?: (progress: number) => void;
   /** A load ended, whether the page loaded or failed. */
   onLoadEnd?: () => void;
+  /** The page moved to another address (a link, a redirect, a submitted form). */
+  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
 };

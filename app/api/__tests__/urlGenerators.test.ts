@@ -210,3 +210,104 @@ describe('URL builders', () => {
     );
   });
 });
+
+describe('club form pages', () => {
+  /** Runs `check` with the web host set to `host`. */
+  const withWebHost = (host: string, check: () => void) => {
+    const saved = settings.webHost;
+    settings.webHost = host;
+    try {
+      check();
+    } finally {
+      settings.webHost = saved;
+    }
+  };
+
+  it.each([
+    ['the web host over HTTPS', 'clubs.example.com', 'https://clubs.example.com/f/1/new', true],
+    ['its host in capitals', 'clubs.example.com', 'HTTPS://Clubs.Example.com/f', true],
+    ['the web host over plain HTTP', 'clubs.example.com', 'http://clubs.example.com/f', false],
+    ['a loopback web host over plain HTTP', 'localhost:4010', 'http://localhost:4010/f', true],
+    ['another port', 'localhost:4010', 'http://localhost:4011/f', false],
+    ['a sub-host', 'clubs.example.com', 'https://evil.clubs.example.com/f', false],
+    [
+      'a host that only starts like it',
+      'clubs.example.com',
+      'https://clubs.example.com.evil.io/',
+      false,
+    ],
+    [
+      'user info before another host',
+      'clubs.example.com',
+      'https://clubs.example.com@evil.io/',
+      false,
+    ],
+    [
+      'a backslash before another host',
+      'clubs.example.com',
+      'https://clubs.example.com\\@evil.io/',
+      false,
+    ],
+    [
+      'the host only in the query',
+      'clubs.example.com',
+      'https://evil.io/?u=https://clubs.example.com/',
+      false,
+    ],
+    ['another scheme', 'clubs.example.com', 'javascript://clubs.example.com/%0aalert(1)', false],
+  ])('sends the session to %s: %p', (_name, host, address, expected) => {
+    withWebHost(host, () => expect(urls.isWebSitePage(address)).toBe(expected));
+  });
+
+  it.each([
+    ['the completion page', 'https://clubs.example.com/public/form_completions/12', true],
+    ['the form itself', 'https://clubs.example.com/public/forms/1/form_completions/new', false],
+    ['the path under another host', 'https://evil.io/public/form_completions/12', false],
+    [
+      'the host and path in a query',
+      'https://evil.io/?to=clubs.example.com/public/form_completions/1',
+      false,
+    ],
+  ])('a completion address: %s', (_name, address, expected) => {
+    withWebHost('clubs.example.com', () =>
+      expect(urls.isFormCompletionAddress(address)).toBe(expected),
+    );
+  });
+
+  it.each([
+    [
+      'adds the invitee to the query',
+      'https://w.io/f/7/new',
+      'Child',
+      7,
+      'https://w.io/f/7/new?attendable_type=Child&attendable_id=7',
+    ],
+    [
+      'continues a query of its own',
+      'https://w.io/f/7/new?lang=ga',
+      'Child',
+      7,
+      'https://w.io/f/7/new?lang=ga&attendable_type=Child&attendable_id=7',
+    ],
+    [
+      'keeps odd values inside their own keys',
+      'https://w.io/f',
+      'Child&form_id=9',
+      '7#x',
+      'https://w.io/f?attendable_type=Child%26form_id%3D9&attendable_id=7%23x',
+    ],
+  ])('the page of one invitee %s', (_name, url, attendableType, attendableId, expected) => {
+    expect(urls.formCompletionUrlGenerator({ url, attendableType, attendableId })).toBe(expected);
+  });
+
+  it.each([
+    [
+      'https://w.io/public/forms/7/form_completions/new',
+      'https://w.io/public/forms/7/form_completions',
+    ],
+    ['https://w.io/a/new/b/new', 'https://w.io/a'],
+    ['https://w.io/public/forms/7', 'https://w.io/public/forms/7'],
+  ])('all completions of %s are at %s', (url, expected) => {
+    expect(urls.formCompletionsUrlGenerator({ url })).toBe(expected);
+  });
+});

@@ -60,4 +60,41 @@ describe('the browser web view', () => {
     act(() => frame()!.props.onLoad());
     expect(ended).toHaveBeenCalledTimes(1);
   });
+
+  it('hands on the addresses its own frame posts, and nothing else', () => {
+    // Jest's window has no events: a stand-in collects the page's listeners.
+    const listeners = new Set<(event: { source: unknown; data: unknown }) => void>();
+    const page = window as unknown as Record<string, unknown>;
+    const saved = { add: page.addEventListener, remove: page.removeEventListener };
+    page.addEventListener = (_type: string, listener: never) => listeners.add(listener);
+    page.removeEventListener = (_type: string, listener: never) => listeners.delete(listener);
+    const frameWindow = { name: 'the frame' };
+    const navigated = jest.fn();
+    try {
+      const view = render(
+        <WebView
+          source={{ uri: 'https://example.com/form' }}
+          onNavigationStateChange={navigated}
+        />,
+        {
+          createNodeMock: (element) =>
+            element.type === 'iframe' ? { contentWindow: frameWindow } : null,
+        },
+      );
+      const post = (source: unknown, data: unknown) =>
+        act(() => listeners.forEach((listener) => listener({ source, data })));
+      const address = 'https://example.com/public/form_completions/3';
+      post(frameWindow, { type: 'web-view-navigation', url: address });
+      post({ name: 'another frame' }, { type: 'web-view-navigation', url: 'https://evil.io/' });
+      post(frameWindow, { type: 'something else', url: 'https://evil.io/' });
+      post(frameWindow, { type: 'web-view-navigation', url: 42 });
+      post(frameWindow, 'web-view-navigation');
+      expect(navigated.mock.calls).toEqual([[{ url: address }]]);
+      view.unmount();
+      expect(listeners.size).toBe(0);
+    } finally {
+      page.addEventListener = saved.add;
+      page.removeEventListener = saved.remove;
+    }
+  });
 });

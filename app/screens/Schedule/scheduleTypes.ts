@@ -100,7 +100,14 @@ export const ChatEventSchema = looseRecord({
   prerequisites: listOf(
     looseRecord({ form_id: nullIfBlank(Id), title: OptionalText, url: OptionalText }),
   ),
-  form_completions: listOf(looseRecord({ attendable_id: nullIfBlank(Id) })),
+  /** Who completed the required forms: the form and the attendable's kind where the service says. */
+  form_completions: listOf(
+    looseRecord({
+      attendable_id: nullIfBlank(Id),
+      attendable_type: OptionalText,
+      form_id: nullIfBlank(Id),
+    }),
+  ),
   cancelled: Flag,
   resent_at: TimeText,
   attendance_completed: Flag,

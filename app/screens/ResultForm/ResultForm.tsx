@@ -8,7 +8,7 @@ import { Border } from '../GamesScreen/GameListItem';
 import type { ResultStatus } from '../GamesScreen/gameRecords';
 import type { GameFormMode } from '../GamesScreen/gamesTypes';
 import { ClubText } from '../GamesScreen/Teams';
-import { PostToSocialInputContainer } from '../FixtureForm/PostToSocialInputContainer';
+import { PostToSocialInputs } from '../FixtureForm/PostToSocialInputs';
 import { GameDate } from '../ShowFixture/GameDate';
 import type { ResultFormErrors } from './resultBody';
 import type { ShownClub } from './useResultClubs';
@@ -161,28 +161,7 @@ export function ResultForm(props: ResultFormProps) {
             />
           </View>
         )}
-        {!isEditing ? (
-          <>
-            <PostToSocialInputContainer
-              label="Post to Facebook"
-              isChecked={props.postToFacebook}
-              setChecked={props.setPostToFacebook}
-              content={props.facebookContent}
-              setContent={props.setFacebookContent}
-              isEnabled={props.canPostToSocial}
-              error={errors.facebookContent}
-            />
-            <PostToSocialInputContainer
-              label="Post to Twitter"
-              isChecked={props.postToTwitter}
-              setChecked={props.setPostToTwitter}
-              content={props.twitterContent}
-              setContent={props.setTwitterContent}
-              isEnabled={props.canPostToSocial}
-              error={errors.twitterContent}
-            />
-          </>
-        ) : null}
+        {!isEditing ? <PostToSocialInputs {...props} /> : null}
         <Border />
         <View style={styles.date}>
           <GameDate start={props.startedAt} />

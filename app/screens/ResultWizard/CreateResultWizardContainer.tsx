@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 
 import { ModalUpdaterContext } from '../../components/Modal';
 import type { Fixture, GameFormMode } from '../GamesScreen/gamesTypes';
@@ -6,6 +6,7 @@ import { ResultFormModal } from '../ResultForm/ResultFormModal';
 import { CreateEventAndResultWizardModal } from './CreateEventAndResultWizardModal';
 import { CreateResultWizard } from './CreateResultWizard';
 import { useFixturesPendingResults } from './useFixturesPendingResults';
+import { useNextStep } from './useNextStep';
 
 type Props = { close: () => void; mode: GameFormMode };
 
@@ -16,18 +17,11 @@ export function CreateResultWizardContainer({ close, mode }: Props) {
     mode === 'domestic' ? 'domestic' : 'normal',
   );
   const [fixture, setFixture] = useState<Fixture>();
-
-  useEffect(() => {
-    if (!fixture) return;
-    setModalState({
-      isOpen: true,
-      modalProps: {
-        id: 'Add Result',
-        children: <ResultFormModal close={close} mode={mode} fixture={fixture} />,
-        onBackdropClick: close,
-      },
-    });
-  }, [fixture, close, mode, setModalState]);
+  const renderForm = useCallback(
+    (chosen: Fixture) => <ResultFormModal close={close} mode={mode} fixture={chosen} />,
+    [close, mode],
+  );
+  useNextStep(fixture, 'Add Result', close, renderForm);
 
   const addNewEvent = () =>
     setModalState({

@@ -32,15 +32,19 @@ function filterGames(games, clubId, query, searchParams) {
   );
 }
 
-const clubList = (pick, perPage) => ({ db, params, query, searchParams }) =>
-  findClub(db, params.clubId)
-    ? paged(filterGames(pick(db), params.clubId, query, searchParams), query, perPage)
-    : notFound('Club not found');
+const clubList =
+  (pick, perPage) =>
+  ({ db, params, query, searchParams }) =>
+    findClub(db, params.clubId)
+      ? paged(filterGames(pick(db), params.clubId, query, searchParams), query, perPage)
+      : notFound('Club not found');
 
-const oneGame = (pick, what) => ({ db, params }) => {
-  const game = pick(db).find((candidate) => String(candidate.id) === params.id);
-  return game ? ok(game) : notFound(`${what} not found`);
-};
+const oneGame =
+  (pick, what) =>
+  ({ db, params }) => {
+    const game = pick(db).find((candidate) => String(candidate.id) === params.id);
+    return game ? ok(game) : notFound(`${what} not found`);
+  };
 
 /** The competition that holds a division, from the clubs' grades. */
 function competitionOfDivision(db, divisionId) {

@@ -87,7 +87,8 @@ const outcomeFlags = (status: ResultStatus | undefined) => ({
 
 function postsOf(values: ResultFormValues): SocialPost[] {
   const posts: SocialPost[] = [];
-  if (values.postToFacebook) posts.push({ social_type: 'fb_post', content: values.facebookContent });
+  if (values.postToFacebook)
+    posts.push({ social_type: 'fb_post', content: values.facebookContent });
   if (values.postToTwitter) posts.push({ social_type: 'tweet', content: values.twitterContent });
   return posts;
 }
@@ -226,10 +227,7 @@ export type ResultValidation = Validation | { valid: false; badLink: true };
  * Checks every field the mode needs, naming each failing one. A link result's link must also
  * be a web address; one that is not fails without an entry of its own.
  */
-export function validateResultForm(
-  mode: GameFormMode,
-  values: ResultFormValues,
-): ResultValidation {
+export function validateResultForm(mode: GameFormMode, values: ResultFormValues): ResultValidation {
   const individual = mode === 'individual';
   const checked = validateWith(() => (individual ? schemas.link : schemas.scores), values);
   if (checked.valid && individual && !isEventLink(values.resultsLink)) {

@@ -7,7 +7,7 @@ import { settings } from '../../config';
 import { Border } from '../GamesScreen/GameListItem';
 import type { ResultStatus } from '../GamesScreen/gameRecords';
 import type { GameFormMode } from '../GamesScreen/gamesTypes';
-import { ClubText } from '../GamesScreen/Teams';
+import { ClubText, iconClubOf } from '../GamesScreen/Teams';
 import { PostToSocialInputs } from '../FixtureForm/PostToSocialInputs';
 import { GameDate } from '../ShowFixture/GameDate';
 import type { ResultFormErrors } from './resultBody';
@@ -72,7 +72,7 @@ function ScoreRow({
     <View style={styles.scoreRow}>
       <View style={styles.club}>
         <ClubIconFrame iconDiameter={ICON_DIAMETER}>
-          <ClubIcon club={club} diameter={ICON_DIAMETER} highRes />
+          <ClubIcon club={iconClubOf(club)} diameter={ICON_DIAMETER} highRes />
         </ClubIconFrame>
         <ClubText style={styles.clubName} numberOfLines={2}>
           {club.name ?? ''}

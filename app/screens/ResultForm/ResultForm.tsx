@@ -59,6 +59,7 @@ function ScoreRow({
   setScore,
   placeholder,
   testID,
+  nameTestID,
   error,
 }: {
   club: ShownClub;
@@ -66,6 +67,7 @@ function ScoreRow({
   setScore: Setter<string>;
   placeholder: string;
   testID: string;
+  nameTestID: string;
   error?: string;
 }) {
   return (
@@ -74,7 +76,7 @@ function ScoreRow({
         <ClubIconFrame iconDiameter={ICON_DIAMETER}>
           <ClubIcon club={iconClubOf(club)} diameter={ICON_DIAMETER} highRes />
         </ClubIconFrame>
-        <ClubText style={styles.clubName} numberOfLines={2}>
+        <ClubText style={styles.clubName} numberOfLines={2} testID={nameTestID}>
           {club.name ?? ''}
         </ClubText>
       </View>
@@ -112,6 +114,7 @@ export function ResultForm(props: ResultFormProps) {
               setScore={props.setHomeScore}
               placeholder={placeholder}
               testID="home-score-input"
+              nameTestID="ResultForm.HomeClub"
               error={errors.homeScore}
             />
             <ScoreRow
@@ -120,6 +123,7 @@ export function ResultForm(props: ResultFormProps) {
               setScore={props.setAwayScore}
               placeholder={placeholder}
               testID="away-score-input"
+              nameTestID="ResultForm.AwayClub"
               error={errors.awayScore}
             />
             <Inputs.Switch

@@ -43,11 +43,10 @@ export class MissingResultSubjectError extends Error {
   }
 }
 
-function subjectOf({ fixture, event, result }: ResultFormContainerProps): ResultSubject | null {
+function subjectOf(fixture?: Fixture, event?: EventAttributes, result?: Result): ResultSubject {
   if (result) return { result };
   if (fixture) return { fixture };
-  if (event) return { event };
-  return null;
+  return { event: event ?? {} };
 }
 
 type Network = { socialType: 'fb_post' | 'tweet'; text: 'facebookContent' | 'twitterContent' };
@@ -57,17 +56,12 @@ const TWITTER: Network = { socialType: 'tweet', text: 'twitterContent' };
 /** The result form's state and logic: the clubs, the prefill, the checks and the save. */
 export function ResultFormContainer(props: ResultFormContainerProps) {
   const { close, mode, fixture, event, result } = props;
+  if (!fixture && !event && !result) throw new MissingResultSubjectError();
   const club = useCurrentClub();
   const clubId = club.id;
   const { setRequiresRefresh } = useEditGame();
   const isEditing = Boolean(result);
-  const subject = useMemo(
-    () => subjectOf({ close, mode, fixture, event, result }),
-    // The subject is the one record given; the close operation plays no part.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [fixture, event, result],
-  );
-  if (!subject) throw new MissingResultSubjectError();
+  const subject = useMemo(() => subjectOf(fixture, event, result), [fixture, event, result]);
 
   const [values, setValues] = useState<ResultFormValues>(() => initialResultValues(result));
   const [errors, setErrors] = useState<ResultFormErrors>({});

@@ -171,4 +171,54 @@ module.exports = [
       }
     },
   },
+  {
+    name: 'an administrator records the result of a played fixture, then edits a result',
+    run: async ({ page, service, baseUrl, shot }) => {
+      await seedSignedInDevice(page, service);
+      await page.goto(baseUrl);
+      await page.getByTestId('Tabs.Games').click({ timeout: 20000 });
+      await page.getByTestId('GameRow-3000').waitFor({ timeout: 10000 });
+      await page.getByTestId('AddGameButton').click();
+      await page.getByTestId('AddGameModal.Add Result').click({ timeout: 5000 });
+      const wizard = page.getByTestId('CreateResultWizard');
+      await wizard.getByTestId('GameRow-3900').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(400);
+      await shot('result-wizard');
+
+      await wizard.getByTestId('GameRow-3900').click();
+      const form = page.getByTestId('ResultForm');
+      await form.waitFor({ timeout: 5000 });
+      await page.getByTestId('save-result').click();
+      await page.getByText('* Required field').first().waitFor({ timeout: 5000 });
+      await page.waitForTimeout(300);
+      await shot('result-form-required');
+
+      await form.getByTestId('home-score-input').fill('2-14');
+      await form.getByTestId('away-score-input').fill('1-10');
+      await form.getByText('Win', { exact: true }).click();
+      await page.getByTestId('PostToSocialInput.Post to Facebook').getByTestId('Checkbox').click();
+      await form.getByTestId('PostToSocialInput.Text').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(500);
+      await shot('result-form-filled');
+
+      await page.getByTestId('save-result').click();
+      await page.getByText('Result created').waitFor({ timeout: 10000 });
+      await form.waitFor({ state: 'detached', timeout: 5000 });
+      const created = service.requests({ method: 'POST', path: '/api/clubs/1/results' });
+      if (created.length !== 1) throw new Error(`${created.length} results were sent`);
+
+      // The result screen's Edit opens the same form for an update.
+      await page.getByTestId('GamesScreen.Mode.results').click();
+      await page.getByTestId('GameRow-4000').click({ timeout: 10000 });
+      await page.getByTestId('EditResultButton').click({ timeout: 10000 });
+      await form.waitFor({ timeout: 5000 });
+      await page.waitForTimeout(400);
+      await shot('result-form-edit');
+      await form.getByTestId('home-score-input').fill('1-13');
+      await page.getByTestId('save-result').click();
+      await page.getByText('Result updated').waitFor({ timeout: 10000 });
+      const updated = service.requests({ method: 'PATCH', path: '/api/results/4000' });
+      if (updated.length !== 1) throw new Error(`${updated.length} updates were sent`);
+    },
+  },
 ];

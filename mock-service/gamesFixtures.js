@@ -233,6 +233,7 @@ function createGames({ origin }) {
     demoGame(origin, 3900, 0, dayAt(-1, 19, 30)),
     demoGame(origin, 3901, 1, dayAt(-2, 19, 30)),
     domesticGame(3950, -3, 5001, 50011, 5101, 5103),
+    golfEvent(origin, 3850, -4, 'Seapoint Golf Links'),
   ];
 
   return {

@@ -1,8 +1,9 @@
 // REST routes of the Games tab: fixtures, results, games awaiting a result, single games and
-// an organisation's competitions; adding and changing fixtures, and the suggested posts.
+// an organisation's competitions; adding and changing fixtures and results, and the suggested
+// posts.
 // Seeds are in gamesFixtures.js (`db.games`).
 const { notFound, ok, paged, withAuth } = require('./routes');
-const { fixtureFromBody, socialPostContent } = require('./gamesWrites');
+const { fixtureFromBody, resultFromBody, socialPostContent } = require('./gamesWrites');
 
 const findClub = (db, id) => db.clubs.find((club) => String(club.id) === String(id));
 const idOf = (record) => (record && record.id !== null ? String(record.id) : undefined);
@@ -31,15 +32,19 @@ function filterGames(games, clubId, query, searchParams) {
   );
 }
 
-const clubList = (pick, perPage) => ({ db, params, query, searchParams }) =>
-  findClub(db, params.clubId)
-    ? paged(filterGames(pick(db), params.clubId, query, searchParams), query, perPage)
-    : notFound('Club not found');
+const clubList =
+  (pick, perPage) =>
+  ({ db, params, query, searchParams }) =>
+    findClub(db, params.clubId)
+      ? paged(filterGames(pick(db), params.clubId, query, searchParams), query, perPage)
+      : notFound('Club not found');
 
-const oneGame = (pick, what) => ({ db, params }) => {
-  const game = pick(db).find((candidate) => String(candidate.id) === params.id);
-  return game ? ok(game) : notFound(`${what} not found`);
-};
+const oneGame =
+  (pick, what) =>
+  ({ db, params }) => {
+    const game = pick(db).find((candidate) => String(candidate.id) === params.id);
+    return game ? ok(game) : notFound(`${what} not found`);
+  };
 
 /** The competition that holds a division, from the clubs' grades. */
 function competitionOfDivision(db, divisionId) {
@@ -63,6 +68,37 @@ const administers = (club, user) =>
   Array.isArray(club.app_admins) && club.app_admins.some((id) => String(id) === String(user.id));
 
 const byStart = (a, b) => String(a.start).localeCompare(String(b.start));
+const newestFirst = (a, b) => byStart(b, a);
+const has = (object, key) => Object.prototype.hasOwnProperty.call(object, key);
+
+/**
+ * The game a new result is for: the club's played fixture whose event is `event_attributes.id`
+ * (it leaves the pending list), or a new event made from the attributes; else an error text.
+ */
+function gameForResult(db, club, result) {
+  const attributes = result.event_attributes;
+  if (!attributes || typeof attributes !== 'object') return 'A result needs its event';
+  if (has(attributes, 'id')) {
+    const pending = db.games.pendingResults;
+    const index = pending.findIndex(
+      (game) =>
+        game.event_id !== null &&
+        String(game.event_id) === String(attributes.id) &&
+        String(game.club_data.id) === String(club.id),
+    );
+    if (index === -1) return 'No played fixture of the club has that event';
+    return { game: pending[index], leave: () => pending.splice(index, 1) };
+  }
+  db.games.nextId = (db.games.nextId || 6000) + 1;
+  const fixture = fixtureFromBody(
+    db,
+    club,
+    { fixture: { event_attributes: attributes } },
+    { id: db.games.nextId, event_id: 9000 + db.games.nextId },
+  );
+  if (!fixture) return 'A new event needs a start and a venue';
+  return { game: fixture, leave: () => {} };
+}
 
 const gamesRoutes = [
   {
@@ -123,6 +159,42 @@ const gamesRoutes = [
     method: 'POST',
     path: '/api/social_media_posts',
     handle: withAuth(({ db, body }) => ok({ content: socialPostContent(db, body) })),
+  },
+  {
+    // From a played fixture's event, or a new event made with its result; newest first.
+    method: 'POST',
+    path: '/api/clubs/:clubId/results',
+    handle: withAuth(({ db, params, body, user }) => {
+      const club = findClub(db, params.clubId);
+      if (!club) return notFound('Club not found');
+      if (!administers(club, user)) return forbidden("Only the club's admins can add results");
+      const result = (body && body.result) || {};
+      const found = gameForResult(db, club, result);
+      if (typeof found === 'string') return unprocessable(found);
+      const record = resultFromBody(club, body, found.game);
+      if (typeof record === 'string') return unprocessable(record);
+      found.leave();
+      db.games.results.push(record);
+      db.games.results.sort(newestFirst);
+      return { status: 201, body: record };
+    }),
+  },
+  {
+    method: 'PATCH',
+    path: '/api/results/:id',
+    handle: withAuth(({ db, params, body, user }) => {
+      const list = db.games.results;
+      const index = list.findIndex((game) => String(game.id) === params.id);
+      if (index === -1) return notFound('Result not found');
+      const club = findClub(db, list[index].club_data.id);
+      if (!club || !administers(club, user)) {
+        return forbidden("Only the club's admins can change its results");
+      }
+      const record = resultFromBody(club, body, list[index]);
+      if (typeof record === 'string') return unprocessable(record);
+      list[index] = record;
+      return ok(record);
+    }),
   },
   {
     method: 'GET',

@@ -1,5 +1,6 @@
 // How the fake service turns a fixture form's body into a fixture record (as the lists send
-// it), and the text it suggests for a post about a fixture or a result.
+// it), a result form's body into a result record, and the text it suggests for a post about a
+// fixture or a result.
 
 const has = (object, key) => object && Object.prototype.hasOwnProperty.call(object, key);
 const pick = (attributes, key, fallback) => (has(attributes, key) ? attributes[key] : fallback);
@@ -143,6 +144,55 @@ function fixtureFromBody(db, club, body, base) {
   return record;
 }
 
+const OPPOSITE = { win: 'loss', loss: 'win', draw: 'draw' };
+
+/** The outcome a result body's "1"/"0" flags choose for the first side, or undefined. */
+function statusOf(result) {
+  const chosen = ['win', 'draw', 'loss'].filter((key) => String(result[key]) === '1');
+  return chosen.length === 1 ? chosen[0] : undefined;
+}
+
+const isText = (value) => typeof value === 'string';
+
+/**
+ * The result `body` records over `game` (a played fixture, or the result being changed), or
+ * a text saying what is wrong with it. A link result (a club whose sport is not a team sport)
+ * takes `results_link`; any other takes both scores as texts and one outcome.
+ */
+function resultFromBody(club, body, game) {
+  const result = (body && body.result) || {};
+  if (club.is_team_sport === false) {
+    if (!isText(result.results_link) || !/^https?:\/\//i.test(result.results_link)) {
+      return 'A result needs a link to its page';
+    }
+    return {
+      ...game,
+      external_link: result.results_link,
+      home_club: { ...game.home_club },
+      away_club: { ...game.away_club, score: null, result_status: null },
+      article_id: game.article_id === undefined ? null : game.article_id,
+    };
+  }
+  const status = statusOf(result);
+  if (!isText(result.own_score) || !isText(result.opponent_score) || !status) {
+    return 'A result needs both scores and one outcome';
+  }
+  if (has(result, 'hide_scores') && typeof result.hide_scores !== 'boolean') {
+    return 'hide_scores must be true or false';
+  }
+  return {
+    ...game,
+    home_club: { ...game.home_club, score: result.own_score, result_status: status },
+    away_club: {
+      ...game.away_club,
+      score: result.opponent_score,
+      result_status: OPPOSITE[status],
+    },
+    hide_scores: has(result, 'hide_scores') ? result.hide_scores : game.hide_scores === true,
+    article_id: game.article_id === undefined ? null : game.article_id,
+  };
+}
+
 /** A suggested post for the game `body` describes ("fixture" or "result" beside its type). */
 function socialPostContent(db, body) {
   const game = (body && (body.fixture || body.result)) || {};
@@ -165,8 +215,11 @@ function socialPostContent(db, body) {
   if (attributes.competition_name) parts.push(`(${attributes.competition_name})`);
   if (attributes.venue) parts.push(`at ${attributes.venue}`);
   if (attributes.start) parts.push(`on ${attributes.start}`);
+  if (kind === 'Result' && (game.own_score || game.opponent_score)) {
+    parts.push(`${game.own_score || '?'} : ${game.opponent_score || '?'}`);
+  }
   const network = body && body.social_type === 'tweet' ? ' #GameDay' : '';
   return `${kind}: ${parts.join(' ')}${network}`.trim();
 }
 
-module.exports = { fixtureFromBody, socialPostContent };
+module.exports = { fixtureFromBody, resultFromBody, socialPostContent };

@@ -6,7 +6,7 @@ import { FlexRow } from '../../components/Layout';
 import { ErrorMessage } from '../../components/ScreenStates/ErrorMessage';
 import type { CompetitionTeam, GameFormMode, Team } from '../GamesScreen/gamesTypes';
 import { GROUND_TYPES, type CompetitionChoice, type FixtureFormErrors } from './fixtureBody';
-import { PostToSocialInputContainer } from './PostToSocialInputContainer';
+import { PostToSocialInputs } from './PostToSocialInputs';
 
 type Setter<T> = (value: T) => void;
 type TickSetter = (update: (checked: boolean) => boolean) => void;
@@ -233,30 +233,7 @@ export function FixtureForm(props: FixtureFormProps) {
           />
         </>
       ) : null}
-      {!isEditing && !inWizard ? (
-        <>
-          <PostToSocialInputContainer
-            label="Post to Facebook"
-            isChecked={props.postToFacebook}
-            setChecked={props.setPostToFacebook}
-            content={props.facebookContent}
-            setContent={props.setFacebookContent}
-            isEnabled={props.canPostToSocial}
-            onEnabled={props.onFacebookEnabled}
-            error={errors.facebookContent}
-          />
-          <PostToSocialInputContainer
-            label="Post to Twitter"
-            isChecked={props.postToTwitter}
-            setChecked={props.setPostToTwitter}
-            content={props.twitterContent}
-            setContent={props.setTwitterContent}
-            isEnabled={props.canPostToSocial}
-            onEnabled={props.onTwitterEnabled}
-            error={errors.twitterContent}
-          />
-        </>
-      ) : null}
+      {!isEditing && !inWizard ? <PostToSocialInputs {...props} /> : null}
       <View style={styles.space} />
       <Inputs.BlockButton
         text={buttonText}

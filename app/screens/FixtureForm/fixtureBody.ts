@@ -1,5 +1,5 @@
 import moment from 'moment-timezone';
-import { ValidationError, boolean, mixed, number, object, string } from 'yup';
+import { ValidationError, boolean, mixed, number, object, string, type Schema } from 'yup';
 
 import { DATETIME_FORMAT, getDeviceTimeZone } from '../../helpers/dates';
 import type { CompetitionTeam, GameFormMode, Grade, Team } from '../GamesScreen/gamesTypes';
@@ -237,10 +237,20 @@ export type Validation = { valid: true } | { valid: false; errors?: FixtureFormE
  * a failure of the check itself names none.
  */
 export function validateFixtureForm(mode: GameFormMode, values: FixtureFormValues): Validation {
-  try {
+  return validateWith(() => {
     const schema = schemas[mode];
     if (!schema) throw new UnknownModeError(String(mode));
-    schema.validateSync(values, { abortEarly: false });
+    return schema;
+  }, values);
+}
+
+/**
+ * Runs a form's schema over its values, collecting every failing field (not just the first);
+ * a failure of the check itself (or of picking the schema) names none.
+ */
+export function validateWith(schemaOf: () => Schema, values: unknown): Validation {
+  try {
+    schemaOf().validateSync(values, { abortEarly: false });
     return { valid: true };
   } catch (failure) {
     if (!ValidationError.isError(failure)) return { valid: false };

@@ -24,7 +24,7 @@ export function ClubText({
 type Side = ReturnType<typeof sideOf>;
 
 // A side whose logo the service left empty is drawn with its initials: only a record is a logo.
-function iconClubOf(side: Side): IconClub | undefined {
+export function iconClubOf(side: IconClub | undefined): IconClub | undefined {
   if (!side) return undefined;
   const { logo, ...rest } = side;
   return logo !== null && typeof logo === 'object' ? side : rest;

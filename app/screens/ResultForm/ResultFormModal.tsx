@@ -1,23 +1,14 @@
-import { GameFormStandIn } from '../GamesScreen/GameFormStandIn';
-import type { Fixture, GameFormMode, Result } from '../GamesScreen/gamesTypes';
+import { ModalContent } from '../../components/Modal';
+import { ResultFormContainer, type ResultFormContainerProps } from './ResultFormContainer';
 
-type Props = {
-  close: () => void;
-  mode: GameFormMode;
-  fixture?: Fixture;
-  result?: Result;
-  event?: Record<string, unknown>;
-};
-
-/** The result form in the sheet; a stand-in until the form lands. */
-export function ResultFormModal({ close, mode, fixture, result, event }: Props) {
-  if (!fixture && !result && !event) return null;
+/** The result form in the app's sheet: "Update Result" for a result, else "Add Result". */
+export function ResultFormModal(props: ResultFormContainerProps) {
+  if (!props.fixture && !props.result && !props.event) return null;
   return (
-    <GameFormStandIn
-      title={result ? 'Update Result' : 'Add Result'}
-      close={close}
-      mode={mode}
-      testID="ResultFormModal.Mode"
+    <ModalContent
+      title={props.result ? 'Update Result' : 'Add Result'}
+      onDismiss={props.close}
+      content={<ResultFormContainer {...props} />}
     />
   );
 }

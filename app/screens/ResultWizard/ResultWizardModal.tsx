@@ -1,11 +1,16 @@
-import { GameFormStandIn } from '../GamesScreen/GameFormStandIn';
+import { ModalContent } from '../../components/Modal';
 import type { GameFormMode } from '../GamesScreen/gamesTypes';
+import { CreateResultWizardContainer } from './CreateResultWizardContainer';
 
 type Props = { close: () => void; mode: GameFormMode };
 
-/** The result wizard in the sheet; a stand-in until the wizard lands. */
+/** The result wizard in the sheet, from the add-game chooser. */
 export function ResultWizardModal({ close, mode }: Props) {
   return (
-    <GameFormStandIn title="Add Result" close={close} mode={mode} testID="ResultWizardModal.Mode" />
+    <ModalContent
+      title="Add Result"
+      onDismiss={close}
+      content={<CreateResultWizardContainer close={close} mode={mode} />}
+    />
   );
 }

@@ -126,7 +126,18 @@ describe('the chooser', () => {
         await passTime(500);
         expect(sheet().queryAllByText(opened)).not.toHaveLength(0);
         if (opened === 'Add Result') {
-          expect(sheet().getByTestId('ResultWizardModal.Mode')).toHaveTextContent(mode);
+          // The wizard lists the played fixtures of its own kind.
+          const eventType = mode === 'domestic' ? 'domestic' : 'normal';
+          await until(() =>
+            expect(
+              service.requests({ method: 'GET', path: `/api/clubs/${clubId}/pending_results` }),
+            ).toContainEqual(
+              expect.objectContaining({
+                query: expect.objectContaining({ event_type: eventType }),
+              }),
+            ),
+          );
+          expect(sheet().getByTestId('CreateResultWizard')).toBeTruthy();
         } else {
           // Each mode's form has an input of its own.
           const own = {

@@ -95,8 +95,10 @@ describe('the mode of an edit', () => {
     fireEvent.press(screen.getByTestId('EditResultButton'));
     await passTime(500);
     const sheet = within(screen.getByTestId('Modal.Sheet'));
-    expect(sheet.getByText('Update Result')).toBeTruthy();
-    expect(sheet.getByTestId('ResultFormModal.Mode')).toHaveTextContent('individual');
+    expect(sheet.getAllByText('Update Result')).not.toHaveLength(0);
+    // The form of mode "individual": a link in place of the scores.
+    expect(sheet.getByTestId('results link input')).toBeTruthy();
+    expect(sheet.queryByTestId('home-score-input')).toBeNull();
 
     fireEvent.press(screen.getByTestId('Modal.Backdrop'));
     await passTime(500);

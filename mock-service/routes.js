@@ -10,6 +10,7 @@ const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
 const { notificationsRoutes } = require('./notifications');
+const { pushRoutes } = require('./push');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
@@ -481,6 +482,8 @@ const routes = [
   ...newsRoutes({ ok, notFound, withAuth, findClub }),
   // The notifications feed (mock-service/notifications.js).
   ...notificationsRoutes({ ok, notFound, withAuth, paged }),
+  // Push tokens and the demo's push (mock-service/push.js).
+  ...pushRoutes({ ok, withAuth }),
 ];
 
 /** The club whose slug names the sub-host of "localhost" that a request came to. */

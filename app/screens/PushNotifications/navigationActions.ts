@@ -115,7 +115,10 @@ export function getNavigationAction(navigate: unknown, state: State): UnknownAct
   if (!isRecord(navigate)) return undefined;
   const route = navigate.route_name;
   if (typeof route !== 'string') return undefined;
-  const flags = { colorScheme: isGiven(navigate.color_scheme), clubName: isGiven(navigate.club_name) };
+  const flags = {
+    colorScheme: isGiven(navigate.color_scheme),
+    clubName: isGiven(navigate.club_name),
+  };
 
   if (Object.hasOwn(RESOURCE_OPENERS, route)) {
     const id = readId(navigate.param, `${route} id`);

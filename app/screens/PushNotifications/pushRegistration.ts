@@ -34,7 +34,9 @@ export async function requestPermissions(): Promise<boolean> {
   try {
     status = await getPermissionStatus();
   } catch (error) {
-    captureException(namedError('Failed to check permissions for remote notifications', textOf(error)));
+    captureException(
+      namedError('Failed to check permissions for remote notifications', textOf(error)),
+    );
     status = 'not_determined';
   }
   if (status === 'authorized') return true;
@@ -84,7 +86,10 @@ export async function updateToken(token: unknown): Promise<void> {
   const response = await api.post('/fcm_tokens', { fcm_token: { token } });
   if (!response.ok) {
     captureException(
-      namedError(`${response.status ?? 'No answer'} on POST /fcm_tokens`, 'Failed to post fcm token'),
+      namedError(
+        `${response.status ?? 'No answer'} on POST /fcm_tokens`,
+        'Failed to post fcm token',
+      ),
     );
   }
 }

@@ -39,8 +39,15 @@ module.exports = [
       await bell.waitFor({ timeout: 20000 });
       await until(() => pushReady(service), 'the push registration');
       await until(
-        () => [...service.cable.connections].some((connection) => connection.user.id === DEMO),
-        'the realtime connection',
+        () =>
+          [...service.cable.connections].some(
+            (connection) =>
+              connection.user.id === DEMO &&
+              [...connection.subscriptions].some(
+                (identifier) => JSON.parse(identifier).channel === 'UserNotificationsChannel',
+              ),
+          ),
+        'the realtime subscription',
       );
       await page.waitForTimeout(500);
 
@@ -48,7 +55,7 @@ module.exports = [
       const { notification_id: notificationId } = await sent.json();
       const banner = page
         .getByTestId('NotificationBanner')
-        .filter({ hasText: 'Result: Senior Hurling' });
+        .filter({ hasText: 'Full time: Senior Hurling' });
       await banner.waitFor({ timeout: 10000 });
       await shot('notification-banner-result');
 
@@ -67,12 +74,14 @@ module.exports = [
       await page.getByTestId('NotificationsFeedScreen').waitFor({ timeout: 15000 });
       const row = page.getByTestId(`NotificationsFeedScreen.Item-${notificationId}`);
       await row.waitFor({ timeout: 10000 });
+      // Under "New": below its header and above "Earlier" (drawn lower, when drawn at all).
+      const earlier = page.getByText('EARLIER', { exact: true });
       const [newTop, rowTop, earlierTop] = await Promise.all([
         page.getByText('NEW', { exact: true }).boundingBox(),
         row.boundingBox(),
-        page.getByText('EARLIER', { exact: true }).boundingBox(),
+        (await earlier.count()) ? earlier.boundingBox() : null,
       ]);
-      if (!(newTop.y < rowTop.y && rowTop.y < earlierTop.y)) {
+      if (!newTop || !rowTop || newTop.y > rowTop.y || (earlierTop && earlierTop.y < rowTop.y)) {
         throw new Error('the new notification is not under "New"');
       }
       await page.waitForTimeout(500);

@@ -68,11 +68,13 @@ function pushRoutes({ ok, withAuth }) {
       method: 'POST',
       path: '/fake-push/demo-result',
       handle: ({ db, service }) => {
-        const title = 'Result: Senior Hurling';
+        const title = 'Full time: Senior Hurling';
         const body = 'Senior Hurling beat St. Brigid’s 1-12 to 0-09';
+        const crest = db.notifications.find((stored) => stored.club_id === 1 && stored.icon_url);
         const item = addNotification(db, {
           userId: DEMO_USER_ID,
-          text: `${title} — ${body}`,
+          text: `Full time: ${body}`,
+          icon_url: crest ? crest.icon_url : '',
           resource_type: 'RESULT',
           resource_id: DEMO_RESULT_ID,
           club_id: 1,

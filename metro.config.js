@@ -34,7 +34,7 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const MOMENT_TIMEZONE = 'moment-timezone/builds/moment-timezone-with-data-1970-2030';
 
 // The browser build draws the icon sets from WOFF2 copies of their fonts (scripts/web-fonts.sh).
-const WEB_ICON_FONTS = ['MaterialCommunityIcons', 'MaterialIcons', 'FontAwesome'];
+const WEB_ICON_FONTS = ['MaterialCommunityIcons', 'MaterialIcons', 'FontAwesome', 'Ionicons'];
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const webIconFont = (context, moduleName) => {
   if (!context.originModulePath.includes(vectorIcons)) return undefined;

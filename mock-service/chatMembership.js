@@ -55,7 +55,8 @@ const INVITABLES_PER_PAGE = 30;
 
 /**
  * Adds the membership seeds: 45 more users of the demo club (ids 501-545, with no sign-in of
- * their own) and the demo user's pending request to join "Camogie U14 Parents" (321).
+ * their own), the demo user's pending request to join "Camogie U14 Parents" (321) and two
+ * private groups they have not joined.
  */
 function addChatMembershipFixtures(db) {
   const members = [];
@@ -88,7 +89,52 @@ function addChatMembershipFixtures(db) {
       created_at: new Date(Date.now() - 2 * 24 * 60 * 60 * 1000).toISOString(),
     },
   ];
+  addJoinableGroups(db, coach);
   return db;
+}
+
+/**
+ * Private groups the demo user may ask to join: "Fundraising Committee" (323) of the demo club
+ * and "Under 18s Parents" (303) of Riverside Rugby, which the seeded invitation link
+ * "under-18s-parents" names.
+ */
+function addJoinableGroups(db, admin) {
+  const created = new Date(Date.now() - 60 * 24 * 60 * 60 * 1000).toISOString();
+  const group = (id, clubId, title, chatType, purpose) => ({
+    id,
+    clubId,
+    title,
+    purpose,
+    chat_type: chatType,
+    status: 'active',
+    team_id: null,
+    created_at: created,
+    created_by_id: admin.id,
+    can_chat: true,
+    invitation_suffix: null,
+  });
+  const adminOf = (id, chatId) => ({
+    id,
+    chat_id: chatId,
+    user_id: admin.id,
+    role: 'admin',
+    state: 'active',
+    status: 'coach',
+    snoozed: false,
+    unread_count: 0,
+    created_at: created,
+  });
+  db.chats.push(
+    group(
+      323,
+      DEMO_CLUB_ID,
+      'Fundraising Committee',
+      'committee_group',
+      'The lotto, the church gate collection and the summer draw',
+    ),
+    group(303, 2, 'Under 18s Parents', 'parents_group', null),
+  );
+  db.chatSubscriptions.push(adminOf(798, 323), adminOf(799, 303));
 }
 
 const forbidden = (error) => ({ status: 403, body: { error } });

@@ -7,6 +7,7 @@
 //   chatSubscriptions: [{id, chat_id, user_id, role, state, status, snoozed, unread_count,
 //                        created_at}]
 //   messages:          {id: message as the service sends it} (shared with GET messages/:id)
+//   chatChildren:      [{id, chat_id, name, first_name, last_name, parents}] (seeded in events.js)
 // A team's fixtures (GET clubs/:id/fixtures?team_id=) are the Games tab's (gamesRoutes.js).
 
 const MINUTE = 60 * 1000;
@@ -310,6 +311,84 @@ const chatRoutes = [
         ? paged(roomMessages(db, params.chatId), query, 35)
         : notFound('Chat not found'),
     ),
+  },
+  {
+    // The room's members (their subscriptions) and children, as event invitees.
+    method: 'GET',
+    path: '/api/chats/:chatId/attendables',
+    handle: withAuth(({ db, params, user }) => {
+      if (!memberRoom(db, params.chatId, user)) return notFound('Chat not found');
+      const members = db.chatSubscriptions
+        .filter((s) => sameId(s.chat_id, params.chatId) && s.state === 'active')
+        .map((s) => subscriptionRecord(db, s));
+      const subscriptions = members.map((member) => ({
+        attendable_id: member.id,
+        attendable_type: 'ChatSubscription',
+        data: member,
+      }));
+      const children = (db.chatChildren || [])
+        .filter((child) => sameId(child.chat_id, params.chatId))
+        .map(({ chat_id: _chatId, ...child }) => ({
+          attendable_id: child.id,
+          attendable_type: 'Child',
+          data: child,
+        }));
+      return ok([...subscriptions, ...children]);
+    }),
+  },
+  {
+    // A member's message: stored once per uuid (a repeat gives back the stored one) and sent
+    // as "created" on "ChatsChannel" to every member, the sender included.
+    method: 'POST',
+    path: '/api/chats/:chatId/messages',
+    handle: withAuth(({ db, params, user, body, service }) => {
+      const stored = memberRoom(db, params.chatId, user);
+      if (!stored) return notFound('Chat not found');
+      const own = ownSubscription(db, stored.id, user);
+      const mayWrite =
+        stored.chat_type === 'individual_chat' || stored.can_chat || own.role === 'admin';
+      if (!mayWrite) return { status: 403, body: { error: 'You cannot write in this chat' } };
+      const sent = (body && body.message) || {};
+      const content = typeof sent.content === 'string' ? sent.content : '';
+      const attachmentIds = Array.isArray(sent.message_attachment_ids)
+        ? sent.message_attachment_ids
+        : [];
+      if (!content.trim() && attachmentIds.length === 0) {
+        return { status: 422, body: { errors: { content: ["can't be blank"] } } };
+      }
+      const uuid = typeof sent.uuid === 'string' && sent.uuid ? sent.uuid : null;
+      const repeat = uuid && Object.values(db.messages).find((message) => message.uuid === uuid);
+      if (repeat) return ok(repeat);
+
+      const id = Math.max(0, ...Object.keys(db.messages).map(Number)) + 1;
+      const message = {
+        id,
+        uuid,
+        chat_id: stored.id,
+        user_id: user.id,
+        user_name: user.name,
+        content,
+        message_type: 'normal',
+        status: 'sent',
+        data: null,
+        delivered_to: [user.id],
+        read_by: [user.id],
+        visible_to: [],
+        attachments: [],
+        message_attachment_ids: attachmentIds,
+        created_at: new Date().toISOString(),
+      };
+      db.messages[id] = message;
+      const members = db.chatSubscriptions.filter(
+        (s) => sameId(s.chat_id, stored.id) && s.state === 'active',
+      );
+      for (const member of members) {
+        if (!sameId(member.user_id, user.id)) member.unread_count += 1;
+      }
+      const created = { type: 'created', message: JSON.stringify(message) };
+      for (const member of members) service.broadcast('ChatsChannel', created, member.user_id);
+      return { status: 201, body: message };
+    }),
   },
   {
     method: 'DELETE',

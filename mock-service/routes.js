@@ -446,6 +446,8 @@ const routes = [
         if (member in written) user[member] = written[member] === '' ? null : written[member];
       }
       user.name = [user.first_name, user.last_name].filter(Boolean).join(' ');
+      // The date of birth decides whether the user may see chat rooms: 18 and over only.
+      if ('dob' in written) user.safe_for_chat = isAdultOn(user.dob, new Date());
       return ok({ user: publicUser(user) });
     }),
   },
@@ -485,6 +487,30 @@ const routes = [
   // Push tokens and the demo's push (mock-service/push.js).
   ...pushRoutes({ ok, withAuth }),
 ];
+
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+
+/** A date of birth as the app writes it ("14th May, 1990") or as ISO ("1990-05-14"). */
+function readBirthDate(text) {
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text || ''));
+  if (iso) return { year: Number(iso[1]), month: Number(iso[2]) - 1, day: Number(iso[3]) };
+  const written = /^(\d{1,2})(?:st|nd|rd|th)? ([A-Za-z]{3})[a-z]*,? (\d{4})$/.exec(
+    String(text || '').trim(),
+  );
+  const month = written ? MONTHS.indexOf(written[2].toLowerCase()) : -1;
+  if (!written || month < 0) return undefined;
+  return { year: Number(written[3]), month, day: Number(written[1]) };
+}
+
+/** Whether someone born on `dob` is 18 or over on `today`; an unreadable date is not. */
+function isAdultOn(dob, today) {
+  const born = readBirthDate(dob);
+  if (!born) return false;
+  const birthdayPassed =
+    today.getMonth() > born.month ||
+    (today.getMonth() === born.month && today.getDate() >= born.day);
+  return today.getFullYear() - born.year - (birthdayPassed ? 0 : 1) >= 18;
+}
 
 /** The club whose slug names the sub-host of "localhost" that a request came to. */
 function clubOfSubHost(db, host) {

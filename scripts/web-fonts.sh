@@ -2,8 +2,8 @@
 # Regenerates the browser build's fonts in assets/fonts/web/ as WOFF2:
 # - the two DejaVu Sans faces cut down to the Latin, punctuation and symbol ranges of the app's
 #   texts (any other character falls back to the browser's own font);
-# - the three icon sets the app draws (@expo/vector-icons' MaterialCommunityIcons, MaterialIcons
-#   and FontAwesome), every glyph kept, since icons are picked by name while the app runs.
+# - the four icon sets the app draws (@expo/vector-icons' MaterialCommunityIcons, MaterialIcons,
+#   FontAwesome and Ionicons), every glyph kept, since icons are picked by name while the app runs.
 # Needs fonttools with Brotli (Debian: apt-get install fonttools python3-brotli). Run it again
 # after changing a source font or upgrading @expo/vector-icons, and commit the output.
 set -euo pipefail
@@ -19,7 +19,7 @@ for face in DejaVuSans DejaVuSans-Bold; do
     --flavor=woff2 --output-file="$out/$face.woff2"
 done
 
-for set in MaterialCommunityIcons MaterialIcons FontAwesome; do
+for set in MaterialCommunityIcons MaterialIcons FontAwesome Ionicons; do
   pyftsubset "$icons/$set.ttf" --unicodes='*' --glyphs='*' --layout-features='*' \
     --notdef-outline --name-IDs='*' --flavor=woff2 --output-file="$out/$set.woff2"
 done

@@ -170,25 +170,55 @@ describe('invitation links', () => {
     expect(screen.queryByText('Club Invitation')).not.toBeNull();
   });
 
-  it('"not_added_not_invited": the join-request form, then "Request sent to", then the switch question', async () => {
+  it('"not_added_not_invited": the join-request sheet; "Request sent to" once the service took it, then the switch question', async () => {
     const { dispatch } = await signedIn();
     await openInvitation(parents);
     await press('Join');
     await eventuallyDrawn(() => expect(screen.queryByText('Request to join')).not.toBeNull());
+    fireEvent.press(screen.getByTestId('select-status-btn'));
+    await runDrawnFor(100);
     // A parents' group offers coach and parent.
     expect(screen.queryByTestId('JoinRequestForm.Role-player')).toBeNull();
     fireEvent.press(screen.getByTestId('JoinRequestForm.Role-parent'));
     await runDrawnFor(100);
-    await press('Send Request');
+    fireEvent.changeText(screen.getByTestId('First name-input'), 'Saoirse');
+    fireEvent.changeText(screen.getByTestId('Last name-input'), 'Byrne');
+    await runDrawnFor(100);
+    await press('Join group');
     expect(dispatch).toHaveBeenCalledWith({
       type: 'requestToJoinChatRoom/requestToJoinChat',
-      payload: { chatId: 303, status: 'parent', childrenAttributes: [] },
+      payload: {
+        chatId: 303,
+        status: 'parent',
+        childrenAttributes: [{ first_name: 'Saoirse', last_name: 'Byrne' }],
+      },
     });
     await eventuallyDrawn(() =>
       expect(screen.queryByText('Request sent to Under 18s Parents')).not.toBeNull(),
     );
+    expect(
+      service.requests({ method: 'POST', path: '/api/chats/303/join_chat_requests' }),
+    ).toHaveLength(1);
     await press('Done');
     await eventuallyDrawn(() => expect(screen.queryByText('Switch')).not.toBeNull());
+  });
+
+  it('"not_added_not_invited": a refused request shows its error and no "Request sent to"', async () => {
+    await signedIn();
+    service.fail({ method: 'POST', path: '/api/chats/303/join_chat_requests' }, { status: 422 });
+    await openInvitation(parents);
+    await press('Join');
+    await eventuallyDrawn(() => expect(screen.queryByText('Request to join')).not.toBeNull());
+    fireEvent.press(screen.getByTestId('select-status-btn'));
+    await runDrawnFor(100);
+    fireEvent.press(screen.getByTestId('JoinRequestForm.Role-coach'));
+    await runDrawnFor(100);
+    await press('Join group');
+    await eventuallyDrawn(() =>
+      expect(screen.queryByText('Something went wrong...')).not.toBeNull(),
+    );
+    expect(screen.queryByText('Request sent to Under 18s Parents')).toBeNull();
+    expect(screen.queryByText('Request to join')).not.toBeNull();
   });
 
   it('a failed lookup is captured and the card stays; a retry of "Join" goes on', async () => {

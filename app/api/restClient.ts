@@ -51,3 +51,22 @@ export const removeHeader = (name: string) => {
 
 /** Whether every later request carries this default header (as the session header once set). */
 export const hasHeader = (name: string): boolean => Boolean(api.headers[name]);
+
+/**
+ * Runs one call of the client. The client itself never throws; building the call can (a path
+ * id refused), and that comes back as an answer that is not ok, like any other failure.
+ */
+export async function callRestClient<T>(
+  call: () => Promise<ApiResponse<T>>,
+): Promise<ApiResponse<T>> {
+  try {
+    return await call();
+  } catch (error) {
+    return {
+      ok: false,
+      problem: 'CLIENT_ERROR',
+      originalError: error,
+      data: undefined,
+    } as unknown as ApiResponse<T>;
+  }
+}

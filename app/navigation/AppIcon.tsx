@@ -15,6 +15,7 @@ export const APP_ICONS = {
   plus: 'plus',
   export: 'export-variant',
   dotMenu: 'dots-horizontal',
+  dotsVertical: 'dots-vertical',
   news: 'newspaper-variant-outline',
   newsFilled: 'newspaper-variant',
   chat: 'chat-outline',

@@ -1,5 +1,5 @@
 import isEqual from 'lodash/isEqual';
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { getFixtureNamingConvention, isClubAnOrganisation } from '../helpers/clubNaming';
 import { useAppSelector } from '../store/hooks';
@@ -32,6 +32,11 @@ export function CurrentClubProvider({ children }: { children: ReactNode }) {
   const storeClub = useSelectedClub() ?? undefined;
   const [temporaryClub, setTemporaryClubState] = useState<ClubRecord | undefined>(undefined);
   const currentClub = temporaryClub ?? storeClub;
+  // Stays the same function, so a screen's effect that sets and clears it runs once.
+  const setTemporaryClub = useCallback(
+    (club: ClubRecord | null | undefined) => setTemporaryClubState(club ?? undefined),
+    [],
+  );
 
   // The word keeps its last value while there is no club.
   const [fixtureNamingConvention, setFixtureNamingConvention] = useState('Fixture');
@@ -43,11 +48,11 @@ export function CurrentClubProvider({ children }: { children: ReactNode }) {
       currentClub,
       fixtureNamingConvention,
       temporaryClub,
-      setTemporaryClub: (club) => setTemporaryClubState(club ?? undefined),
+      setTemporaryClub,
       isOrganisation: currentClub ? isClubAnOrganisation(currentClub) : false,
       isIndividualSport: currentClub ? currentClub.is_team_sport === false : false,
     }),
-    [currentClub, fixtureNamingConvention, temporaryClub],
+    [currentClub, fixtureNamingConvention, temporaryClub, setTemporaryClub],
   );
 
   return <CurrentClubContext.Provider value={value}>{children}</CurrentClubContext.Provider>;

@@ -73,7 +73,7 @@ const Unavailability = v.looseObject({
   reason: OptionalText,
 });
 
-const Child = v.looseObject({
+export const ChildSchema = v.looseObject({
   id: RecordId,
   name: OptionalText,
   first_name: OptionalText,
@@ -92,7 +92,7 @@ export const ChatSubscriptionSchema = v.looseObject({
   snooze_until: OptionalText,
   unavailable: Flag,
   unavailability: blankable(Unavailability),
-  children: blankable(v.array(Child)),
+  children: blankable(v.array(ChildSchema)),
   user: blankable(
     v.looseObject({
       id: blankable(AnyId),

@@ -151,3 +151,36 @@ export type ChatRoom = {
 
 /** The chat state's record of a message sender: its name's colour in the bubbles. */
 export type ChatUser = { id: RecordId; name?: string | null; color: string };
+
+/** "ChatSubscription" (a member) or "Child". */
+export type AttendableType = string;
+
+/**
+ * Someone who can be invited to, answer and attend an event of a room, as a room's attendables
+ * list gives them: a member's subscription or a child.
+ */
+export type Attendable = {
+  attendable_id: RecordId;
+  attendable_type: AttendableType;
+  data: ChatSubscription | Child;
+  [key: string]: unknown;
+};
+
+/** An attendable as an event's invited list carries it. */
+export type InvitedAttendable = {
+  id: RecordId;
+  /** Id and type joined by "--", as in "1--ChatSubscription". */
+  uid?: string | null;
+  type?: AttendableType | null;
+  name?: string | null;
+  initials?: string | null;
+  hex_colour?: string | null;
+  /** "coach", "player", "parent" or "other". */
+  status?: string | null;
+  /** "accepted", "declined" or "no_response". */
+  response?: string | null;
+  responded_at?: string | null;
+  /** For a child: the subscription ids of its parents. */
+  parents?: RecordId[] | null;
+  [key: string]: unknown;
+};

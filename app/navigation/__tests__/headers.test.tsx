@@ -299,9 +299,9 @@ describe('headers of the signed-in stacks', () => {
 
   it('"Done" on "Join a chat" closes the chat stack on the Chat tab', () => {
     renderInContainer(<SignedInNavigator />);
-    navigate(() =>
-      navigationService.navigateTo('AVAILABLE_CHATS_FOR_CLUB', { club: darkBlueClub }),
-    );
+    // The screen makes its club the current one meanwhile: a followed club, with its type.
+    const club = { ...darkBlueClub, club_type: { id: 1, name: 'GAA' } };
+    navigate(() => navigationService.navigateTo('AVAILABLE_CHATS_FOR_CLUB', { club }));
     const header = within(screen.getByTestId('NavigationHeader.Join a chat'));
     expect(header.getByTestId('Header.ClubName')).toHaveTextContent('Dark Blue');
 

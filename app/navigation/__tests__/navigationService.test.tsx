@@ -69,7 +69,7 @@ describe('navigateTo', () => {
     expect(routesAt('SignedIn')).toEqual(['HOME', 'Chat']);
     expect(routesAt('SignedIn', 'Chat')).toEqual(['SHOW_CHAT']);
     expect(focusedRoute()?.params).toEqual(chat(7));
-    expect(screen.getByTestId('Placeholder.SHOW_CHAT')).toBeTruthy();
+    expect(screen.getByTestId('ShowChatScreen')).toBeTruthy();
     expect(navigationState()).toMatchObject({ index: 0, routes: [{ name: 'SignedIn' }] });
   });
 

@@ -160,6 +160,8 @@ describe('SignedInNavigator', () => {
     DELETE_ACCOUNT: 'loader',
     CLUBS_CONTACTS: 'ClubsContactContainer',
     SELECT_CLUB_FOR_NEW_INVITE: 'SelectClubForNewChat',
+    SELECT_CLUB_FOR_NEW_CHAT: 'SelectClubForNewChat',
+    AVAILABLE_CHATS_FOR_CLUB: 'AvailableChatsForClubContainer',
     INVITE_OTHERS: 'InviteOthersScreen',
     NOTIFICATIONS_SETTINGS: 'NotificationSettings',
     DEBUG_INFO_SCREEN: 'DebugScreen',
@@ -175,6 +177,8 @@ describe('SignedInNavigator', () => {
     FIXTURE: 'ShowFixture.NotFound',
     RESULT: 'ShowResult.NotFound',
     GAMES_FILTER: 'GamesFilter.Loading',
+    // Empty until it knows its room: the probe names none.
+    SHOW_CHAT: 'ShowChatScreen',
   };
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

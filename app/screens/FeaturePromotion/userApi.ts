@@ -1,7 +1,7 @@
 import pick from 'lodash/pick';
 
 import { readAnswer, sameId } from '../../api/answers';
-import { api, type ApiResponse } from '../../api/restClient';
+import { api, callRestClient } from '../../api/restClient';
 import { pathSegment } from '../../api/urlGenerators';
 import { UserRecord } from '../Auth/authApi';
 import type { AppDataFlags, User } from '../Auth/authSlice';
@@ -37,19 +37,8 @@ export function readReturnedUser(
   return fields as Partial<User>;
 }
 
-async function patchUserRecord(userId: Id, user: Record<string, unknown>) {
-  try {
-    return await api.patch<UserAnswer>(`/users/${pathSegment(userId)}`, { user });
-  } catch (error) {
-    // Only a refused id gets here (the client itself never throws).
-    return {
-      ok: false,
-      problem: 'CLIENT_ERROR',
-      originalError: error,
-      data: undefined,
-    } as unknown as ApiResponse<UserAnswer>;
-  }
-}
+const patchUserRecord = (userId: Id, user: Record<string, unknown>) =>
+  callRestClient(() => api.patch<UserAnswer>(`/users/${pathSegment(userId)}`, { user }));
 
 /** Stores the user's whole feature-promotion map; an ok answer's `data.user` is the stored record. */
 export const patchUserAppData = ({ userId, app_data }: { userId: Id; app_data: AppData }) =>

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { captureException } from '../../api/captureException';
-import { namedError } from '../../api/namedError';
+import { readStored, removeStored, store } from '../../helpers/deviceStore';
 import { navigationService } from '../../navigation/navigationService';
 import type { Checker, GamesAnswer } from './gamesApi';
 
@@ -17,38 +15,7 @@ export const pendingResultsKey = (clubId: Id, eventType: string) =>
 export const fixtureKey = (fixtureId: Id) => `fixture - ${fixtureId}`;
 export const resultKey = (resultId: Id) => `result - ${resultId}`;
 
-const remove = (key: string) => AsyncStorage.removeItem(key).catch(() => {});
-
-/**
- * The stored entry under `key`, checked; a text that is not JSON or not of the resource's
- * shape is reported silently, removed, and counts as nothing stored.
- */
-export async function readStored<T>(key: string, check: Checker<T>): Promise<T | undefined> {
-  let text: string | null;
-  try {
-    text = await AsyncStorage.getItem(key);
-  } catch {
-    return undefined;
-  }
-  if (text === null || text === undefined) return undefined;
-  const label = `stored "${key}"`;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    captureException(namedError(`Malformed answer from ${label}`, 'not JSON'));
-    remove(key);
-    return undefined;
-  }
-  const checked = check(parsed, label);
-  if (checked.ok) return checked.value;
-  captureException(checked.error);
-  remove(key);
-  return undefined;
-}
-
-export const store = (key: string, value: unknown) =>
-  AsyncStorage.setItem(key, JSON.stringify(value)).catch(() => {});
+const remove = removeStored;
 
 export type CachedResource<T> = {
   /** The resource; nothing while unknown, or when the first request failed. */

@@ -4,7 +4,7 @@ import type { Paged } from '../../api/restClient';
 import { CurrentClubContext } from '../../providers/CurrentClubProvider';
 import type { Checker, GamesAnswer } from './gamesApi';
 import { GamesFilterContext } from './GamesFilterProvider';
-import { readStored, store } from './useCachedResource';
+import { readStored, store } from '../../helpers/deviceStore';
 
 type Id = number | string;
 

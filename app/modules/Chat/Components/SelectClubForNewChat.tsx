@@ -1,9 +1,8 @@
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { ClubIcon } from '../../../components/Icons';
 import type { Club } from '../../../store/appSlice';
 import { SCROLL_INDICATOR_INSETS } from '../../../theme/scrollIndicatorInsets';
-import { Title } from './Title';
+import { ClubListItem } from './ClubListItem';
 
 type Props = { clubs: Club[]; onClubSelected: (club: Club) => void };
 
@@ -17,17 +16,7 @@ export function SelectClubForNewChat({ clubs, onClubSelected }: Props) {
       data={clubs}
       keyExtractor={(club) => String(club.id)}
       renderItem={({ item: club }) => (
-        <Pressable
-          testID={`ClubSwitcher.Club-${club.id}`}
-          accessibilityRole="button"
-          style={styles.row}
-          onPress={() => onClubSelected(club)}
-        >
-          <ClubIcon club={club} diameter={35} style={styles.icon} />
-          <Title bold numberOfLines={1}>
-            {club.name}
-          </Title>
-        </Pressable>
+        <ClubListItem club={club} title={club.name} onPress={() => onClubSelected(club)} />
       )}
     />
   );
@@ -35,14 +24,4 @@ export function SelectClubForNewChat({ clubs, onClubSelected }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f1f3f5' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 60,
-    paddingHorizontal: 16,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: 1,
-    borderBottomColor: '#f1f3f5',
-  },
-  icon: { borderRadius: 17.5, marginRight: 12 },
 });

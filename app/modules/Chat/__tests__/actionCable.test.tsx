@@ -1,7 +1,7 @@
 import { adapters, type Consumer, type Subscription } from '@rails/actioncable';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
+import { appStateListenerCount, changeAppState, fakeAppState } from '../../../../test/appState';
 import { setupFakeService } from '../../../../test/fakeService';
 import {
   allClosed,
@@ -28,22 +28,11 @@ jest.setTimeout(30000);
 
 const service = setupFakeService();
 
-let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
-const changeAppState = (state: AppStateStatus) =>
-  act(async () => {
-    for (const handler of appStateHandlers) handler(state);
-  });
-
 beforeEach(() => {
   clearSecureItems();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   jest.mocked(captureError).mockClear();
-  appStateHandlers = [];
-  (AppState as { currentState: AppStateStatus }).currentState = 'active';
-  jest.mocked(AppState.addEventListener).mockImplementation((_event, handler) => {
-    appStateHandlers.push(handler);
-    return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
-  });
+  fakeAppState('active');
 });
 
 afterEach(() => {
@@ -137,8 +126,11 @@ describe('the signed-in branch on the real websocket', () => {
     const { userId, dispatched } = await signedInWithRealtime(service);
     await act(async () => navigationService.navigateTo(ROUTES.SHOW_CHAT, { id: 301 }));
     await until(() => expect(requestsTo('/api/users/1/chats', { page: '1' })).toBeGreaterThan(0));
+    // The open room fetches its own copy and the chat state's when it opens.
+    await until(() => expect(requestsTo('/api/chats/301/messages')).toBeGreaterThan(0));
     const roomFetches = requestsTo('/api/chats/301');
     const listFetches = requestsTo('/api/users/1/chats', { page: '1' });
+    const dispatchedBefore = dispatched.length;
 
     await act(async () => service.dropConnections(userId));
     await until(() => expect(connectionsOf(service, userId)).toHaveLength(0));
@@ -150,6 +142,7 @@ describe('the signed-in branch on the real websocket', () => {
       expect(requestsTo('/api/users/1/chats', { page: '1' })).toBe(listFetches + 1);
     });
     const resync = dispatched
+      .slice(dispatchedBefore)
       .map((action) => action.type)
       .filter((type) => type === 'chat/getChatRoom' || type === 'chat/requestChatRoomList');
     expect(resync).toEqual(['chat/getChatRoom', 'chat/requestChatRoomList']);
@@ -174,7 +167,7 @@ describe('the provider and a channel, alone', () => {
   it('makes no consumer without a user; app-state changes before it do nothing', async () => {
     const first = jest.fn();
     const view = render(tree(undefined, first));
-    expect(appStateHandlers).toHaveLength(0);
+    expect(appStateListenerCount()).toBe(0);
     await changeAppState('background');
     await changeAppState('active');
     expect(service.cable.connections.size).toBe(0);
@@ -183,10 +176,10 @@ describe('the provider and a channel, alone', () => {
     await until(() =>
       expect(channelsOf(connectionsOf(service, 1)[0])).toEqual(['UserNotificationsChannel']),
     );
-    expect(appStateHandlers).toHaveLength(1);
+    expect(appStateListenerCount()).toBe(1);
 
     view.unmount();
-    expect(appStateHandlers).toHaveLength(0);
+    expect(appStateListenerCount()).toBe(0);
     await allClosed(service);
   });
 

@@ -49,7 +49,12 @@ module.exports = [
           ),
         'the realtime subscription',
       );
-      await page.waitForTimeout(500);
+      // Opening the app clears what is on display once its badge is set: let that pass first.
+      await until(
+        () => service.requests({ method: 'GET', path: '/api/chats/unseen_count' }).length > 0,
+        'the first badge sync',
+      );
+      await page.waitForTimeout(1500);
 
       const sent = await fetch(`${service.url()}/fake-push/demo-result`, { method: 'POST' });
       const { notification_id: notificationId } = await sent.json();
@@ -108,8 +113,7 @@ module.exports = [
       await shot('notification-banner-chat');
       await chatBanner.getByTestId('NotificationBanner.Open').click();
       await page
-        .getByTestId('Placeholder.SHOW_CHAT')
-        .or(page.getByTestId('ShowChatScreen'))
+        .getByTestId('NavigationHeader.Club Social')
         .filter({ visible: true })
         .first()
         .waitFor({ timeout: 15000 });

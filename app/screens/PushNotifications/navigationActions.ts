@@ -86,7 +86,9 @@ export function getOpenChatAction(
       chatRoom.chat_type === CHAT_ROOM_TYPES.INDIVIDUAL_TYPE
         ? generateIndividualChatTitle(chatRoom, user)
         : (chatRoom.title ?? undefined);
-    return openChat({ id: chatRoomId, club: chatRoom.club, chatRoomName, chatRoom, user });
+    // Only who the user is: the action is kept in the error reports' trail, the session is not.
+    const who = user ? { id: user.id, name: user.name } : user;
+    return openChat({ id: chatRoomId, club: chatRoom.club, chatRoomName, chatRoom, user: who });
   } catch (error) {
     console.warn(error instanceof Error ? error.message : String(error));
     return openChatIndex();

@@ -25,7 +25,7 @@ function storeWithRooms() {
   // Signed in as the demo user (the state as the auth slice holds it).
   const getState = () => {
     const state = store.getState();
-    return { ...state, auth: { ...state.auth, user: DEMO as never } };
+    return { ...state, auth: { ...state.auth, user: { ...DEMO, token: 'session' } as never } };
   };
   return { getState };
 }
@@ -213,7 +213,8 @@ describe('getOpenChatAction', () => {
       club: { id: 1, name: 'Demo GAA Club' },
       chatRoomName: 'Senior Hurling',
       chatRoom: expect.objectContaining({ id: 301 }),
-      user: expect.objectContaining(DEMO),
+      // Who the user is, without their session.
+      user: DEMO,
     });
   });
 

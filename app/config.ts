@@ -19,6 +19,7 @@ export type Settings = {
   androidPackageName: string;
   appStorePageUrl: string;
   playStorePageUrl: string;
+  stripeApiHost: string;
   stripePublishableKey: string;
   ipLookupScheme: string;
   ipLookupHost: string;

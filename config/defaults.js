@@ -17,7 +17,10 @@ module.exports = {
   // Store pages; when unset, made from the listing id and the package name above.
   appStorePageUrl: ['APP_APP_STORE_PAGE_URL', ''],
   playStorePageUrl: ['APP_PLAY_STORE_PAGE_URL', ''],
-  stripePublishableKey: ['APP_STRIPE_PUBLISHABLE_KEY', ''],
+  // Card tokens for supporter memberships. The default key is a test key that only the fake
+  // service takes; real builds set Stripe's API host and the club service's live key.
+  stripeApiHost: ['APP_STRIPE_API_HOST', '127.0.0.1:4010/stripe'],
+  stripePublishableKey: ['APP_STRIPE_PUBLISHABLE_KEY', 'pk_test_VesmoraDemo0000000000000'],
   ipLookupScheme: ['APP_IP_LOOKUP_SCHEME', 'http'],
   ipLookupHost: ['APP_IP_LOOKUP_HOST', '127.0.0.1:4010/ip-lookup'],
   ipLookupAccessKey: ['APP_IP_LOOKUP_ACCESS_KEY', 'local-demo-key'],

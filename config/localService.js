@@ -19,6 +19,7 @@ function localServiceSettings(port, env = process.env) {
     // Clubs' own sites are its sub-hosts, which an address can't have: the name stands in.
     APP_WEB_HOST: `localhost:${port}`,
     APP_IP_LOOKUP_HOST: `${host}/ip-lookup`,
+    APP_STRIPE_API_HOST: `${host}/stripe`,
     // Videos in articles play the fake service's stand-in players, never an outside page.
     ...videoPlayerSettings(port),
   };

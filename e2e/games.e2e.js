@@ -118,4 +118,57 @@ module.exports = [
       await shot('fixture');
     },
   },
+  {
+    name: 'an administrator adds a fixture from the Games tab, and the lists reload',
+    run: async ({ page, service, baseUrl, shot }) => {
+      await seedSignedInDevice(page, service);
+      await page.goto(baseUrl);
+      await page.getByTestId('Tabs.Games').click({ timeout: 20000 });
+      await page.getByTestId('GameRow-3000').waitFor({ timeout: 10000 });
+      await page.getByTestId('AddGameButton').click();
+      await page.getByTestId('AddGameModal').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(400);
+      await shot('add-game-chooser');
+
+      await page.getByTestId('AddGameModal.Add Fixture').click();
+      const form = page.getByTestId('FixtureForm');
+      await form.waitFor({ timeout: 5000 });
+      await page.getByTestId('save button').click();
+      await page.getByText('* Required field').first().waitFor({ timeout: 5000 });
+      await page.waitForTimeout(300);
+      await shot('fixture-form-required');
+
+      await form.getByText('Select team').click();
+      await page.getByText('Minor Football', { exact: true }).last().click();
+      await form.getByTestId('opponent input').fill('Cuala');
+      await form.getByTestId('date input').click();
+      const day = new Date(Date.now() + 10 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+      await page.getByTestId('DateTimePicker.Input').fill(day);
+      await page.getByTestId('DateTimePicker.Confirm').click();
+      await form.getByTestId('time input').click();
+      await page.getByTestId('DateTimePicker.Input').fill('18:00');
+      await page.getByTestId('DateTimePicker.Confirm').click();
+      await form.getByTestId('venue input').fill('Demo Park');
+      await form.getByText('Away', { exact: true }).click();
+      await form.getByTestId('competition text input').fill('Dublin Minor League');
+      await form.getByText('League', { exact: true }).click();
+      await page.waitForTimeout(300);
+      await shot('fixture-form-filled');
+
+      const listsAsked = service.requests({ path: '/api/clubs/1/fixtures' }).length;
+      await page.getByTestId('save button').click();
+      await page.getByText('Fixture created').waitFor({ timeout: 10000 });
+      await form.waitFor({ state: 'detached', timeout: 5000 });
+      const created = service.requests({ method: 'POST', path: '/api/clubs/1/fixtures' });
+      if (created.length !== 1) throw new Error(`${created.length} fixtures were sent`);
+      for (
+        let tries = 0;
+        service.requests({ path: '/api/clubs/1/fixtures' }).length <= listsAsked;
+        tries += 1
+      ) {
+        if (tries > 50) throw new Error('the fixtures were not loaded again');
+        await page.waitForTimeout(100);
+      }
+    },
+  },
 ];

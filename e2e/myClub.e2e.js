@@ -1,9 +1,11 @@
 // The Clubhouse tab of the demo club: its extensions, the membership page on the club's own
-// sub-host (signed in through the session header), emergency contacts, the club switcher and
-// Invite Others.
+// sub-host (signed in through the session header), emergency contacts, the club switcher,
+// Invite Others, and the supporters' club with its card payment.
 const path = require('path');
 
 const { seedSignedInDevice } = require('./signedInDevice');
+
+const { APPROVED_CARD, DECLINED_CARD } = require('../mock-service/supporters');
 
 const shot = (page, name) =>
   page.screenshot({ path: path.join(__dirname, 'artifacts', `myClub-${name}.png`) });
@@ -13,6 +15,13 @@ async function openClubhouse(page, baseUrl, service) {
   await page.goto(baseUrl);
   await page.getByTestId('Tabs.MyClub').click({ timeout: 20000 });
   await page.getByTestId('MyClub.Extensions').waitFor({ timeout: 20000 });
+}
+
+async function typeCard(page, number) {
+  await page.getByTestId('card-number').fill(number.replace(/(\d{4})(?=\d)/g, '$1 '));
+  await page.getByTestId('card-exp-month').fill('12');
+  await page.getByTestId('card-exp-year').fill('30');
+  await page.getByTestId('card-cvc').fill('123');
 }
 
 module.exports = [
@@ -61,6 +70,62 @@ module.exports = [
 
       await page.getByTestId('MyClub.InviteOthers').click();
       await page.getByTestId('NavigationHeader.Invite Others').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'joins the supporters club: a refused card keeps the pay wall, the approved one pays once',
+    // Stripe's refusal of the declined card is an answer with status 402.
+    expectedConsole: [/status of 402/],
+    run: async ({ page, baseUrl, service }) => {
+      await openClubhouse(page, baseUrl, service);
+      await page.getByTestId('MyClubScreen.Extension.SUPPORTERS').click();
+      await page.getByTestId('SupportersScreen.PayWall').waitFor({ timeout: 10000 });
+      await page.getByText('Join the Supporters Club').waitFor();
+      await shot(page, 'supporters-pay-wall');
+
+      await page.getByTestId('SupportersScreen.JoinNow').click();
+      const form = page.getByTestId('SupportersScreen.PaymentForm');
+      await form.waitFor();
+      if ((await page.getByTestId('year-of-birth').inputValue()) !== '1990') {
+        throw new Error('the year of birth does not start from the user');
+      }
+      await page.getByTestId('year-of-birth').fill('1988');
+      await page.getByTestId('country-picker').click();
+      await page.getByText('Ireland', { exact: true }).first().click();
+      await page.getByTestId('county-box').waitFor();
+      await page.getByTestId('county-box').click();
+      await page.getByTestId('county-picker.Options').selectOption('Cork');
+      await page.getByTestId('county-box').getByText('Cork').waitFor();
+      await typeCard(page, DECLINED_CARD);
+      await shot(page, 'supporters-checkout');
+
+      await page.getByTestId('SupportersScreen.PayButton').click();
+      await page.getByTestId('Alert.Message').getByText('Your card was declined.').waitFor();
+      await page.getByTestId('Alert.Title').getByText('Payment failed').waitFor();
+      await shot(page, 'supporters-refused');
+      await page.getByTestId('Alert.Button.OK').click();
+      await form.waitFor();
+      if ((await page.getByTestId('year-of-birth').inputValue()) !== '1988') {
+        throw new Error('the refused payment lost what was typed');
+      }
+
+      await typeCard(page, APPROVED_CARD);
+      // Two quick presses pay once.
+      await page.getByTestId('SupportersScreen.PayButton').dblclick();
+      await page.getByTestId('SupportersScreen.Feed').waitFor({ timeout: 10000 });
+      await page.getByTestId('SupportersScreen.Feed').getByText('Club notes: week 20').waitFor();
+      const sent = service.requests({ method: 'POST', path: '/api/users/1/memberships' });
+      const held = service.db.supporterMemberships;
+      if (sent.length !== 1 || held.length !== 1) {
+        throw new Error(`${sent.length} membership requests, ${held.length} memberships`);
+      }
+      if (
+        held[0].custom_data.home_county !== 'Cork' ||
+        held[0].custom_data.year_of_birth !== '1988'
+      ) {
+        throw new Error(`membership sent as ${JSON.stringify(held[0].custom_data)}`);
+      }
+      await shot(page, 'supporters-feed');
     },
   },
 ];

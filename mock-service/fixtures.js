@@ -8,6 +8,7 @@ const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
 const { createNotifications } = require('./notifications');
 const { addShopFixtures } = require('./shop');
+const { addSupportersFixtures } = require('./supporters');
 
 const clubTypes = [
   { id: 1, name: 'GAA', is_team_sport: true },
@@ -110,7 +111,11 @@ function clubRecord(origin, id, name, typeId, extra = {}) {
 function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   const club = (...args) => clubRecord(origin, ...args);
   const clubs = [
-    club(1, 'Demo GAA Club', 1, { primary: '#0b6e4f', secondary: '#f2c14e' }),
+    club(1, 'Demo GAA Club', 1, {
+      primary: '#0b6e4f',
+      secondary: '#f2c14e',
+      supporter_club_status: true,
+    }),
     club(2, 'Riverside Rugby', 3, {
       primary: '#1d3557',
       secondary: '#e63946',
@@ -424,6 +429,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   };
   // Club shop products and fundraising draws (mock-service/shop.js).
   addShopFixtures(fixtures, { origin });
+  // The supporters' club: its offer, feed, memberships and card tokens (mock-service/supporters.js).
+  addSupportersFixtures(fixtures);
   // Chat rooms, memberships and their messages (mock-service/chats.js), the club's users and
   // join requests (mock-service/chatMembership.js), then the events in those rooms
   // (mock-service/events.js).

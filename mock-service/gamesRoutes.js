@@ -1,6 +1,8 @@
 // REST routes of the Games tab: fixtures, results, games awaiting a result, single games and
-// an organisation's competitions. Seeds are in gamesFixtures.js (`db.games`).
-const { notFound, ok, paged } = require('./routes');
+// an organisation's competitions; adding and changing fixtures, and the suggested posts.
+// Seeds are in gamesFixtures.js (`db.games`).
+const { notFound, ok, paged, withAuth } = require('./routes');
+const { fixtureFromBody, socialPostContent } = require('./gamesWrites');
 
 const findClub = (db, id) => db.clubs.find((club) => String(club.id) === String(id));
 const idOf = (record) => (record && record.id !== null ? String(record.id) : undefined);
@@ -53,6 +55,15 @@ function competitionOfDivision(db, divisionId) {
   return undefined;
 }
 
+const forbidden = (error) => ({ status: 403, body: { error } });
+const unprocessable = (error) => ({ status: 422, body: { error } });
+
+/** Only the club's app administrators record its games. */
+const administers = (club, user) =>
+  Array.isArray(club.app_admins) && club.app_admins.some((id) => String(id) === String(user.id));
+
+const byStart = (a, b) => String(a.start).localeCompare(String(b.start));
+
 const gamesRoutes = [
   {
     method: 'GET',
@@ -73,6 +84,45 @@ const gamesRoutes = [
     method: 'GET',
     path: '/api/fixtures/:id',
     handle: oneGame((db) => [...db.games.fixtures, ...db.games.pendingResults], 'Fixture'),
+  },
+  {
+    // A new fixture joins the club's list in the order of its start.
+    method: 'POST',
+    path: '/api/clubs/:clubId/fixtures',
+    handle: withAuth(({ db, params, body, user }) => {
+      const club = findClub(db, params.clubId);
+      if (!club) return notFound('Club not found');
+      if (!administers(club, user)) return forbidden("Only the club's admins can add fixtures");
+      db.games.nextId = (db.games.nextId || 6000) + 1;
+      const fixture = fixtureFromBody(db, club, body, { id: db.games.nextId });
+      if (!fixture) return unprocessable('A fixture needs a start and a venue');
+      db.games.fixtures.push(fixture);
+      db.games.fixtures.sort(byStart);
+      return { status: 201, body: fixture };
+    }),
+  },
+  {
+    method: 'PATCH',
+    path: '/api/fixtures/:id',
+    handle: withAuth(({ db, params, body, user }) => {
+      const list = db.games.fixtures;
+      const index = list.findIndex((game) => String(game.id) === params.id);
+      if (index === -1) return notFound('Fixture not found');
+      const club = findClub(db, list[index].club_data.id);
+      if (!club || !administers(club, user)) {
+        return forbidden("Only the club's admins can change its fixtures");
+      }
+      const fixture = fixtureFromBody(db, club, body, list[index]);
+      if (!fixture) return unprocessable('A fixture needs a start and a venue');
+      list[index] = fixture;
+      list.sort(byStart);
+      return ok(fixture);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/social_media_posts',
+    handle: withAuth(({ db, body }) => ok({ content: socialPostContent(db, body) })),
   },
   {
     method: 'GET',

@@ -11,6 +11,7 @@ const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
 const { notificationsRoutes } = require('./notifications');
 const { pushRoutes } = require('./push');
+const { supportersRoutes } = require('./supporters');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
 const notFound = (error = 'Not found') => ({ status: 404, body: { error } });
@@ -486,6 +487,8 @@ const routes = [
   ...notificationsRoutes({ ok, notFound, withAuth, paged }),
   // Push tokens and the demo's push (mock-service/push.js).
   ...pushRoutes({ ok, withAuth }),
+  // The supporters' club and the Stripe stand-in (mock-service/supporters.js).
+  ...supportersRoutes({ ok, notFound, withAuth, findClub, subscriptionRecord }),
 ];
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];

@@ -1,6 +1,8 @@
-// The signed-in navigators with the app's sheet, alerts and games filter around them, for the
-// tests of the Games tab and its fixture, result and filter screens.
+// The signed-in navigators with the app's sheet, action sheet, alerts, flash messages and games
+// filter around them, for the tests of the Games tab and its fixture, result and filter screens.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useContext, useEffect } from 'react';
+import FlashMessage from 'react-native-flash-message';
 
 import { WithModal } from '../app/components/Modal';
 import { navigationService } from '../app/navigation/navigationService';
@@ -60,11 +62,14 @@ export async function openSignedIn(
   const { store } = await signedInApp(service, { selectedClub: clubId });
   renderInContainer(
     <GamesFilterProvider>
-      <WithModal>
-        <Probes />
-        <SignedInNavigator />
-      </WithModal>
+      <ActionSheetProvider useCustomActionSheet>
+        <WithModal>
+          <Probes />
+          <SignedInNavigator />
+        </WithModal>
+      </ActionSheetProvider>
       <AlertHost />
+      <FlashMessage position="top" animated={false} />
     </GamesFilterProvider>,
     { store },
   );

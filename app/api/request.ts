@@ -83,8 +83,51 @@ export async function request<T = any>(
   label: string,
   options: RequestOptions = {},
 ): Promise<FetchOutcome<T>> {
+  return parsedCall(url, label, options, false);
+}
+
+/** An error of `requestKeepingErrorAnswer`: a refusal also holds what the service answered. */
+export type AnsweredFetchError = FetchError & {
+  /** The refusal's body as JSON (nulls replaced); `undefined` when it was not JSON. */
+  answer?: unknown;
+};
+
+/**
+ * `request`, except that the error of a refused call carries the service's answer, for a
+ * caller that tells the user what the service said. The answer is kept apart from the error's
+ * reported members.
+ */
+export async function requestKeepingErrorAnswer<T = any>(
+  url: string,
+  label: string,
+  options: RequestOptions = {},
+): Promise<FetchOutcome<T>> {
+  return parsedCall(url, label, options, true);
+}
+
+async function readErrorAnswer(response: Response): Promise<unknown> {
   try {
-    const response = checkStatus(await send(url, options), label, url);
+    return replaceNullsWithEmptyString(await response.json());
+  } catch {
+    return undefined;
+  }
+}
+
+async function parsedCall<T>(
+  url: string,
+  label: string,
+  options: RequestOptions,
+  keepErrorAnswer: boolean,
+): Promise<FetchOutcome<T>> {
+  try {
+    const sent = await send(url, options);
+    let response: Response;
+    try {
+      response = checkStatus(sent, label, url);
+    } catch (refusal) {
+      if (keepErrorAnswer) (refusal as AnsweredFetchError).answer = await readErrorAnswer(sent);
+      throw refusal;
+    }
     const value = await parseJSON(response, label);
     return { response: replaceNullsWithEmptyString(value) as T };
   } catch (error) {

@@ -21,6 +21,7 @@ const CENSORED_TYPES = new Set<string>([
   'authReducer/signUp',
   'authReducer/signUpSuccess',
   'authReducer/setCredentials',
+  'supporters/makePayment',
 ]);
 const isCensored = (type: unknown) =>
   typeof type === 'string' && (CENSORED_TYPES.has(type) || type.startsWith('location/'));

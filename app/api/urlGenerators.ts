@@ -181,6 +181,14 @@ export const productsUrlGenerator = ({ clubId }: { clubId: Id }) =>
 /** A product's purchase page on the club service's web site, opened in the phone's browser. */
 export const purchaseProductUrlGenerator = ({ productId }: { productId: Id; clubId?: Id }) =>
   `${webSiteRoot()}/public/products/${pathSegment(productId)}/purchases/new`;
+/**
+ * An operation of Stripe's API (`tokens`, …). The publishable key rides in its header, so only
+ * a host on this machine (the fake service) is spoken to over plain HTTP.
+ */
+export const stripeApiUrlGenerator = (operation: string) => {
+  const host = settings.stripeApiHost.trim();
+  return `${LOOPBACK_HOST.test(host) ? 'http' : 'https'}://${host}/v1/${pathSegment(operation)}`;
+};
 export const clubEmergencyContactsUrlGenerator = ({ clubId }: { clubId: Id }) =>
   url(`clubs/${pathSegment(clubId)}/emergency_contacts`);
 

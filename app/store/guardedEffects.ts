@@ -1,5 +1,10 @@
 import type { Saga } from 'redux-saga';
-import { call, takeLatest as takeLatestEffect, type ActionPattern } from 'redux-saga/effects';
+import {
+  call,
+  takeLatest as takeLatestEffect,
+  takeLeading as takeLeadingEffect,
+  type ActionPattern,
+} from 'redux-saga/effects';
 
 import { captureException } from '../api/captureException';
 
@@ -30,6 +35,10 @@ export function guarded<Args extends unknown[]>(handler: (...args: Args) => unkn
 /** redux-saga's `takeLatest`, with the handler guarded. */
 export const takeLatest = (pattern: ActionPattern, handler: (action: any) => unknown) =>
   takeLatestEffect(pattern, guarded(handler));
+
+/** redux-saga's `takeLeading`, with the handler guarded: an action while one runs is ignored. */
+export const takeLeading = (pattern: ActionPattern, handler: (action: any) => unknown) =>
+  takeLeadingEffect(pattern, guarded(handler));
 
 /** How often a root may be started again in one run before it is left stopped. */
 export const MAX_ROOT_RESTARTS = 5;

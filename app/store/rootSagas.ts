@@ -9,7 +9,7 @@ import { emergencyContactsSaga } from '../screens/EmergencyContacts/emergencyCon
 import { myClubSaga } from '../screens/MyClub/myClubSaga';
 import { nonBlockingNewsFeedSaga } from '../screens/NewsFeed/newsFeedSaga';
 import { notificationsRootSaga } from '../screens/NotificationsFeed/notificationsFeedSaga';
-import { supportersSaga } from '../screens/Supporters/supportersSlice';
+import { supportersSaga } from '../screens/Supporters/supportersSaga';
 import { appSaga } from './appSaga';
 
 /** The thirteen long-running workers, in the order they start. */

@@ -170,6 +170,7 @@ describe('SignedInNavigator', () => {
     DRAWS: 'Draws',
     SHOW_DRAW: 'ShowDrawScreen',
     CLUB_SHOP: 'ClubShop',
+    SUPPORTERS: 'SupportersScreen',
     NOTIFICATIONS_FEED: 'NotificationsFeedScreen',
     ARTICLE: 'NewsFeedShowArticle',
     SHOW_VIDEO: 'ShowVideo',

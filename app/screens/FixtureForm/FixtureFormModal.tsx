@@ -1,17 +1,14 @@
-import { GameFormStandIn } from '../GamesScreen/GameFormStandIn';
-import type { Fixture, GameFormMode } from '../GamesScreen/gamesTypes';
+import { ModalContent } from '../../components/Modal';
+import { FixtureFormContainer, type FixtureFormContainerProps } from './FixtureFormContainer';
 
-type Props = { close: () => void; mode: GameFormMode; fixture?: Fixture };
-
-/** The fixture form in the sheet; a stand-in until the form lands. */
-export function FixtureFormModal({ close, mode, fixture }: Props) {
-  const noun = mode === 'individual' ? 'Event' : 'Fixture';
+/** The fixture form in the app's sheet: "Add Fixture" or "Update Fixture" ("Event" for events). */
+export function FixtureFormModal(props: FixtureFormContainerProps) {
+  const noun = props.mode === 'individual' ? 'Event' : 'Fixture';
   return (
-    <GameFormStandIn
-      title={`${fixture ? 'Update' : 'Add'} ${noun}`}
-      close={close}
-      mode={mode}
-      testID="FixtureFormModal.Mode"
+    <ModalContent
+      title={`${props.fixture ? 'Update' : 'Add'} ${noun}`}
+      onDismiss={props.close}
+      content={<FixtureFormContainer {...props} />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { TimeZoneDisclaimer } from '../../components/Layout';
+import { AddGameButtonContainer } from './AddGameButtonContainer';
 import { FixturesListContainer, ResultsListContainer } from './GamesLists';
 import { TopBarContainer } from './TopBar';
 
@@ -29,7 +30,7 @@ export function GamesScreen({ offset }: { offset: Animated.Value }) {
           </View>
         </Animated.View>
       </View>
-      {/* The add-game button floats here, over the lists. */}
+      <AddGameButtonContainer />
     </>
   );
 }

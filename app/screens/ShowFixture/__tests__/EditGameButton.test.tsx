@@ -75,8 +75,9 @@ describe('the mode of an edit', () => {
     fireEvent.press(screen.getByTestId('EditFixtureButton'));
     await passTime(500);
     const sheet = within(screen.getByTestId('Modal.Sheet'));
-    expect(sheet.getByText('Update Fixture')).toBeTruthy();
-    expect(sheet.getByTestId('FixtureFormModal.Mode')).toHaveTextContent('normal');
+    expect(sheet.getAllByText('Update Fixture')).not.toHaveLength(0);
+    // The form of mode "normal": it asks for an opponent.
+    expect(sheet.getByTestId('opponent input')).toBeTruthy();
 
     fireEvent.press(sheet.getByTestId('modal-close-btn'));
     await passTime(500);

@@ -1,0 +1,38 @@
+/** The one country whose supporters name their county. */
+export const IRELAND = 'Ireland';
+
+/** The counties a supporter from Ireland picks from, in the order the picker lists them. */
+export const COUNTIES = [
+  'Tipperary',
+  'Dublin',
+  'Antrim',
+  'Armagh',
+  'Carlow',
+  'Cavan',
+  'Clare',
+  'Cork',
+  'Derry',
+  'Donegal',
+  'Down',
+  'Fermanagh',
+  'Galway',
+  'Kerry',
+  'Kildare',
+  'Kilkenny',
+  'Laois',
+  'Leitrim',
+  'Limerick',
+  'Longford',
+  'Louth',
+  'Mayo',
+  'Meath',
+  'Monaghan',
+  'Offaly',
+  'Roscommon',
+  'Sligo',
+  'Tyrone',
+  'Waterford',
+  'Westmeath',
+  'Wexford',
+  'Wicklow',
+] as const;

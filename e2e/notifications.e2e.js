@@ -79,6 +79,8 @@ module.exports = [
       await page.getByTestId('NotificationsFeedScreen').waitFor({ timeout: 15000 });
       const row = page.getByTestId(`NotificationsFeedScreen.Item-${notificationId}`);
       await row.waitFor({ timeout: 10000 });
+      // The list goes back to its top 200 ms after it shows.
+      await page.waitForTimeout(500);
       // Under "New": below its header and above "Earlier" (drawn lower, when drawn at all).
       const earlier = page.getByText('EARLIER', { exact: true });
       const [newTop, rowTop, earlierTop] = await Promise.all([
@@ -89,7 +91,6 @@ module.exports = [
       if (!newTop || !rowTop || newTop.y > rowTop.y || (earlierTop && earlierTop.y < rowTop.y)) {
         throw new Error('the new notification is not under "New"');
       }
-      await page.waitForTimeout(500);
       await shot('notification-in-feed');
       await row.click();
       await page

@@ -20,6 +20,7 @@ const platformOnly = [
   'expo-image-picker',
   'react-native-modal-datetime-picker',
   '@react-native-community/datetimepicker',
+  'expo-clipboard',
 ];
 
 module.exports = defineConfig([

@@ -12,6 +12,7 @@ export type Settings = {
   socketScheme: string;
   socketHost: string;
   webHost: string;
+  mediaHost: string;
   sentryDsn: string;
   sentryEnvironment: string;
   iosAppStoreId: string;

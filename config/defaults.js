@@ -8,6 +8,9 @@ module.exports = {
   socketHost: ['APP_SOCKET_HOST', '127.0.0.1:4010'],
   // Clubs' own sites are sub-hosts of the web host, so the local one is a name, not an address.
   webHost: ['APP_WEB_HOST', 'localhost:4010'],
+  // Where message pictures are served when not by the service itself (empty: the service
+  // host); only these two hosts are sent the session header with a picture request.
+  mediaHost: ['APP_MEDIA_HOST', ''],
   sentryDsn: ['APP_SENTRY_DSN', ''],
   sentryEnvironment: ['APP_SENTRY_ENVIRONMENT', ''],
   iosAppStoreId: ['APP_IOS_APP_STORE_ID', ''],

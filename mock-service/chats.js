@@ -445,8 +445,70 @@ function performOnCable({ db, service, user, channel, data }) {
   }
 }
 
+// Two more rooms of the demo user for the message-list benchmark, seeded only when it asks
+// (`addLongRoomFixtures(db)`): "Match Archive" (340) holds 5,000 messages, "Small Talk" (341)
+// 20, from the coach and the demo user in turn, ten minutes apart and ending an hour ago.
+const LONG_ROOM_ID = 340;
+const SHORT_ROOM_ID = 341;
+const ARCHIVE_LINES = [
+  'Result from the weekend is up on the club site',
+  'Well played lads, great second half',
+  'Who is free to help with the nets on Saturday?',
+  'Bus times for the away game: 11:30 from the clubhouse',
+  'Reminder: subs are due by the end of the month',
+  'Anyone got a spare pair of size 9 boots?',
+  'Physio slots are on the noticeboard',
+  'Thanks to everyone who came to the fundraiser',
+];
+
+function addLongRoomFixtures(db) {
+  const now = Date.now();
+  const [demo, coach] = db.users;
+  const room = (id, title) => ({
+    id,
+    clubId: DEMO_CLUB_ID,
+    title,
+    purpose: `${title} of the demo club`,
+    chat_type: 'open_group',
+    status: 'active',
+    team_id: null,
+    created_at: ago(now, 60 * 24 * 400),
+    created_by_id: coach.id,
+    can_chat: true,
+    invitation_suffix: null,
+  });
+  db.chats.push(room(LONG_ROOM_ID, 'Match Archive'), room(SHORT_ROOM_ID, 'Small Talk'));
+  let subscriptionId = 7900;
+  for (const chatId of [LONG_ROOM_ID, SHORT_ROOM_ID]) {
+    for (const user of [coach, demo]) {
+      db.chatSubscriptions.push({
+        id: (subscriptionId += 1),
+        chat_id: chatId,
+        user_id: user.id,
+        role: user === coach ? 'admin' : 'normal',
+        state: 'active',
+        status: null,
+        snoozed: false,
+        unread_count: 0,
+        created_at: ago(now, 60 * 24 * 400),
+      });
+    }
+  }
+  const lines = (count) => Array.from({ length: count }, (_, i) => ARCHIVE_LINES[i % 8]);
+  const seeds = { spacingMinutes: 10, endMinutesAgo: 60 };
+  Object.assign(
+    db.messages,
+    seedMessages(now, LONG_ROOM_ID, lines(5000), [coach, demo], { firstId: 20001, ...seeds }),
+    seedMessages(now, SHORT_ROOM_ID, lines(20), [coach, demo], { firstId: 30001, ...seeds }),
+  );
+  return db;
+}
+
 module.exports = {
   addChatFixtures,
+  addLongRoomFixtures,
+  LONG_ROOM_ID,
+  SHORT_ROOM_ID,
   chatRoutes,
   messageRecord,
   unseenChatCount,

@@ -30,6 +30,10 @@ import { EventDetailsScreen, InviteOthersScreen } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
+// The open room scrolls its own message list, with the composer below it: in a browser its card
+// must keep to the window instead of growing with the page.
+const ROOM_CARD = { flex: 1, overflow: 'hidden' } as const;
+
 const greyHeader = (title: string) => navigationHeaderOptions({ title, greyBackground: true });
 
 // "Done" returns to the Chat tab. The tabs are not above this stack, so the request must be
@@ -122,7 +126,7 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.SHOW_CHAT}
         component={ShowChatScreenContainer}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, cardStyle: ROOM_CARD }}
       />
       <Stack.Screen
         name={ROUTES.MESSAGE_READ_RECEIPTS}

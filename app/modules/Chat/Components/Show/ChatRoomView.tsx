@@ -1,22 +1,35 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type TextInput,
 } from 'react-native';
 
-import { sameId } from '../../../../api/answers';
+import { trackEvent } from '../../../../api/analytics';
 import { KeyboardWrapper } from '../../../../components/Layout';
+import { SnackbarContext } from '../../../../components/Snackbar';
+import { dismissKeyboard } from '../../../../platform/keyboard';
 import type { User } from '../../../../screens/Auth/authSlice';
 import { SCROLL_INDICATOR_INSETS } from '../../../../theme/scrollIndicatorInsets';
-import { useRawMessage } from '../../chatSelectors';
 import type { ChatMessage, ChatRoom, MessageAttachment, MessageIndexEntry } from '../../chatTypes';
-import { UserMessageWrapper } from './UserMessageWrapper';
+import { ChatInputContainer } from './ChatInputContainer';
+import { ChatRoomPurpose } from './ChatRoomPurpose';
+import { EmptyChat } from './EmptyChat';
+import { RenderMessageContainer, type OnPressImage } from './RenderMessageContainer';
 
 export type ChatRoomViewProps = {
   chatRoom: ChatRoom;
@@ -41,145 +54,189 @@ export type ChatRoomViewProps = {
   setImagePickerLoading: (loading: boolean) => void;
 };
 
-const SEND_HIT_SLOP = { top: 20, bottom: 20, right: 20 };
-const SENDER_COLOR = '#697386';
-
-/** A message is for everyone unless it names who may see it. */
-const isVisibleTo = (message: ChatMessage, user: User | null | undefined) =>
-  !Array.isArray(message.visible_to) ||
-  message.visible_to.length === 0 ||
-  message.visible_to.some((id) => sameId(id, user?.id));
-
-type RowProps = {
-  messageId: string;
-  currentUser: User | null | undefined;
-  onResend: (message: ChatMessage) => void;
-};
-
-function MessageRow({ messageId, currentUser, onResend }: RowProps) {
-  const message = useRawMessage(messageId);
-  if (!message || !isVisibleTo(message, currentUser)) return null;
-  const senderId = message.user?.id ?? message.user_id;
-  const isOwnMessage = sameId(senderId, currentUser?.id);
-  return (
-    <UserMessageWrapper
-      message={message}
-      sender={{
-        name: message.user?.name ?? message.user_name ?? undefined,
-        color: message.user?.color ?? SENDER_COLOR,
-      }}
-      isOwnMessage={isOwnMessage}
-      isSending={Boolean(message.sending)}
-      hasFailedToSend={isOwnMessage && message.status === 'failed_to_send'}
-      openResendOptions={() => onResend(message)}
-    >
-      <Text style={styles.text}>{message.content ?? message.text}</Text>
-    </UserMessageWrapper>
-  );
-}
+/** Rows stay drawn over the visible height and five more on each side. */
+export const MESSAGE_WINDOW_SIZE = 11;
+/** Older messages are asked for once the far end is within a tenth of the visible height. */
+export const END_REACHED_THRESHOLD = 0.1;
+/** The first-page loading box floats this far above the bottom of the room. */
+const LOADING_BOX_BOTTOM = 90;
 
 const keyOf = (entry: MessageIndexEntry) => String(entry.id);
+const sameUpload = (a: MessageAttachment, b: MessageAttachment) =>
+  a.upload_filename === b.upload_filename;
 
-/** The open room's body: its messages, newest at the bottom, and the composer below them. */
+/** The latest of a callback, behind one that keeps its identity: rows need not redraw for it. */
+function useStableCallback<A extends unknown[]>(callback: (...args: A) => void) {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+type SelectedPicture = { messageId: string; index: number };
+
+/**
+ * The open room's body: its messages, newest at the bottom, headed by the room's purpose,
+ * and the composer below them for members still in the room.
+ */
 function ChatRoomViewBody({
   chatRoom,
   currentUser,
   onSend,
   onResend,
+  onCancel,
   isSending,
   onEndReached,
   canChat,
+  shouldShowChatPurpose,
   onInputTextChanged,
   primaryColor,
+  secondaryColor,
   wipMessage,
   inputRef,
   isLoadingNextPage,
+  isLoadingInitialPage,
   isActiveChat,
+  attachments,
+  setAttachments,
+  setImagePickerLoading,
 }: ChatRoomViewProps) {
-  const sendDisabled = wipMessage === '' || isSending;
+  const { width: windowWidth } = useWindowDimensions();
+  const { onShow: showSnackbar } = useContext(SnackbarContext);
+  const [collapsed, setCollapsed] = useState(true);
+  // The viewers of held and of sent pictures read these.
+  const [, setAttachmentViewer] = useState({ visible: false, index: 0 });
+  const [, setSelectedPicture] = useState<SelectedPicture | null>(null);
+
+  const deletePicture = useCallback(
+    (attachment: MessageAttachment) =>
+      setAttachments((held) => held.filter((entry) => !sameUpload(entry, attachment))),
+    [setAttachments],
+  );
+  const openAttachmentViewer = useCallback(
+    (attachment: MessageAttachment) => {
+      const index = attachments.findIndex((entry) => sameUpload(entry, attachment));
+      setAttachmentViewer({ visible: true, index });
+    },
+    [attachments],
+  );
+
+  const rowResend = useStableCallback(onResend);
+  const rowCancel = useStableCallback(onCancel);
+  const onPressImage: OnPressImage = useCallback((index, messageId) => {
+    trackEvent('image_viewer_opened');
+    setSelectedPicture({ messageId: String(messageId), index });
+  }, []);
+
+  const onTouchList = useCallback(() => {
+    setCollapsed(true);
+    dismissKeyboard();
+  }, []);
+
+  const renderItem: ListRenderItem<MessageIndexEntry> = ({ item, index }) => (
+    <RenderMessageContainer
+      messageId={keyOf(item)}
+      index={index}
+      chatRoom={chatRoom}
+      currentUser={currentUser}
+      onResend={rowResend}
+      onCancel={rowCancel}
+      onPressImage={onPressImage}
+    />
+  );
+
+  const boxInset = (0.85 * windowWidth) / 2;
   return (
     <KeyboardWrapper>
       <View style={styles.room} testID="ChatRoomView">
         <FlatList
           inverted
+          testID="ChatRoom.Messages"
           data={chatRoom.messages ?? []}
           keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <MessageRow messageId={keyOf(item)} currentUser={currentUser} onResend={onResend} />
-          )}
-          testID="ChatRoom.Messages"
+          renderItem={renderItem}
+          windowSize={MESSAGE_WINDOW_SIZE}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          keyboardShouldPersistTaps="handled"
+          onTouchStart={onTouchList}
           scrollIndicatorInsets={SCROLL_INDICATOR_INSETS}
+          contentContainerStyle={styles.content}
           ListFooterComponent={
-            isLoadingNextPage ? (
-              <ActivityIndicator
-                testID="ChatRoom.LoadingNextPage"
-                color={primaryColor}
-                style={styles.nextPage}
-              />
-            ) : null
-          }
-        />
-        {canChat && isActiveChat ? (
-          <View style={styles.band}>
-            <View style={styles.box}>
-              <TextInput
-                testID="ChatRoom-Message-Input"
-                ref={inputRef}
-                value={wipMessage}
-                onChangeText={onInputTextChanged}
-                placeholder="Type a message..."
-                placeholderTextColor="#8792A2"
-                multiline
-                style={styles.input}
-              />
-              <Pressable
-                testID="ChatRoom-Send-Btn"
-                accessibilityRole="button"
-                accessibilityLabel="Send"
-                accessibilityState={{ disabled: sendDisabled }}
-                disabled={sendDisabled}
-                onPress={onSend}
-                hitSlop={SEND_HIT_SLOP}
-              >
-                <MaterialIcons
-                  name="send"
-                  size={28}
-                  color={sendDisabled ? '#C9C9C9' : primaryColor}
+            <View>
+              {isLoadingNextPage ? (
+                <ActivityIndicator
+                  testID="ChatRoom.LoadingNextPage"
+                  size="small"
+                  color={primaryColor}
+                  style={styles.nextPage}
                 />
-              </Pressable>
+              ) : null}
+              <ChatRoomPurpose
+                chatRoom={chatRoom}
+                primaryColor={primaryColor}
+                shouldShowChatPurpose={shouldShowChatPurpose}
+              />
             </View>
+          }
+          ListEmptyComponent={<EmptyChat isLoading={isLoadingNextPage} primaryColor={primaryColor} />}
+        />
+        {isLoadingInitialPage ? (
+          <View
+            testID="ChatRoom.LoadingFirstPage"
+            style={[
+              styles.loadingBox,
+              { left: boxInset, right: boxInset, backgroundColor: primaryColor },
+            ]}
+          >
+            <ActivityIndicator size="small" color={secondaryColor} />
           </View>
+        ) : null}
+        {chatRoom.me?.state === 'active' ? (
+          <ChatInputContainer
+            chatRoom={chatRoom}
+            canChat={canChat}
+            isActiveChat={isActiveChat}
+            wipMessage={wipMessage}
+            onInputTextChanged={onInputTextChanged}
+            onSend={onSend}
+            isSending={isSending}
+            attachments={attachments}
+            setAttachments={setAttachments}
+            deletePicture={deletePicture}
+            onOpenImageViewer={openAttachmentViewer}
+            inputRef={inputRef}
+            primaryColor={primaryColor}
+            collapsed={collapsed}
+            setCollapsed={setCollapsed}
+            showSnackbar={showSnackbar}
+            setImagePickerLoading={setImagePickerLoading}
+          />
         ) : null}
       </View>
     </KeyboardWrapper>
   );
 }
 
+/** Drawn again only when one of its inputs changes. */
 export const ChatRoomView = memo(ChatRoomViewBody);
 
 const styles = StyleSheet.create({
   room: { flex: 1, backgroundColor: '#ffffff' },
-  text: { fontSize: 14, lineHeight: 20, color: '#272729' },
+  content: { flexGrow: 1, paddingVertical: 6 },
   nextPage: { paddingVertical: 12 },
-  band: { backgroundColor: '#f1f3f5', paddingHorizontal: 12, paddingVertical: 8 },
-  box: {
-    flexDirection: 'row',
+  loadingBox: {
+    position: 'absolute',
+    bottom: LOADING_BOX_BOTTOM,
+    height: 36,
+    borderRadius: 18,
     alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 20,
-    paddingLeft: 16,
-    paddingRight: 12,
-  },
-  input: {
-    flex: 1,
-    minHeight: 48,
-    maxHeight: 120,
-    paddingTop: 14,
-    paddingBottom: 14,
-    fontSize: 14,
-    lineHeight: 20,
-    color: '#272729',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
   },
 });

@@ -1,73 +1,28 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { changeAppState, fakeAppState } from '../../../../../../test/appState';
+import { changeAppState } from '../../../../../../test/appState';
 import { chatState } from '../../../../../../test/chatRecords';
 import { setupFakeService } from '../../../../../../test/fakeService';
-import { focusedRoute, navigate, renderInContainer } from '../../../../../../test/navigation';
-import { recordDispatches } from '../../../../../../test/realtime';
-import {
-  eventuallyDrawn,
-  runDrawnFor,
-  signedInApp,
-  watchNewsTab,
-} from '../../../../../../test/signedInApp';
-import { WithModal } from '../../../../../components/Modal';
+import { focusedRoute, navigate } from '../../../../../../test/navigation';
+import { eventuallyDrawn, runDrawnFor } from '../../../../../../test/signedInApp';
+import { openChatRoom, openRoomTestHooks } from '../../../../../../test/chatRoomScreen';
 import { navigationService } from '../../../../../navigation/navigationService';
 import { ROUTES } from '../../../../../navigation/routes';
-import { SignedInNavigator } from '../../../../../navigation/SignedInNavigator';
-import { clearSecureItems } from '../../../../../platform/secureStorage.web';
 import type { AppStore } from '../../../../../store/configureAppStore';
-import { actions as chat } from '../../../chatListSlice';
 import type { ChatMessage } from '../../../chatTypes';
 import { chatRoomCacheKey } from '../../../useChatRoom';
 import { mediaFeedbackSubject } from '../ownMessage';
 
 const service = setupFakeService();
 
-beforeEach(() => {
-  clearSecureItems();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-  fakeAppState('active');
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+openRoomTestHooks();
 
 const HURLING = 301;
 const DIRECT = 330;
 
-type Opened = { store: AppStore; dispatched: UnknownAction[] };
-
-/**
- * The demo user with room `id` open on the real navigators, waiting until `drawn` shows;
- * `listed`: opened from the chat list, which stored the room first.
- */
-async function openRoom(
-  id = HURLING,
-  { drawn = 'ChatRoomView', listed = false } = {},
-): Promise<Opened> {
-  const { store } = await signedInApp(service);
-  if (listed) {
-    store.dispatch(chat.requestChatRoomList({ page: 1 }));
-    await eventuallyDrawn(() => expect(storedRoom(store, id)).toBeDefined());
-  }
-  const dispatched = recordDispatches(store);
-  const newsTab = watchNewsTab(store);
-  renderInContainer(
-    <WithModal>
-      <SignedInNavigator />
-    </WithModal>,
-    { store },
-  );
-  // The News tab under the tabs loads its feed first.
-  await newsTab.settled();
-  await act(async () => navigationService.navigateTo(ROUTES.SHOW_CHAT, { id }));
-  if (drawn) await eventuallyDrawn(() => expect(screen.queryByTestId(drawn)).not.toBeNull());
-  return { store, dispatched };
-}
+const openRoom = (id = HURLING, options: { drawn?: string; listed?: boolean } = {}) =>
+  openChatRoom(service, id, options);
 
 const GET = (path: string, query: Record<string, string> = {}) =>
   service
@@ -84,6 +39,11 @@ const type = (...texts: string[]) => {
 const sendButtonDisabled = () =>
   screen.getByTestId('ChatRoom-Send-Btn').props.accessibilityState.disabled;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Sends the one unsent message again through its "not sent" row. */
+const resend = () => {
+  press('UserMessageWrapper.NotSent');
+  act(() => press('Alert.Button.Send'));
+};
 
 const storedRoom = (store: AppStore, id = HURLING) => chatState(store).entities.chatRooms[id]!;
 const ownMessages = (store: AppStore, content: string): ChatMessage[] =>
@@ -261,7 +221,7 @@ describe('the chat room body', () => {
     expect(sendButtonDisabled()).toBe(false);
 
     type('Lift to the match?!');
-    act(() => press('UserMessage.Resend'));
+    resend();
     expect(ownMessages(store, 'Lift to the match?')[0]).toMatchObject({
       sending: true,
       status: '',
@@ -274,7 +234,7 @@ describe('the chat room body', () => {
       failed!._id,
     ]);
     expect(ownMessages(store, 'Lift to the match?')).toHaveLength(1);
-    expect(screen.queryByTestId('UserMessage.Resend')).toBeNull();
+    expect(screen.queryByTestId('UserMessageWrapper.NotSent')).toBeNull();
     // A resend empties nothing: the composer still holds what the user has there.
     expect(input().props.value).toBe('Lift to the match?!');
   });
@@ -292,7 +252,7 @@ describe('the chat room body', () => {
     service.fail(POST_MESSAGE, { delay: 2000 });
     service.fail(POST_MESSAGE, { delay: 500 });
     act(() => press('ChatRoom-Send-Btn'));
-    act(() => press('UserMessage.Resend'));
+    resend();
     await runDrawnFor(700);
     await eventuallyDrawn(() => expect(ownMessages(store, 'One more')[0]?.sending).toBe(false));
     // The resend is done, the send is not: typing does not free the button.

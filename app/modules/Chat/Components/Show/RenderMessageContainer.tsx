@@ -1,0 +1,126 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+
+import type { User } from '../../../../screens/Auth/authSlice';
+import { useRawMessage } from '../../chatSelectors';
+import type { ChatMessage, ChatRoom, RecordId } from '../../chatTypes';
+import { ChatDaySeparator } from './ChatDaySeparator';
+import { NormalMessageContainer } from './NormalMessageContainer';
+import { shouldUserSeeMessage } from './shouldUserSeeMessage';
+import { SystemMessage } from './SystemMessage';
+import { UserMessageWrapperContainer } from './UserMessageWrapperContainer';
+
+export type OnPressImage = (index: number, messageId: ChatMessage['id']) => void;
+
+type RowProps = {
+  chatRoom: ChatRoom;
+  currentUser: User | null | undefined;
+  onResend: (message: ChatMessage) => void;
+  onCancel: () => void;
+  onPressImage: OnPressImage;
+};
+
+export type MessageKind = 'local_system' | 'remote_system' | 'event' | 'quote' | 'user';
+
+const isEvent = (message: ChatMessage) => Boolean(message.data) && message.data?.type === 'event';
+
+/** How a message is drawn, by its kind; a kind whose data is not an event is a user message. */
+export function messageKind(message: ChatMessage): MessageKind {
+  switch (message.message_type) {
+    case 'local_system':
+      return 'local_system';
+    case 'remote_system':
+      return 'remote_system';
+    case 'interactive':
+      return isEvent(message) ? 'event' : 'user';
+    case 'interactive_quote': {
+      const quote = message.data?.quote_response;
+      return isEvent(message) && quote !== undefined && quote !== null ? 'quote' : 'user';
+    }
+    default:
+      return 'user';
+  }
+}
+
+type RenderMessageProps = RowProps & {
+  message: ChatMessage;
+  previousMessage: ChatMessage | undefined;
+};
+
+/** One visible message: its day separator, then its line, card or bubble. */
+export function RenderMessage({
+  message,
+  previousMessage,
+  chatRoom,
+  currentUser,
+  onResend,
+  onCancel,
+  onPressImage,
+}: RenderMessageProps) {
+  const kind = messageKind(message);
+  if (kind === 'local_system') return <SystemMessage content={message.content} />;
+  const separator = <ChatDaySeparator currentMessage={message} previousMessage={previousMessage} />;
+  if (kind === 'remote_system') {
+    return (
+      <View>
+        {separator}
+        <SystemMessage content={message.content} />
+      </View>
+    );
+  }
+  // Event cards and quoted answers are drawn as text bubbles for now; a quote's pictures
+  // don't open.
+  const isQuote = kind === 'quote';
+  const senderId = isQuote ? message.user_id : (message.user_id ?? currentUser?.id);
+  return (
+    <View>
+      {separator}
+      <UserMessageWrapperContainer
+        messageUUID={String(message.id)}
+        message={message}
+        messageId={message.id as RecordId}
+        messageUserId={senderId}
+        chatRoomId={chatRoom.id}
+        onResend={onResend}
+        onCancel={onCancel}
+        onPressImage={isQuote ? undefined : onPressImage}
+      >
+        <NormalMessageContainer messageId={message.id as RecordId} />
+      </UserMessageWrapperContainer>
+    </View>
+  );
+}
+
+type ContainerProps = RowProps & { messageId: string; index: number };
+
+function RenderMessageContainerBody({ messageId, index, chatRoom, ...rest }: ContainerProps) {
+  const message = useRawMessage(messageId);
+  const previousMessage = useRawMessage(chatRoom.messages?.[index + 1]?.id);
+  if (!message) return null;
+  // Hidden messages draw nothing, not even a day separator.
+  if (!shouldUserSeeMessage(rest.currentUser?.id, message)) return null;
+  return (
+    <RenderMessage
+      message={message}
+      previousMessage={previousMessage}
+      chatRoom={chatRoom}
+      {...rest}
+    />
+  );
+}
+
+// The room is a fresh copy at every change of the chat state: a row draws again only when
+// what it shows of it changes (its own record and its neighbour's come from the store).
+export const RenderMessageContainer = memo(
+  RenderMessageContainerBody,
+  (before, after) =>
+    before.messageId === after.messageId &&
+    before.index === after.index &&
+    before.chatRoom.id === after.chatRoom.id &&
+    before.chatRoom.messages?.[before.index + 1]?.id ===
+      after.chatRoom.messages?.[after.index + 1]?.id &&
+    before.currentUser?.id === after.currentUser?.id &&
+    before.onResend === after.onResend &&
+    before.onCancel === after.onCancel &&
+    before.onPressImage === after.onPressImage,
+);

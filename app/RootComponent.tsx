@@ -29,6 +29,7 @@ import { documentTitle } from './navigation/documentTitle';
 import { navigationRef } from './navigation/navigationRef';
 import { getInnerStack } from './navigation/navigationService';
 import { AlertHost } from './platform/alert';
+import { NotificationBannerHost } from './platform/notificationBanner';
 import { registerNavigationContainer } from './platform/crashReporter';
 import * as dynamicLinks from './platform/dynamicLinks';
 import { ClubThemeProvider } from './providers/ClubThemeProvider';
@@ -213,6 +214,7 @@ export function RootComponent({ store, persistor }: Props) {
               </PersistGate>
             </Provider>
             {/* Outside the error boundary: alerts stay answerable whatever the tree shows. */}
+            <NotificationBannerHost />
             <AlertHost />
           </View>
         </AppFontsContext.Provider>

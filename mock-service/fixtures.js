@@ -425,6 +425,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     ...createNewsFixtures({ origin }),
     // The notifications feed (notifications.js).
     notifications: createNotifications({ origin }),
+    // Push registration tokens by user, as POST fcm_tokens sends them (push.js).
+    fcmTokens: [],
   };
   // Club shop products and fundraising draws (mock-service/shop.js).
   addShopFixtures(fixtures, { origin });

@@ -12,6 +12,7 @@ const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
 const { notificationsRoutes } = require('./notifications');
+const { pushRoutes } = require('./push');
 const { supportersRoutes } = require('./supporters');
 
 const ok = (body, headers) => ({ status: 200, body, headers });
@@ -489,6 +490,8 @@ const routes = [
   ...newsRoutes({ ok, notFound, withAuth, findClub }),
   // The notifications feed (mock-service/notifications.js).
   ...notificationsRoutes({ ok, notFound, withAuth, paged }),
+  // Push tokens and the demo's push (mock-service/push.js).
+  ...pushRoutes({ ok, withAuth }),
   // The supporters' club and the Stripe stand-in (mock-service/supporters.js).
   ...supportersRoutes({ ok, notFound, withAuth, findClub, subscriptionRecord }),
 ];

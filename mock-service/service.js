@@ -7,6 +7,7 @@ const { performOnCable } = require('./chats');
 const { createFixtures } = require('./fixtures');
 const { routes } = require('./routes');
 const { gamesRoutes } = require('./gamesRoutes');
+const { createPushSockets, tokensOf } = require('./push');
 
 const CABLE_PROTOCOL = 'actioncable-v1-json';
 
@@ -90,12 +91,18 @@ function createService(options = {}) {
         connection.socket.terminate();
       }
     },
+    /** Sends a push message to every registered device of a user; gives how many got it. */
+    push(userId, message, kind = 'message') {
+      return pushSockets.send(tokensOf(service.db, userId), message, kind);
+    },
     url: () => `http://${host}:${port}`,
     start,
     stop,
   };
 
   const server = http.createServer((req, res) => handle(req, res));
+  const pushSockets = createPushSockets();
+  service.pushSockets = pushSockets.sockets;
   const sockets = new Set();
   server.on('connection', (socket) => {
     sockets.add(socket);
@@ -108,6 +115,9 @@ function createService(options = {}) {
   });
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url, 'http://localhost');
+    if (url.pathname === '/fake-push') {
+      return pushSockets.accept(req, socket, head, url.searchParams.get('token'));
+    }
     if (url.pathname !== '/cable') return socket.destroy();
     wss.handleUpgrade(req, socket, head, (ws) => acceptCable(ws, url));
   });
@@ -290,6 +300,7 @@ function createService(options = {}) {
 
   function stop() {
     for (const connection of service.cable.connections) connection.socket.terminate();
+    pushSockets.close();
     for (const socket of sockets) socket.destroy();
     return new Promise((resolve) => {
       wss.close();

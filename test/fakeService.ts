@@ -48,6 +48,10 @@ export type FakeService = {
   broadcast(channel: string, message: unknown, userId?: number | string): void;
   /** Closes the websocket connections (of one user, if given) as a lost network does. */
   dropConnections(userId?: number | string): void;
+  /** Sends a push to every registered device of a user (the browser's push socket); how many got it. */
+  push(userId: number | string, message: unknown, kind?: 'message' | 'opened'): number;
+  /** The open push sockets, by registration token. */
+  pushSockets: Map<string, Set<unknown>>;
   url(): string;
 };
 

@@ -1,22 +1,32 @@
-import notifee, { AndroidImportance } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 
-import type { LocalNotification, NotificationImportance } from './localNotificationsTypes';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationImportance,
+  PressListener,
+} from './localNotificationsTypes';
 
-export type { LocalNotification, NotificationImportance } from './localNotificationsTypes';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationImportance,
+  PressedNotification,
+  PressListener,
+} from './localNotificationsTypes';
 
 const IMPORTANCE: Record<NotificationImportance, AndroidImportance> = {
   high: AndroidImportance.HIGH,
   default: AndroidImportance.DEFAULT,
   low: AndroidImportance.LOW,
   min: AndroidImportance.MIN,
-  none: AndroidImportance.NONE,
 };
 
 /** The Android channel of the notifications the app raises itself. */
-const LOCAL_CHANNEL = {
+const LOCAL_CHANNEL: NotificationChannel = {
   id: 'local',
   name: 'Local Notifications',
-  importance: AndroidImportance.HIGH,
+  importance: 'high',
 };
 
 /** Asks for the permission to show notifications (the system prompt where there is one). */
@@ -24,26 +34,49 @@ export async function requestNotificationPermission(): Promise<void> {
   await notifee.requestPermission();
 }
 
-/** Shows a notification now; pressing it opens the app and clears it. */
+/** Creates (or keeps) an Android notification channel; gives its id. */
+export async function createNotificationChannel({
+  id,
+  name,
+  importance,
+  description,
+}: NotificationChannel): Promise<string> {
+  return notifee.createChannel({
+    id,
+    name,
+    importance: IMPORTANCE[importance],
+    ...(description === undefined ? {} : { description }),
+  });
+}
+
+/** Shows a notification now on the "local" channel; pressing it opens the app and clears it. */
 export async function displayLocalNotification({
   title,
   body,
   importance,
   data,
 }: LocalNotification): Promise<void> {
-  const channelId = await notifee.createChannel(LOCAL_CHANNEL);
+  const channelId = await createNotificationChannel(LOCAL_CHANNEL);
   await notifee.displayNotification({
     title,
     body,
     data,
     android: {
       channelId,
-      importance: IMPORTANCE[importance],
+      ...(importance === undefined ? {} : { importance: IMPORTANCE[importance] }),
       autoCancel: true,
       pressAction: { id: 'default' },
     },
   });
 }
+
+/** Calls `listener` for each notification pressed while the app is in front; the unsubscribe. */
+export const onForegroundPress = (listener: PressListener): (() => void) =>
+  notifee.onForegroundEvent(({ type, detail }) => {
+    if (type === EventType.PRESS && detail.notification) {
+      listener({ data: detail.notification.data });
+    }
+  });
 
 /** Takes every notification the app has on display off the screen. */
 export async function cancelDisplayedNotifications(): Promise<void> {

@@ -1,14 +1,20 @@
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
   getToken,
   hasPermission,
+  onMessage as messagingOnMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh as messagingOnTokenRefresh,
+  registerDeviceForRemoteMessages,
   requestPermission as requestMessagingPermission,
   setBackgroundMessageHandler as messagingSetBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-export type PermissionStatus =
-  'not_determined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
+import type { MessageListener, PermissionStatus, RemoteMessage } from './messagingTypes';
+
+export type { MessageListener, PermissionStatus, RemoteMessage } from './messagingTypes';
 
 const STATUSES: Record<number, PermissionStatus> = {
   [AuthorizationStatus.NOT_DETERMINED]: 'not_determined',
@@ -37,7 +43,10 @@ export async function getFcmToken(): Promise<string | undefined> {
   }
 }
 
-export type RemoteMessage = { data?: Record<string, unknown> };
+/** The device's registration token; rejects when it can't be had. */
+export async function getPushToken(): Promise<string> {
+  return getToken(getMessaging());
+}
 
 /** Runs `handler` for each push message that arrives while the app is in the background. */
 export function setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>) {
@@ -53,3 +62,25 @@ export async function getPermissionStatus(): Promise<PermissionStatus> {
 export async function requestPermission(): Promise<PermissionStatus> {
   return STATUSES[await requestMessagingPermission(getMessaging())] ?? 'not_determined';
 }
+
+/** Registers the device with the push service (iOS needs it before a token can be had). */
+export async function registerDevice(): Promise<void> {
+  await registerDeviceForRemoteMessages(getMessaging());
+}
+
+/** Calls `listener` with each new registration token; gives back the unsubscribe. */
+export const onTokenRefresh = (listener: (token: string) => void): (() => void) =>
+  messagingOnTokenRefresh(getMessaging(), listener);
+
+/** The message whose notification opened the app from a quit state, if any. */
+export async function getInitialMessage(): Promise<RemoteMessage | null> {
+  return (await getInitialNotification(getMessaging())) as RemoteMessage | null;
+}
+
+/** Messages that arrive while the app runs; gives back the unsubscribe. */
+export const onMessage = (listener: MessageListener): (() => void) =>
+  messagingOnMessage(getMessaging(), listener as never);
+
+/** Messages whose notification was opened while the app was in the background. */
+export const onMessageOpened = (listener: MessageListener): (() => void) =>
+  onNotificationOpenedApp(getMessaging(), listener as never);

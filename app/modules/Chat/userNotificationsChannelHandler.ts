@@ -99,6 +99,9 @@ function runAction(key: unknown, data: unknown, context: UserNotificationsContex
     case 'new_version_available':
       showUpdateAlert();
       return;
+    case 'new_notification':
+      // A new item of the notifications feed: its notification, shown below, is all there is.
+      return;
     case 'request_review':
       // Not waited for: the notification follows at once.
       Promise.resolve(context.requestReview()).catch((error: unknown) => report(asError(error)));

@@ -11,9 +11,9 @@ it.each([
   ['default', AndroidImportance.DEFAULT],
   ['low', AndroidImportance.LOW],
   ['min', AndroidImportance.MIN],
-  ['none', AndroidImportance.NONE],
+  [undefined, undefined],
 ] as const)(
-  'shows a notification of importance "%s" on the "local" channel',
+  'shows a notification of importance %p on the "local" channel',
   async (importance, android) => {
     const createChannel = jest.spyOn(notifee, 'createChannel').mockResolvedValue('local');
     const display = jest.spyOn(notifee, 'displayNotification').mockResolvedValue('id');
@@ -34,7 +34,7 @@ it.each([
       data: { navigate: '{"route_name":"SHOW_CHAT"}' },
       android: {
         channelId: 'local',
-        importance: android,
+        ...(android === undefined ? {} : { importance: android }),
         autoCancel: true,
         pressAction: { id: 'default' },
       },

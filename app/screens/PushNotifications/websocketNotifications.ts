@@ -4,15 +4,17 @@ import * as v from 'valibot';
 import { checkAnswer, OptionalText, sameId } from '../../api/answers';
 import { captureException } from '../../api/captureException';
 import { namedError } from '../../api/namedError';
-import { isChatRoomCurrentlyOpen } from '../../modules/Chat/openChatRoom';
+import { debugLog } from '../../helpers/debugLog';
 import type { ChatRoom } from '../../modules/Chat/chatTypes';
+import { isChatRoomCurrentlyOpen } from '../../modules/Chat/openChatRoom';
 import {
   displayLocalNotification,
   requestNotificationPermission,
   type NotificationImportance,
 } from '../../platform/localNotifications';
 
-// When a realtime message raises a local notification, and how it is shown.
+// The notifications the app raises itself (realtime messages, chat pushes in the foreground),
+// and when a chat message raises one.
 
 export { isChatRoomCurrentlyOpen };
 
@@ -24,17 +26,13 @@ type ShouldShowArgs = {
   chatRooms: readonly ChatRoom[] | null | undefined;
 };
 
-/** Missing or empty: every member sees the message. Ids are compared exactly, as the chat does. */
-function isVisibleTo(visibleTo: unknown, userId: unknown): boolean {
-  if (visibleTo === undefined || visibleTo === null) return true;
-  if (!Array.isArray(visibleTo)) return false;
-  return visibleTo.length === 0 || visibleTo.some((id) => id === userId);
-}
+const hasSender = (senderId: unknown) =>
+  senderId !== undefined && senderId !== null && senderId !== '' && String(senderId) !== '0';
 
 /**
  * A chat message raises a notification when its room is not on screen (or the app is not in
- * front), someone else sent it, the user has not snoozed the room and may see the message.
- * Any fault answers no.
+ * front), someone else sent it, the user has not snoozed the room and may see the message: its
+ * `visible_to` is a list, empty or naming the user. Any fault answers no.
  */
 export function shouldShowLocalNotification({
   chatRoomId,
@@ -44,17 +42,27 @@ export function shouldShowLocalNotification({
   chatRooms,
 }: ShouldShowArgs): boolean {
   try {
-    const userId = currentUser?.id;
-    if (senderId === undefined || senderId === null || senderId === '') return false;
-    if (sameId(senderId, userId)) return false;
     if (isChatRoomCurrentlyOpen({ chatRoomId }) && AppState.currentState === 'active') {
       return false;
     }
+    if (!hasSender(senderId) || String(senderId) === String(currentUser?.id)) return false;
     const room = (chatRooms ?? []).find((candidate) => sameId(candidate?.id, chatRoomId));
-    if (room?.me?.snoozed === true) return false;
-    return isVisibleTo(visibleTo, userId);
-  } catch {
+    if (room?.me?.snoozed) return false;
+    if (!Array.isArray(visibleTo) || !currentUser) return false;
+    return visibleTo.length === 0 || visibleTo.some((id) => id === currentUser.id);
+  } catch (error) {
+    debugLog('Could not tell whether to show a notification', error);
     return false;
+  }
+}
+
+/** A channel message as an object: JSON text is read, anything else is kept as it came. */
+export function getMessageData(message: unknown): unknown {
+  if (typeof message !== 'string') return message;
+  try {
+    return JSON.parse(message);
+  } catch {
+    return undefined;
   }
 }
 
@@ -62,24 +70,28 @@ const NotificationSchema = v.looseObject({
   title: OptionalText,
   body: OptionalText,
   navigate: v.optional(v.unknown()),
-  priority: OptionalText,
+  priority: v.optional(v.unknown()),
 });
 
-const IMPORTANCE: Record<string, NotificationImportance> = {
+const IMPORTANCE: Record<string, NotificationImportance | undefined> = {
   high: 'high',
   low: 'low',
   min: 'min',
-  '': 'none',
+  // An empty priority leaves the channel's importance.
+  '': undefined,
 };
 
-const importanceOf = (priority: string | null | undefined): NotificationImportance =>
+const importanceOf = (priority: unknown): NotificationImportance | undefined =>
   typeof priority === 'string' && Object.hasOwn(IMPORTANCE, priority)
-    ? IMPORTANCE[priority]!
+    ? IMPORTANCE[priority]
     : 'default';
 
+const DISPLAY_FAILED = 'Failed to display local notification';
+
 /**
- * Shows a realtime payload's notification {title, body, navigate, priority} as a local
- * notification; nothing without one. A wrong shape is dropped and reported silently.
+ * Shows a payload {title, body, navigate, priority} as a local notification; nothing without
+ * one. Its data holds the JSON text of `navigate` (JSON text of JSON text when `navigate` came
+ * as text), which pressing it reads back. A wrong shape is dropped and reported silently.
  */
 export async function handleWebsocketNotificationPayload(notification: unknown): Promise<void> {
   if (notification === undefined || notification === null) return;
@@ -98,6 +110,9 @@ export async function handleWebsocketNotificationPayload(notification: unknown):
       data: navigate === undefined ? {} : { navigate: JSON.stringify(navigate) },
     });
   } catch (error) {
-    captureException(namedError('Failed to display local notification', String(error)));
+    debugLog(DISPLAY_FAILED, error);
+    captureException(namedError(DISPLAY_FAILED, DISPLAY_FAILED));
   }
 }
+
+export default handleWebsocketNotificationPayload;

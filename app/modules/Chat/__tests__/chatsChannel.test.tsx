@@ -146,10 +146,10 @@ describe.each(PAYLOAD_FORMS)('a payload as %s', (_form, as) => {
       { marks: [delivered], actions: ['received'], notified: 1 },
     ],
     [
-      'a message whose visible_to is null',
+      'a message whose visible_to is null: stored, but it names no one to notify',
       {},
       created({ visible_to: null }),
-      { marks: [delivered], actions: ['received'], notified: 1 },
+      { marks: [delivered], actions: ['received'], notified: 0 },
     ],
     [
       'a message in a room snoozed after sign-in',
@@ -251,10 +251,10 @@ describe('what the app does with it', () => {
   it.each([
     ['low', 'low'],
     ['min', 'min'],
-    ['', 'none'],
+    ['', undefined],
     ['urgent', 'default'],
     [undefined, 'default'],
-  ])('a notification of priority %p shows with importance "%s"', async (priority, importance) => {
+  ])('a notification of priority %p shows with importance %p', async (priority, importance) => {
     const { dispatched } = await signedIn();
     await deliver(
       service,

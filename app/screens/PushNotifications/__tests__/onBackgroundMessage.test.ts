@@ -10,7 +10,10 @@ import { setupFakeService } from '../../../../test/fakeService';
 import { runFor } from '../../../../test/storeHarness';
 import { apiAuthHeader } from '../../../api/headers';
 import { api, removeHeader } from '../../../api/restClient';
+import { captureError } from '../../../platform/crashReporter';
 import { onBackgroundMessage } from '../onBackgroundMessage';
+
+jest.mock('../../../platform/crashReporter');
 
 const service = setupFakeService();
 
@@ -65,4 +68,40 @@ it('stores the fetched message in its room as a push message', async () => {
   });
   expect(roomOf(store, 301)).toMatchObject({ unread_count: 3, last_message: { id: 9001 } });
   expect(indexOf(store, 301)).toEqual(['9001']);
+});
+
+describe('what is not fetched or stored', () => {
+  const reports = () =>
+    jest.mocked(captureError).mock.calls.map(([error]) => (error as Error).name);
+  beforeEach(() => jest.mocked(captureError).mockClear());
+
+  it.each([
+    ['no message id', { data: {} }, []],
+    ['no data', { notification: { title: 'Hi' } }, []],
+    [
+      'an id with a path in it',
+      { data: { id: '9001/../../users/1' } },
+      ['Refused push message id'],
+    ],
+    ['an id that is a fraction', { data: { id: 90.5 } }, ['Refused push message id']],
+    ['data that is not a record', { data: 'id=9001' }, ['Malformed answer from a push message']],
+  ])('%s: nothing is asked for', async (_case, message, expected) => {
+    const dispatch = jest.fn();
+    const handled = onBackgroundMessage({ dispatch })(message as never);
+    await runFor(1000);
+    await expect(handled).resolves.toBeUndefined();
+    expect(service.requests({ path: /^\/api\/messages/ })).toHaveLength(0);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(reports()).toEqual(expected);
+  });
+
+  it('an answer of the wrong shape is dropped and reported', async () => {
+    service.fail({ path: '/api/messages/9001' }, { status: 200, body: { id: 'x', chat_id: [] } });
+    const dispatch = jest.fn();
+    const handled = onBackgroundMessage({ dispatch })({ data: { id: '9001' } });
+    await runFor(1000);
+    await handled;
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(reports()).toEqual(['Malformed answer from GET /messages/:id']);
+  });
 });

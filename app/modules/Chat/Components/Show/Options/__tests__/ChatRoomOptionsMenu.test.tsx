@@ -178,6 +178,12 @@ describe('the rows of the sheet', () => {
 });
 
 describe('pending join requests', () => {
+  // The demo seeds requests to join the committee; each case sets its own.
+  beforeEach(() => {
+    service.db.joinChatRequests = service.db.joinChatRequests.filter(
+      (r: { chat_id: number }) => r.chat_id !== COMMITTEE,
+    );
+  });
   const pending = (count: number, chatId = COMMITTEE) => {
     service.db.joinChatRequests.push(
       ...Array.from({ length: count }, (_, i) => ({

@@ -413,6 +413,64 @@ const chatRoutes = [
     }),
   },
   {
+    // One-to-one chats: the pair's room in the club, made when missing. Group creation answers
+    // 422 until it is served.
+    method: 'POST',
+    path: '/api/clubs/:clubId/chats',
+    handle: withAuth(({ db, params, body, user }) => {
+      const chat = (body && body.chat) || {};
+      const otherIds = Array.isArray(chat.user_ids) ? chat.user_ids : [];
+      if (chat.chat_type !== 'individual_chat' || otherIds.length !== 1) {
+        return { status: 422, body: { error: 'Unsupported chat' } };
+      }
+      const other = db.users.find((candidate) => sameId(candidate.id, otherIds[0]));
+      if (!other || sameId(other.id, user.id)) {
+        return { status: 422, body: { error: 'User not found' } };
+      }
+      const inRoom = (chatId, userId) =>
+        db.chatSubscriptions.some((s) => sameId(s.chat_id, chatId) && sameId(s.user_id, userId));
+      let stored = db.chats.find(
+        (room) =>
+          room.chat_type === 'individual_chat' &&
+          sameId(room.clubId, params.clubId) &&
+          inRoom(room.id, user.id) &&
+          inRoom(room.id, other.id),
+      );
+      if (!stored) {
+        const now = new Date().toISOString();
+        stored = {
+          id: Math.max(0, ...db.chats.map((room) => Number(room.id) || 0)) + 1,
+          clubId: Number(params.clubId),
+          title: null,
+          purpose: null,
+          chat_type: 'individual_chat',
+          status: 'active',
+          team_id: null,
+          created_at: now,
+          created_by_id: user.id,
+          can_chat: true,
+          invitation_suffix: null,
+        };
+        db.chats.push(stored);
+        let nextId = Math.max(0, ...db.chatSubscriptions.map((s) => Number(s.id) || 0));
+        for (const member of [user, other]) {
+          db.chatSubscriptions.push({
+            id: (nextId += 1),
+            chat_id: stored.id,
+            user_id: member.id,
+            role: 'normal',
+            state: 'active',
+            status: null,
+            snoozed: false,
+            unread_count: 0,
+            created_at: now,
+          });
+        }
+      }
+      return { status: 201, body: chatRecord(db, stored, user) };
+    }),
+  },
+  {
     method: 'DELETE',
     path: '/api/messages/:id',
     handle: withAuth(({ db, params, user }) => {

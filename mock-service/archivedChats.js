@@ -51,7 +51,10 @@ const archivedChatRoutes = [
             (stored) =>
               stored.status === 'archived' &&
               ownSubscription(db, stored.id, user) &&
-              (!search || String(stored.title || '').toLowerCase().includes(search)),
+              (!search ||
+                String(stored.title || '')
+                  .toLowerCase()
+                  .includes(search)),
           )
           .map((stored) => chatRecord(db, stored, user));
         return paged(rooms, query, ARCHIVED_PER_PAGE);

@@ -12,7 +12,8 @@ import type { RecordId } from './chatTypes';
 export const ARCHIVED_LIST_LABEL = 'getArchivedChatRoomList';
 
 /** One page of the user's archived groups, for a search text ("" for all of them). */
-export const getArchivedChats = (user: NonNullable<ChatApiUser>, page: number, searchText = '') =>
+export const getArchivedChats =
+  (user: NonNullable<ChatApiUser>, page: number, searchText = '') =>
   // The address is made when the request runs, so a refused id fails inside the runner.
   () =>
     request(archivedChatRoomListUrlGenerator(user.id, page, searchText), ARCHIVED_LIST_LABEL, {

@@ -43,7 +43,8 @@ const SUMMER_CAMP = 313;
 const archivedAsks = () =>
   service.requests({ method: 'GET', path: LIST_PATH }).filter((r) => r.query.status === 'archived');
 const archived = (store: AppStore) => store.getState().archivedChat;
-const heldIds = (store: AppStore) => archived(store).archivedChatRooms.map((room) => room.id);
+const heldIds = (store: AppStore) =>
+  archived(store).archivedChatRooms.map((room: ChatRoom) => room.id);
 
 /** Archived groups of the demo club the demo user is in, ids 1001 on, besides Summer Camp. */
 function addArchivedRooms(count: number) {

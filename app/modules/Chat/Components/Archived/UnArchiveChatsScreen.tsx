@@ -28,7 +28,12 @@ const renderRoom = ({ item }: { item: ChatRoom }) => (
 );
 
 /** The user's archived groups, one row each, with the empty texts and a spinner while loading. */
-export function UnArchiveChatsScreen({ chatRooms, searchText = '', onEndReached, isLoading }: Props) {
+export function UnArchiveChatsScreen({
+  chatRooms,
+  searchText = '',
+  onEndReached,
+  isLoading,
+}: Props) {
   const { isOpen } = useContext(ChatRoomSearchContext);
   return (
     <View testID="ChatRoomList-Archived" style={[styles.card, isOpen && styles.belowSearch]}>

@@ -8,14 +8,7 @@ import { LoadingIndicator } from '../../../../components/ScreenStates';
 import { useRequestLatch } from '../../../../helpers/useRequestLatch';
 import { SCROLL_INDICATOR_INSETS } from '../../../../theme/scrollIndicatorInsets';
 import type { Child, RecordId } from '../../chatTypes';
-import {
-  Button,
-  ListItemText,
-  ListItemTouchable,
-  ListRow,
-  SubTitle,
-  Title,
-} from './ListPieces';
+import { Button, ListItemText, ListItemTouchable, ListRow, SubTitle, Title } from './ListPieces';
 
 /** A child attendee as the list shows it: the screen adds its parents' names. */
 export type ListedChild = Child & { parentNames?: string | null };

@@ -18,7 +18,7 @@ import { SignedInNavigator } from '../../../../../navigation/SignedInNavigator';
 import { AlertHost } from '../../../../../platform/alert';
 import { clearSecureItems } from '../../../../../platform/secureStorage.web';
 import { configureAppStore, type AppStore } from '../../../../../store/configureAppStore';
-import { getArchivedChatListSuccess, initialState } from '../../../archivedChatListSlice';
+import { initialState } from '../../../archivedChatListSlice';
 import { actions as chat } from '../../../chatListSlice';
 import type { ChatRoom } from '../../../chatTypes';
 import { UnArchiveChatsScreenContainer } from '../../../UnArchiveChatsScreenContainer';
@@ -96,11 +96,7 @@ describe('the Archived list', () => {
 
   it.each([
     ['no search', '', "You don't have any archived chats"],
-    [
-      'a search',
-      'camp',
-      "We could not find any archived chats matching your search for 'camp'",
-    ],
+    ['a search', 'camp', "We could not find any archived chats matching your search for 'camp'"],
   ])('empty, with %s, says so', (_case, search, text) => {
     showList({ search });
     expect(screen.getByText(text)).toBeTruthy();
@@ -169,9 +165,7 @@ describe('reactivating a group', () => {
     expect(row.getByText('Summer Camp 2023')).toBeTruthy();
     pressRow();
     expect(screen.getByTestId('Alert.Title')).toHaveTextContent('Reactivate Group');
-    expect(screen.getByTestId('Alert.Message')).toHaveTextContent(REACTIVATE_MESSAGE, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('Alert.Message').props.children).toBe(REACTIVATE_MESSAGE);
     expect(screen.getByTestId('Alert.Button.Cancel')).toBeTruthy();
     await pressButton('Yes');
 

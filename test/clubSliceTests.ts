@@ -14,10 +14,7 @@ import { setupFakeService } from './fakeService';
 import { signedInApp } from './signedInApp';
 import { eventually, launchApp } from './storeHarness';
 
-export function setupClubSliceTests<K extends keyof RootState>(
-  key: K,
-  load: () => UnknownAction,
-) {
+export function setupClubSliceTests<K extends keyof RootState>(key: K, load: () => UnknownAction) {
   const service = setupFakeService();
 
   beforeEach(() => {

@@ -4,6 +4,7 @@ const { addChatAdminFixtures } = require('./chatAdmin');
 const { addChatMembershipFixtures } = require('./chatMembership');
 const { addChatFixtures } = require('./chats');
 const { addEventFixtures } = require('./events');
+const { addEventResponsesFixtures } = require('./eventResponses');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
@@ -435,9 +436,12 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   // Chat rooms, memberships and their messages (mock-service/chats.js), the club's users and
   // join requests (mock-service/chatMembership.js), the requests and segments a group's admins
   // see (mock-service/chatAdmin.js), then the events in those rooms (mock-service/events.js).
-  return addEventFixtures(
-    addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
-    { origin },
+  // Then the delivered and read marks and absences the events' responses show
+  // (mock-service/eventResponses.js).
+  return addEventResponsesFixtures(
+    addEventFixtures(addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))), {
+      origin,
+    }),
   );
 }
 

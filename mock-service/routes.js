@@ -9,6 +9,7 @@ const { chatMembershipRoutes } = require('./chatMembership');
 const { chatOptionsRoutes } = require('./chatOptions');
 const { chatRoutes, unseenChatCount } = require('./chats');
 const { eventRoutes } = require('./events');
+const { eventResponsesRoutes } = require('./eventResponses');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
@@ -437,6 +438,8 @@ const routes = [
   ...chatOptionsRoutes,
   // Events in the chat groups (mock-service/events.js).
   ...eventRoutes,
+  // Resending an event from its responses screen (mock-service/eventResponses.js).
+  ...eventResponsesRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent
   // whole), names, e-mail and date of birth. Other members are the service's own.
   {

@@ -18,7 +18,7 @@ import { UserJoinRequestsScreenContainer } from '../modules/Chat/UserJoinRequest
 import { AttendanceReportScreenContainer } from '../screens/Events/AttendanceReportScreenContainer';
 import { AttendanceScreenContainer } from '../screens/Events/AttendanceScreenContainer';
 import { EventFormContainer } from '../screens/Events/EventFormContainer';
-import { EventMessageResponsesScreenContainer } from '../screens/Events/EventMessageResponsesScreenContainer';
+import { Gate as EventMessageResponsesGate } from '../screens/Events/EventMessageResponsesGate';
 import { Location } from '../screens/Events/Location';
 import { ManageEventInvitesContainer } from '../screens/Events/ManageEventInvitesContainer';
 import { ResponsesReportScreenContainer } from '../screens/Events/ResponsesReportScreenContainer';
@@ -91,7 +91,7 @@ export function StackNav() {
       />
       <Stack.Screen
         name={ROUTES.VIEW_ALL_EVENT_MESSAGE_RESPONSES}
-        component={EventMessageResponsesScreenContainer}
+        component={EventMessageResponsesGate}
         options={navigationHeaderOptions({
           title: 'Responses',
           greyBackground: true,

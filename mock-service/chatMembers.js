@@ -4,7 +4,7 @@
 // and the routes that change a subscription.
 //
 // Seeds:
-//   "U16 Hurling" (350, team_group): the demo user administers it as a coach beside another
+//   "Under 16s" (350, team_group): the demo user administers it as a coach beside another
 //     admin; its members hold every role (a parent with two children, a player, "other", none)
 //   "U10 Parents" (351, parents_group): Coach Murphy's, where the demo user is a parent
 //     without children
@@ -25,7 +25,9 @@ const unprocessable = (error) => ({ status: 422, body: { error } });
 function addChatMemberFixtures(db) {
   const [demo, coach] = db.users;
   const user = (id) => db.users.find((candidate) => sameId(candidate.id, id));
-  const longAgo = new Date(Date.now() - 200 * 24 * 60 * 60 * 1000).toISOString();
+  const daysAgo = (days) => new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
+  // Older than every other room of the demo user's, so they end the chat list.
+  const longAgo = daysAgo(200);
   const group = (id, title, chatType, creator, fields = {}) => ({
     id,
     clubId: DEMO_CLUB_ID,
@@ -41,10 +43,10 @@ function addChatMemberFixtures(db) {
     ...fields,
   });
   db.chats.push(
-    group(TEAM_GROUP_ID, 'U16 Hurling', 'team_group', demo, {
-      purpose: 'Under 16 hurlers, their parents and coaches',
+    group(TEAM_GROUP_ID, 'Under 16s', 'team_group', demo, {
+      purpose: 'Under 16 players, their parents and coaches',
     }),
-    group(PARENTS_GROUP_ID, 'U10 Parents', 'parents_group', coach),
+    group(PARENTS_GROUP_ID, 'U10 Parents', 'parents_group', coach, { created_at: daysAgo(201) }),
   );
 
   const member = (id, chatId, userId, fields = {}) => ({
@@ -88,7 +90,7 @@ function addChatMemberFixtures(db) {
     id: 9651,
     chatId: TEAM_GROUP_ID,
     sender: demo,
-    content: 'Welcome to the U16 squad chat',
+    content: 'Welcome to the Under 16s chat',
     createdAt: longAgo,
   });
   return db;

@@ -1,11 +1,7 @@
 import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ModalContent,
-  ModalStateContext,
-  ModalUpdaterContext,
-} from '../../../../components/Modal';
+import { ModalContent, ModalStateContext, ModalUpdaterContext } from '../../../../components/Modal';
 import { contactByPhone, PHONE_FAILED_TITLE } from '../../../../helpers/links';
 import { navigationService } from '../../../../navigation/navigationService';
 import { ROUTES } from '../../../../navigation/routes';

@@ -54,10 +54,10 @@ export function childrenOfMember(
 ): Child[] {
   if (subscriptionId === null || subscriptionId === undefined) return [];
   return roomChildren(attendables).filter(
-      (child) =>
-        Array.isArray(child.parents) &&
-        child.parents.some((parent) => String(parent) === String(subscriptionId)),
-    );
+    (child) =>
+      Array.isArray(child.parents) &&
+      child.parents.some((parent) => String(parent) === String(subscriptionId)),
+  );
 }
 
 /** A known child as a row of the role form. */

@@ -10,7 +10,7 @@ import { eventuallyDrawn, runDrawnFor } from '../../../../../../test/signedInApp
 import { captureError } from '../../../../../platform/crashReporter';
 import { actions as chat } from '../../../chatListSlice';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+// The service's own record builder, to answer a room the way it would with one field left out.
 const { chatRecord } = require('../../../../../../mock-service/chats');
 
 jest.mock('../../../../../platform/crashReporter');

@@ -1,6 +1,7 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
 const { addChatAdminFixtures } = require('./chatAdmin');
+const { addChatMemberFixtures } = require('./chatMembers');
 const { addChatMembershipFixtures } = require('./chatMembership');
 const { addChatFixtures } = require('./chats');
 const { addEventFixtures } = require('./events');
@@ -435,13 +436,17 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   addSupportersFixtures(fixtures);
   // Chat rooms, memberships and their messages (mock-service/chats.js), the club's users and
   // join requests (mock-service/chatMembership.js), the requests and segments a group's admins
-  // see (mock-service/chatAdmin.js), then the events in those rooms (mock-service/events.js).
-  // Then the delivered and read marks and absences the events' responses show
-  // (mock-service/eventResponses.js).
-  return addEventResponsesFixtures(
-    addEventFixtures(addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))), {
-      origin,
-    }),
+  // see (mock-service/chatAdmin.js), then the events in those rooms (mock-service/events.js),
+  // the delivered and read marks and absences the events' responses show
+  // (mock-service/eventResponses.js) and the groups whose members an admin manages
+  // (mock-service/chatMembers.js).
+  return addChatMemberFixtures(
+    addEventResponsesFixtures(
+      addEventFixtures(
+        addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
+        { origin },
+      ),
+    ),
   );
 }
 

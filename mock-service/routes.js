@@ -5,6 +5,7 @@ const { crestSvg, SIZES } = require('./crests');
 
 const { archivedChatRoutes } = require('./archivedChats');
 const { chatAdminRoutes } = require('./chatAdmin');
+const { chatMembersRoutes } = require('./chatMembers');
 const { chatMembershipRoutes } = require('./chatMembership');
 const { chatOptionsRoutes } = require('./chatOptions');
 const { chatRoutes, unseenChatCount } = require('./chats');
@@ -434,6 +435,9 @@ const routes = [
   ...chatRoutes,
   ...chatMembershipRoutes,
   ...chatAdminRoutes,
+  // An admin's changes to members, and a member's own role (mock-service/chatMembers.js); a
+  // member's own leaving falls through to the options' route.
+  ...chatMembersRoutes,
   // A member's own options in a room: leave, snooze, absences (mock-service/chatOptions.js).
   ...chatOptionsRoutes,
   // Events in the chat groups (mock-service/events.js).

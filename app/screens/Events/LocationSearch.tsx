@@ -11,7 +11,7 @@ import {
 
 import { fontScale, horizontalScale, moderateScale, verticalScale } from '../../helpers/scaling';
 import { useApiCredentials } from '../Auth/authSelectors';
-import { useGetPlacesQuery, type Prediction } from '../Schedule/locationApi';
+import { useGetPlacesQuery, type PlacesAnswer, type Prediction } from '../Schedule/locationApi';
 
 export const PLACES_API_SLUG = 'google-places-api';
 export const UNAVAILABLE_TEXT = 'Place search is unavailable';
@@ -32,10 +32,14 @@ export function LocationSearch({ searchText, onSelectLocation }: Props) {
   const takesText = searchText === '' || searchText.length >= SHORTEST_QUERY;
   if (takesText && searchText !== queryText) setQueryText(searchText);
 
-  const { data, isFetching } = useGetPlacesQuery(
+  const { currentData, isFetching } = useGetPlacesQuery(
     { apiKey: apiKey ?? '', searchText: queryText },
     { skip: !apiKey || queryText === '' },
   );
+  // A failed query adds nothing: the last answer that arrived stays on the list.
+  const [lastAnswer, setLastAnswer] = useState<PlacesAnswer | undefined>(undefined);
+  if (currentData && currentData !== lastAnswer) setLastAnswer(currentData);
+  const predictions = queryText === '' ? [] : (lastAnswer?.predictions ?? []);
 
   if (!apiKey) {
     return (
@@ -51,7 +55,7 @@ export function LocationSearch({ searchText, onSelectLocation }: Props) {
   }
   return (
     <FlatList
-      data={data?.predictions ?? []}
+      data={predictions}
       keyExtractor={(prediction) => prediction.place_id}
       keyboardShouldPersistTaps="handled"
       ItemSeparatorComponent={Separator}

@@ -136,16 +136,18 @@ describe('requests as Google receives them', () => {
 });
 
 describe('the fake services answer only the keys handed out', () => {
-  it.each([
-    ['places', () => endpoints.getPlaces.initiate({ apiKey: GEOCODING_KEY, searchText: 'Park' })],
-    [
-      'geocoding',
-      () => endpoints.getAddress.initiate(address({ apiKey: PLACES_KEY, placeId: 'x' })),
-    ],
-  ])('%s with the other key is denied', async (_name, initiate) => {
+  it("denies each service the other one's key", async () => {
     const store = appStore();
-    const { data } = await settled(store.dispatch(initiate()));
-    expect(data).toMatchObject({ status: 'REQUEST_DENIED' });
+    const places = await settled(
+      store.dispatch(endpoints.getPlaces.initiate({ apiKey: GEOCODING_KEY, searchText: 'Park' })),
+    );
+    const geocoded = await settled(
+      store.dispatch(endpoints.getAddress.initiate(address({ apiKey: PLACES_KEY, placeId: 'x' }))),
+    );
+    expect([places.data?.status, geocoded.data?.status]).toEqual([
+      'REQUEST_DENIED',
+      'REQUEST_DENIED',
+    ]);
   });
 });
 

@@ -10,6 +10,7 @@ const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
 const { createNotifications } = require('./notifications');
+const { createPlaces } = require('./places');
 const { addShopFixtures } = require('./shop');
 const { addSupportersFixtures } = require('./supporters');
 
@@ -240,10 +241,16 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     providerSessions: {},
     // The service's own verifications in progress: phone number -> attempts left.
     phoneVerifications: {},
+    // Keys of the fake Places and Geocoding services (mock-service/places.js), which answer
+    // these only (FAKE_PLACES_KEY, FAKE_GEOCODING_KEY: demo settings of this fake service).
     apiCredentials: [
-      { slug: 'google-places-api', token: 'fake-places-key' },
-      { slug: 'google-geocoding-api', token: 'fake-geocoding-key' },
+      { slug: 'google-places-api', token: process.env.FAKE_PLACES_KEY || 'fake-places-key' },
+      {
+        slug: 'google-geocoding-api',
+        token: process.env.FAKE_GEOCODING_KEY || 'fake-geocoding-key',
+      },
     ],
+    places: createPlaces(),
     cacheAction: 'keep',
     // What the IP-to-country lookup answers for the caller.
     ipLookupCountryCode: 'IE',

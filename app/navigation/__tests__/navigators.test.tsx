@@ -181,6 +181,8 @@ describe('SignedInNavigator', () => {
     // Empty until it knows its room: the probe names none.
     SHOW_CHAT: 'ShowChatScreen',
     CHAT_ROOM_INFO: 'ChatRoomInfoScreen',
+    // Without a stored location the picker opens on its search.
+    MAP_VIEW: 'Location.Search',
   };
   // Landed routes that draw nothing for the probe, which names no record of theirs.
   const emptyForProbe = ['EVENT_DETAILS', 'VIEW_ALL_EVENT_MESSAGE_RESPONSES'];

@@ -181,6 +181,8 @@ describe('SignedInNavigator', () => {
     // Empty until it knows its room: the probe names none.
     SHOW_CHAT: 'ShowChatScreen',
     CHAT_ROOM_INFO: 'ChatRoomInfoScreen',
+    // No one is signed in here: only its header is drawn.
+    SCHEDULE_PAST: 'NavigationHeader.Past Events',
   };
   // Landed routes that draw nothing for the probe, which names no record of theirs.
   const emptyForProbe = ['EVENT_DETAILS'];

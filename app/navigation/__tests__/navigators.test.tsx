@@ -183,6 +183,8 @@ describe('SignedInNavigator', () => {
     CHAT_ROOM_INFO: 'ChatRoomInfoScreen',
     // Without a stored location the picker opens on its search.
     MAP_VIEW: 'Location.Search',
+    // No one is signed in here: only its header is drawn.
+    SCHEDULE_PAST: 'NavigationHeader.Past Events',
   };
   // Landed routes that draw nothing for the probe, which names no record of theirs.
   const emptyForProbe = ['EVENT_DETAILS', 'VIEW_ALL_EVENT_MESSAGE_RESPONSES'];

@@ -89,8 +89,17 @@ function eventsThatFit(answer: unknown): ChatEvent[] {
   const { items, error } = checkList(ChatEventSchema, answer, 'getEventList');
   if (items === undefined || (error && items.length === 0)) return answer as ChatEvent[];
   if (error) captureException(error);
+  checkedLists.add(items);
   return items;
 }
+
+// Lists whose events `eventsThatFit` has checked one by one: the list's schema takes them as they
+// are instead of checking every event a second time, and checks anything else in full.
+const checkedLists = new WeakSet<object>();
+const EventListSchema = v.union([
+  v.custom<ChatEvent[]>((value) => Array.isArray(value) && checkedLists.has(value)),
+  v.array(ChatEventSchema),
+]);
 
 /** Whether an event changed since the user last viewed it. */
 export function isEventUpdated(
@@ -190,7 +199,7 @@ export const scheduleApi = createApi({
       }),
       argSchema: EventListArgSchema,
       transformResponse: eventsThatFit,
-      responseSchema: checks<ChatEvent[]>(v.array(ChatEventSchema)),
+      responseSchema: checks<ChatEvent[]>(EventListSchema),
       providesTags: ['EventList'],
     }),
     getEvent: build.query<ChatEvent, EventIdArg>({

@@ -17,7 +17,9 @@ export function MessageTheAdminButton({
   const { primaryColor } = useClubTheme();
   let icon = <MaterialIcons name="chat" size={ICON_SIZE} color={primaryColor} />;
   if (loading) {
-    icon = <ActivityIndicator testID="MessageTheAdminButton.Loading" size="small" color={primaryColor} />;
+    icon = (
+      <ActivityIndicator testID="MessageTheAdminButton.Loading" size="small" color={primaryColor} />
+    );
   } else if (error) {
     icon = (
       <MaterialIcons

@@ -50,7 +50,8 @@ export function MessageTheAdminButtonContainer({ chatRoom }: { chatRoom: ChatRoo
     setModalVisible(false);
     try {
       const clubId = chatRoom.club?.id;
-      const created = clubId == null ? { ok: false as const } : await postIndividualChatRoom({ clubId, userId });
+      const created =
+        clubId == null ? { ok: false as const } : await postIndividualChatRoom({ clubId, userId });
       if (!created.ok) {
         setFailed(true);
         return;

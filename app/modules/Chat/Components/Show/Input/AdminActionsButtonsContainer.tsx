@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { Platform } from 'react-native';
 import * as v from 'valibot';
 
@@ -17,7 +24,7 @@ import {
 } from '../../../../../platform/imagePicker';
 import type { MessageAttachment } from '../../../chatTypes';
 import { AdminActionsButtons } from './AdminActionsButtons';
-import { heldImageFrom, MAX_HELD_IMAGES, type ImageSource } from './heldImages';
+import { appendHeld, heldImageFrom, MAX_HELD_IMAGES, type ImageSource } from './heldImages';
 
 /** Set once the user chose "Don't show again" on Android's selection-limit prompt. */
 export const SELECTION_PROMPT_KEY = 'img-selection-limit-prompt';
@@ -83,9 +90,11 @@ export function AdminActionsButtonsContainer({
     if (result.canceled) return;
     const free = Math.max(0, MAX_HELD_IMAGES - held.current.length);
     if (result.images.length > free) onLimitExceeded();
-    const added = result.images.slice(0, Math.min(free, max)).map((image) => heldImageFrom(image, source));
+    const added = result.images
+      .slice(0, Math.min(free, max))
+      .map((image) => heldImageFrom(image, source));
     if (added.length === 0) return;
-    setAttachments((current) => [...current, ...added].slice(0, MAX_HELD_IMAGES));
+    setAttachments((current) => appendHeld(current, added));
   };
 
   const openCamera = async () => {

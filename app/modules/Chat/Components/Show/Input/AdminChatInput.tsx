@@ -112,24 +112,24 @@ export function AdminChatInput({
       <View style={[styles.card, expanded ? styles.expanded : styles.pill]}>
         {canWrite ? (
           <Animated.View
-              testID="AdminChatInput.TextArea"
-              style={[styles.textArea, { height: textAreaHeight }]}
-            >
-              <TextInput
-                testID="ChatRoom-Message-Input"
-                ref={inputRef}
-                value={wipMessage}
-                onChangeText={onInputTextChanged}
-                onFocus={onFocus}
-                onContentSizeChange={(event) => {
-                  const measured = event.nativeEvent.contentSize.height;
-                  setInputHeight((current) => grownHeight(current, measured, cap));
-                }}
-                placeholder="Type a message..."
-                placeholderTextColor="#8792A2"
-                multiline
-                style={[inputStyles.input, styles.input, { height: inputHeight }]}
-              />
+            testID="AdminChatInput.TextArea"
+            style={[styles.textArea, { height: textAreaHeight }]}
+          >
+            <TextInput
+              testID="ChatRoom-Message-Input"
+              ref={inputRef}
+              value={wipMessage}
+              onChangeText={onInputTextChanged}
+              onFocus={onFocus}
+              onContentSizeChange={(event) => {
+                const measured = event.nativeEvent.contentSize.height;
+                setInputHeight((current) => grownHeight(current, measured, cap));
+              }}
+              placeholder="Type a message..."
+              placeholderTextColor="#8792A2"
+              multiline
+              style={[inputStyles.input, styles.input, { height: inputHeight }]}
+            />
           </Animated.View>
         ) : null}
         {canWrite && expanded ? <View style={styles.separator} /> : null}

@@ -18,8 +18,7 @@ export type HeldImage = {
   source: ImageSource;
 };
 
-const afterLast = (text: string, separator: string) =>
-  text.slice(text.lastIndexOf(separator) + 1);
+const afterLast = (text: string, separator: string) => text.slice(text.lastIndexOf(separator) + 1);
 
 /**
  * The file extension (jpg, png) of the picked image: that of the address's last segment, or,
@@ -45,3 +44,29 @@ export function heldImageFrom(image: PickedImage, source: ImageSource): HeldImag
 /** Every held image has been uploaded and processed by the service. */
 export const allProcessed = (attachments: readonly MessageAttachment[]) =>
   attachments.every((attachment) => attachment.processed === true);
+
+/** `name` with "-n" before its extension. */
+const numbered = (name: string, n: number) => {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? `${name.slice(0, dot)}-${n}${name.slice(dot)}` : `${name}-${n}`;
+};
+
+/**
+ * The held list with `added` appended, up to the limit. Held images are told apart by file
+ * name, so an image already held is not added twice and another of the same name is renamed.
+ */
+export function appendHeld(
+  held: readonly MessageAttachment[],
+  added: readonly HeldImage[],
+): MessageAttachment[] {
+  const result = [...held];
+  for (const image of added) {
+    if (result.length >= MAX_HELD_IMAGES) break;
+    if (result.some((entry) => entry.uri === image.uri)) continue;
+    const taken = new Set(result.map((entry) => entry.upload_filename));
+    let name = image.upload_filename;
+    for (let n = 2; taken.has(name); n += 1) name = numbered(image.upload_filename, n);
+    result.push({ ...image, upload_filename: name });
+  }
+  return result;
+}

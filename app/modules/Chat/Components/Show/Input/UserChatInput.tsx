@@ -3,7 +3,7 @@ import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ChatRoom } from '../../../chatTypes';
 import { MessageTheAdminButtonContainer } from '../MessageTheAdminButtonContainer';
-import { CONTENT_PADDING, ONE_LINE_HEIGHT } from './inputHeight';
+import { fittedHeight, ONE_LINE_HEIGHT } from './inputHeight';
 import { SendButton } from './SendButton';
 
 export type UserChatInputProps = {
@@ -35,6 +35,12 @@ export function UserChatInput({
   const [height, setHeight] = useState(ONE_LINE_HEIGHT);
   const [radius] = useState(() => new Animated.Value(20));
   const tall = height > ONE_LINE_HEIGHT;
+  // After a send the input is one line again.
+  const [lastText, setLastText] = useState(wipMessage);
+  if (lastText !== wipMessage) {
+    setLastText(wipMessage);
+    if (wipMessage === '') setHeight(ONE_LINE_HEIGHT);
+  }
 
   useEffect(() => {
     Animated.timing(radius, {
@@ -66,13 +72,14 @@ export function UserChatInput({
           ref={inputRef}
           value={wipMessage}
           onChangeText={onInputTextChanged}
-          onContentSizeChange={(event) =>
-            setHeight(event.nativeEvent.contentSize.height + CONTENT_PADDING)
-          }
+          onContentSizeChange={(event) => {
+            const measured = event.nativeEvent.contentSize.height;
+            setHeight((current) => fittedHeight(current, measured));
+          }}
           placeholder="Type a message..."
           placeholderTextColor="#8792A2"
           multiline
-          style={[styles.input, { height: Math.max(ONE_LINE_HEIGHT, height) }]}
+          style={[styles.input, { height }]}
         />
         <View style={tall ? styles.sendAtBottom : null}>
           <SendButton

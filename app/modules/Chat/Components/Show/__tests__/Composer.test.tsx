@@ -6,7 +6,7 @@ import { loadIconFonts } from '../../../../../../test/iconFonts';
 import type { ChatRoom, ChatSubscription, MessageAttachment } from '../../../chatTypes';
 import { COLLAPSE_MS } from '../Input/AdminChatInput';
 import { appendHeld, heldImageFrom } from '../Input/heldImages';
-import { grownHeight } from '../Input/inputHeight';
+import { fittedHeight, grownHeight } from '../Input/inputHeight';
 
 jest.mock('../../../../../platform/imagePicker', () => ({
   requestCameraPermission: jest.fn(),
@@ -207,12 +207,27 @@ describe('the admin’s composer', () => {
     expect(shown('HeldPicture-a.jpg')).toBe(true);
   });
 
-  it('grows its input with the text up to the cap, and never shrinks it by itself', () => {
-    expect(grownHeight(48, 40, 500)).toBe(48);
-    expect(grownHeight(48, 100, 500)).toBe(108);
-    expect(grownHeight(108, 30, 500)).toBe(108);
-    expect(grownHeight(108, 500, 500)).toBe(500);
-    expect(grownHeight(108, 900, 500)).toBe(500);
+  it.each([
+    ['one line', 48, 40, 48],
+    ['taller content', 48, 100, 108],
+    ['content back to one line', 108, 30, 108],
+    ['content at the cap', 108, 500, 500],
+    ['content past the cap', 108, 900, 500],
+    // A browser measures the area itself when the content fits.
+    ['a measure of the area itself', 108, 108, 108],
+  ])('grows its input for %s', (_case, current, content, height) => {
+    expect(grownHeight(current, content, 500)).toBe(height);
+  });
+});
+
+describe('the member’s input', () => {
+  it.each([
+    ['one line', 48, 20, 48],
+    ['two lines', 48, 60, 68],
+    ['back to one line', 68, 20, 48],
+    ['a measure of the area itself', 68, 68, 68],
+  ])('fits %s', (_case, current, content, height) => {
+    expect(fittedHeight(current, content)).toBe(height);
   });
 });
 

@@ -10,6 +10,7 @@ const { chatRoutes, unseenChatCount } = require('./chats');
 const { eventRoutes } = require('./events');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
+const { subGroupRoutes } = require('./subGroups');
 const { newsRoutes } = require('./news');
 const { notificationsRoutes } = require('./notifications');
 const { pushRoutes } = require('./push');
@@ -430,6 +431,7 @@ const routes = [
   ...chatRoutes,
   ...chatMembershipRoutes,
   ...chatAdminRoutes,
+  ...subGroupRoutes,
   // A member's own options in a room: leave, snooze, absences (mock-service/chatOptions.js).
   ...chatOptionsRoutes,
   // Events in the chat groups (mock-service/events.js).

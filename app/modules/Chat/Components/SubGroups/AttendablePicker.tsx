@@ -27,7 +27,7 @@ function AttendableRow({ row: { attendable, isSelected }, onToggle, checkColor }
       onPress={() => onToggle(attendable)}
       style={styles.row}
     >
-      <Text style={styles.name} numberOfLines={1}>
+      <Text testID="attendable-name" style={styles.name} numberOfLines={1}>
         {getAttendableName(attendable) ?? ''}
       </Text>
       {isSelected ? (

@@ -16,16 +16,21 @@ type Props = {
   checkColor: string;
 };
 
-type RowProps = { row: Row; onToggle: (attendable: Attendable) => void; checkColor: string };
+type RowProps = {
+  row: Row;
+  onToggle: (attendable: Attendable) => void;
+  checkColor: string;
+  first: boolean;
+};
 
-function AttendableRow({ row: { attendable, isSelected }, onToggle, checkColor }: RowProps) {
+function AttendableRow({ row: { attendable, isSelected }, onToggle, checkColor, first }: RowProps) {
   return (
     <Pressable
       testID={`attendable-row-${attendable.attendable_id}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isSelected }}
       onPress={() => onToggle(attendable)}
-      style={styles.row}
+      style={[styles.row, !first && styles.divided]}
     >
       <Text testID="attendable-name" style={styles.name} numberOfLines={1}>
         {getAttendableName(attendable) ?? ''}
@@ -45,10 +50,11 @@ export function AttendablePicker({ rows, search, onSearch, onToggle, checkColor 
       {rows.length === 0 ? (
         <Text style={styles.none}>We couldn&apos;t find any players matching your search.</Text>
       ) : (
-        rows.map((row) => (
+        rows.map((row, index) => (
           <AttendableRow
             key={buildAttendableKey(row.attendable)}
             row={row}
+            first={index === 0}
             onToggle={onToggle}
             checkColor={checkColor}
           />
@@ -65,9 +71,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d7dde2',
   },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d7dde2' },
   name: { flex: 1, fontSize: 15, lineHeight: 20, color: '#272729', marginRight: 8 },
   none: { fontSize: 14, lineHeight: 20, color: '#697386', marginTop: 12 },
 });

@@ -187,7 +187,12 @@ describe('SignedInNavigator', () => {
     SCHEDULE_PAST: 'NavigationHeader.Past Events',
   };
   // Landed routes that draw nothing for the probe, which names no record of theirs.
-  const emptyForProbe = ['EVENT_DETAILS', 'VIEW_ALL_EVENT_MESSAGE_RESPONSES'];
+  const emptyForProbe = [
+    'EVENT_DETAILS',
+    'VIEW_ALL_EVENT_MESSAGE_RESPONSES',
+    'MANAGE_SUB_GROUPS',
+    'USER_SEGMENT_FORM',
+  ];
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {
     renderInContainer(<SignedInNavigator />);

@@ -59,17 +59,20 @@ export function InviteChatUsersContainer() {
     };
   }, []);
 
+  // Without a club there is no one to list (and no group to make).
+  const hasClub = clubId !== undefined && clubId !== null;
+
   useEffect(() => {
-    dispatch(getInitialAvailableUsers({ clubId, search: '', chatId: undefined }));
-  }, [clubId, dispatch]);
+    if (hasClub) dispatch(getInitialAvailableUsers({ clubId, search: '', chatId: undefined }));
+  }, [clubId, hasClub, dispatch]);
 
   const onSearch = (text: string) => {
     setSearch(text);
-    dispatch(getInitialAvailableUsers({ clubId, search: text, chatId: undefined }));
+    if (hasClub) dispatch(getInitialAvailableUsers({ clubId, search: text, chatId: undefined }));
   };
 
   const onEndReached = () => {
-    if (!sending && total > users.length) {
+    if (hasClub && !sending && total > users.length) {
       dispatch(getMoreAvailableUsers({ clubId, search, chatId: undefined }));
     }
   };
@@ -83,7 +86,7 @@ export function InviteChatUsersContainer() {
   }, []);
 
   const confirm = async () => {
-    if (creatingNow.current || clubId === undefined) return;
+    if (creatingNow.current || !hasClub) return;
     creatingNow.current = true;
     setCreating(true);
     setFormError(false);

@@ -23,6 +23,7 @@ import {
   InviteChatUsersContainer,
   NO_USERS_FOUND,
 } from '../InviteChatUsersContainer';
+import type { Participant } from '../participantsSlice';
 import { clubTeamsKey } from '../useClubTeams';
 
 jest.mock('../../../platform/crashReporter');
@@ -188,7 +189,7 @@ async function openPicker(params: Partial<NewGroupParams> = {}) {
 const usersAsked = () => service.requests({ method: 'GET', path: USERS_PATH });
 const created = () => service.requests({ method: 'POST', path: CHATS_PATH });
 const listed = (store: AppStore) =>
-  store.getState().manageChatRoomParticipants.availableUsers.map((user) => user.id);
+  store.getState().manageChatRoomParticipants.availableUsers.map((user: Participant) => user.id);
 
 describe('the user picker', () => {
   it('loads only the search text standing after a pause of a second, keeping the old list meanwhile', async () => {

@@ -7,6 +7,7 @@ const { chatAdminRoutes } = require('./chatAdmin');
 const { chatMembershipRoutes } = require('./chatMembership');
 const { chatOptionsRoutes } = require('./chatOptions');
 const { chatRoutes, unseenChatCount } = require('./chats');
+const { eventFormRoutes } = require('./eventForm');
 const { eventRoutes } = require('./events');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
@@ -432,7 +433,9 @@ const routes = [
   ...chatAdminRoutes,
   // A member's own options in a room: leave, snooze, absences (mock-service/chatOptions.js).
   ...chatOptionsRoutes,
-  // Events in the chat groups (mock-service/events.js).
+  // The event form's forms and checks (mock-service/eventForm.js), ahead of the event routes
+  // it hands on to; events in the chat groups (mock-service/events.js).
+  ...eventFormRoutes,
   ...eventRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent
   // whole), names, e-mail and date of birth. Other members are the service's own.

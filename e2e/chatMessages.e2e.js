@@ -47,9 +47,7 @@ module.exports = [
       await seedSignedInDevice(page, service);
       await page.goto(baseUrl);
       await openRoom(page, 330, 'Coach Murphy');
-      const own = page
-        .getByTestId('UserMessageWrapper')
-        .filter({ hasText: 'Yes, see you there' });
+      const own = page.getByTestId('UserMessageWrapper').filter({ hasText: 'Yes, see you there' });
       await own.waitFor({ timeout: 10000 });
       await own.click({ delay: 800 });
       for (const option of ['Copy', 'Info', 'Delete', 'Cancel']) {

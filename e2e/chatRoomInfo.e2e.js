@@ -32,12 +32,18 @@ module.exports = [
       await page.getByTestId('InviteUsersButton').waitFor();
       await shot('committee admin');
 
+      // The room's options button asks for them too; coming back from the list asks once more.
+      const asked = () =>
+        service.requests({ method: 'GET', path: '/api/chats/311/join_chat_requests' }).length;
+      const before = asked();
       await page.getByTestId('PendingJoinRequestsLink').click();
       await page.getByTestId('Placeholder.CHAT_JOIN_REQUESTS').waitFor({ timeout: 10000 });
       await page.getByTestId('NavigationHeader.Join Requests').getByTestId('header-back').click();
       await page.getByTestId('ChatRoomInfo').waitFor({ timeout: 10000 });
-      const asked = service.requests({ method: 'GET', path: '/api/chats/311/join_chat_requests' });
-      if (asked.length !== 2) throw new Error(`the requests were asked for ${asked.length} times`);
+      for (let i = 0; i < 50 && asked() <= before; i += 1) await page.waitForTimeout(100);
+      if (asked() !== before + 1) {
+        throw new Error(`the requests were asked for ${asked() - before} times on return`);
+      }
 
       await page.getByTestId('back-btn').click();
       await page.getByTestId('NavigationHeader.Club Committee').waitFor({ timeout: 10000 });

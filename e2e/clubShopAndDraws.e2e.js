@@ -30,7 +30,12 @@ module.exports = [
       // The long jersey text is cut with a toggle; the short one is whole without one.
       const jersey = page.getByTestId('ProductListItem-41');
       await jersey.getByText('View More').waitFor({ timeout: 5000 });
-      if ((await page.getByTestId('ProductListItem-43').getByText(/^View /).count()) !== 0) {
+      if (
+        (await page
+          .getByTestId('ProductListItem-43')
+          .getByText(/^View /)
+          .count()) !== 0
+      ) {
         throw new Error('a short description has a toggle');
       }
       await shot('club-shop');
@@ -49,9 +54,7 @@ module.exports = [
       await page.getByTestId('ProductListItem-41').waitFor({ state: 'detached' });
       await page.getByTestId('ProductListItem-42').waitFor();
 
-      const address = await openedAddress(page, () =>
-        page.getByTestId('CLubShop-Buy-42').click(),
-      );
+      const address = await openedAddress(page, () => page.getByTestId('CLubShop-Buy-42').click());
       if (!/^http:\/\/localhost:\d+\/public\/products\/42\/purchases\/new$/.test(address)) {
         throw new Error(`"Buy now" opened ${address}`);
       }

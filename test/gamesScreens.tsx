@@ -14,9 +14,29 @@ import {
   GamesFilterProvider,
   type GamesFilterValue,
 } from '../app/screens/GamesScreen/GamesFilterProvider';
-import type { FakeService } from './fakeService';
+import { captureError } from '../app/platform/crashReporter';
+import { clearSecureItems } from '../app/platform/secureStorage.web';
+import { setupFakeService, type FakeService } from './fakeService';
 import { navigate, renderInContainer } from './navigation';
 import { signedInApp } from './signedInApp';
+
+/** Noon in New York, a few days before the games the tests add and a day after some played. */
+export const GAMES_NOW = '2030-06-15T16:00:00Z';
+
+/**
+ * The fake club service for a games test file, with a clean device store, the crash reports
+ * forgotten and the clock at `GAMES_NOW` for each test. The file mocks the crash reporter itself.
+ */
+export function setupGamesTests(): FakeService {
+  const service = setupFakeService();
+  beforeEach(() => {
+    clearSecureItems();
+    jest.mocked(captureError).mockClear();
+    jest.useFakeTimers({ now: new Date(GAMES_NOW), doNotFake: ['setImmediate', 'nextTick'] });
+  });
+  afterEach(() => jest.useRealTimers());
+  return service;
+}
 
 let filter: GamesFilterValue | undefined;
 let editGame: EditGameValue | undefined;

@@ -46,7 +46,11 @@ export function MyClubStackNav() {
         name={ROUTES.CLUB_SHOP}
         component={ClubShop}
         // The shop puts its own header, with the filter, over this one once it is drawn.
-        options={navigationHeaderOptions({ title: 'Club Shop', greyBackground: true, showClubName: true })}
+        options={navigationHeaderOptions({
+          title: 'Club Shop',
+          greyBackground: true,
+          showClubName: true,
+        })}
       />
       <Stack.Screen
         name={ROUTES.SUPPORTERS}

@@ -65,5 +65,4 @@ const UnavailabilityAnswer = v.looseObject({ unavailability: UnavailabilitySchem
 /** The declared absence of an answer; a wrong shape is captured silently and reads as nothing. */
 export const readUnavailability = (data: unknown): Unavailability | undefined =>
   readAnswer(UnavailabilityAnswer, data, LABELS.markSelfAsUnavailable)?.unavailability as
-    | Unavailability
-    | undefined;
+    Unavailability | undefined;

@@ -85,7 +85,10 @@ const refused = Symbol('refused path');
  * A path made of fixed parts and ids: every id percent-encoded, so that an id from a link or
  * a push message cannot change which endpoint is reached; an id of "", "." or ".." is refused.
  */
-function path(strings: TemplateStringsArray, ...ids: (Id | null | undefined)[]): string | typeof refused {
+function path(
+  strings: TemplateStringsArray,
+  ...ids: (Id | null | undefined)[]
+): string | typeof refused {
   try {
     return strings.reduce(
       (joined, part, index) =>

@@ -130,7 +130,7 @@ type Slot<T> = {
   fetchWanted: boolean;
 };
 
-const emptySlot = <T,>(key: string | null): Slot<T> => ({
+const emptySlot = <T>(key: string | null): Slot<T> => ({
   key,
   item: undefined,
   isLoading: key !== null,

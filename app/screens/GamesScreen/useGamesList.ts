@@ -107,7 +107,11 @@ export function useGamesList<T>({ keyPrefix, fetchPage, checkStored }: GamesList
     setShown((state) => ({ ...state, isLoadingPage: true }));
     const page = nextPage.current;
     const startedIn = generation.current;
-    const answer = await fetchPage({ clubId: asked.clubId, page, filterStringPostfix: asked.filter });
+    const answer = await fetchPage({
+      clubId: asked.clubId,
+      page,
+      filterStringPostfix: asked.filter,
+    });
     pageLoading.current = false;
     if (!mounted.current) return;
     if (!answer.ok || startedIn !== generation.current || !isCurrent(asked)) {
@@ -133,7 +137,12 @@ export function useGamesList<T>({ keyPrefix, fetchPage, checkStored }: GamesList
       if (!live) return;
       if (stored) {
         records.current = stored;
-        setShown((state) => ({ ...state, records: stored, total: undefined, isInitialLoading: false }));
+        setShown((state) => ({
+          ...state,
+          records: stored,
+          total: undefined,
+          isInitialLoading: false,
+        }));
       } else {
         setShown((state) => ({ ...state, total: undefined }));
       }

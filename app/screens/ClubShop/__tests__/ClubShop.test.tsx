@@ -61,7 +61,17 @@ async function openFilter() {
 }
 const tap = (row: string) => fireEvent.press(screen.getByTestId(`ClubShopFilter.${row}`));
 
-const EVERY_SECTION = ['Kit', '#41', '#43', 'Raffle', '#42', 'Merchandise', '#44', 'Voucher', '#45'];
+const EVERY_SECTION = [
+  'Kit',
+  '#41',
+  '#43',
+  'Raffle',
+  '#42',
+  'Merchandise',
+  '#44',
+  'Voucher',
+  '#45',
+];
 
 describe('the shop', () => {
   it('groups the products by type in first-seen order, in the reply order within each', async () => {
@@ -124,9 +134,7 @@ describe('the shop', () => {
   it('a failed load says so, and "Try again" loads once more', async () => {
     service.fail({ path: '/api/clubs/1/products' }, { status: 500 });
     await openShop();
-    await eventuallyDrawn(() =>
-      expect(screen.queryByTestId('ClubShop.LoadFailed')).not.toBeNull(),
-    );
+    await eventuallyDrawn(() => expect(screen.queryByTestId('ClubShop.LoadFailed')).not.toBeNull());
     fireEvent.press(screen.getByTestId('ClubShop.LoadFailed.Retry'));
     await listed();
     expect(service.requests({ path: '/api/clubs/1/products' })).toHaveLength(2);

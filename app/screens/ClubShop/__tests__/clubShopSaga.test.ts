@@ -1,49 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { recordedActions } from '../../../../test/actionRecorder';
-import { setupFakeService } from '../../../../test/fakeService';
-import { signedInApp } from '../../../../test/signedInApp';
-import { eventually, launchApp, runFor } from '../../../../test/storeHarness';
-import { REPORT_ERROR, type ReportErrorAction } from '../../../api/reportError';
+import { setupClubSliceTests } from '../../../../test/clubSliceTests';
+import { eventually, runFor } from '../../../../test/storeHarness';
 import * as crashReporter from '../../../platform/crashReporter';
-import { clearSecureItems } from '../../../platform/secureStorage.web';
-import { flushCache, switchSelectedClub, type Club } from '../../../store/appSlice';
+import { flushCache, switchSelectedClub } from '../../../store/appSlice';
 import { loadClubShop, type ClubShopState } from '../clubShopSlice';
 
 jest.mock('../../../navigation/navigationMiddleware', () =>
   require('../../../../test/actionRecorder'),
 );
 
-const service = setupFakeService();
-
-beforeEach(() => {
-  recordedActions.length = 0;
-  clearSecureItems();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { service, club, reports, signedIn, loaded, restore } = setupClubSliceTests(
+  'clubShop',
+  loadClubShop,
+);
 
 const PATH = /^\/api\/clubs\/\d+\/products$/;
-const club = (id: number): Club => service.db.clubs.find((c: Club) => c.id === id);
-const reports = () =>
-  recordedActions.filter((action) => action.type === REPORT_ERROR) as ReportErrorAction[];
 const ids = (state: ClubShopState) => state.products.map((product) => product.id);
-
-async function signedIn(selectedClub = 1) {
-  const app = await signedInApp(service, { selectedClub });
-  recordedActions.length = 0;
-  return { ...app, slice: (): ClubShopState => app.store.getState().clubShop };
-}
-
-async function loaded(selectedClub = 1) {
-  const app = await signedIn(selectedClub);
-  app.store.dispatch(loadClubShop());
-  await eventually(() => expect(app.slice().loading).toBe(false));
-  return app;
-}
 
 describe('loading the products', () => {
   it("stores the club's products in the reply's order, a missing price as an empty text", async () => {
@@ -137,18 +108,6 @@ describe('the stored slice', () => {
     currency: 'EUR',
     product_type: 'Kit',
   };
-
-  async function restore(entry: unknown) {
-    await AsyncStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        clubShop: JSON.stringify(entry),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-    const { store } = await launchApp();
-    return store.getState().clubShop;
-  }
 
   it('comes back as it was stored, an entry without the failure flag too', async () => {
     const captured = jest.spyOn(crashReporter, 'captureError');

@@ -1,13 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { recordedActions } from '../../../../test/actionRecorder';
-import { setupFakeService } from '../../../../test/fakeService';
-import { signedInApp } from '../../../../test/signedInApp';
-import { eventually, launchApp, runFor } from '../../../../test/storeHarness';
-import { REPORT_ERROR, type ReportErrorAction } from '../../../api/reportError';
+import { setupClubSliceTests } from '../../../../test/clubSliceTests';
+import { eventually, runFor } from '../../../../test/storeHarness';
 import * as crashReporter from '../../../platform/crashReporter';
-import { clearSecureItems } from '../../../platform/secureStorage.web';
-import { flushCache, switchSelectedClub, type Club } from '../../../store/appSlice';
+import { flushCache, switchSelectedClub } from '../../../store/appSlice';
 import { logOutUser } from '../../Auth/authSlice';
 import { initialDrawsMeta, loadDraws, type DrawsState } from '../drawsSlice';
 
@@ -15,36 +9,13 @@ jest.mock('../../../navigation/navigationMiddleware', () =>
   require('../../../../test/actionRecorder'),
 );
 
-const service = setupFakeService();
-
-beforeEach(() => {
-  recordedActions.length = 0;
-  clearSecureItems();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { service, club, reports, signedIn, loaded, restore } = setupClubSliceTests(
+  'draws',
+  loadDraws,
+);
 
 const PATH = /^\/api\/clubs\/\d+\/draws$/;
-const club = (id: number): Club => service.db.clubs.find((c: Club) => c.id === id);
-const reports = () =>
-  recordedActions.filter((action) => action.type === REPORT_ERROR) as ReportErrorAction[];
 const ids = (state: DrawsState) => state.draws.map((draw) => draw.id);
-
-async function signedIn(selectedClub = 1) {
-  const app = await signedInApp(service, { selectedClub });
-  recordedActions.length = 0;
-  return { ...app, slice: (): DrawsState => app.store.getState().draws };
-}
-
-async function loaded(selectedClub = 1) {
-  const app = await signedIn(selectedClub);
-  app.store.dispatch(loadDraws());
-  await eventually(() => expect(app.slice().loading).toBe(false));
-  return app;
-}
 
 describe('loading the draws', () => {
   it("stores the club's draws and settings, missing values read as none", async () => {
@@ -164,18 +135,6 @@ describe('the stored slice', () => {
     jackpot: 10,
   };
   const meta = { ...initialDrawsMeta, draw_type: 'lotto', current_jackpot: '2000.00' };
-
-  async function restore(entry: unknown) {
-    await AsyncStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        draws: JSON.stringify(entry),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-    const { store } = await launchApp();
-    return store.getState().draws;
-  }
 
   it('comes back as it was stored', async () => {
     const captured = jest.spyOn(crashReporter, 'captureError');

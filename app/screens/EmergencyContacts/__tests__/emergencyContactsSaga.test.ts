@@ -1,41 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { recordedActions } from '../../../../test/actionRecorder';
-import { setupFakeService } from '../../../../test/fakeService';
-import { signedInApp } from '../../../../test/signedInApp';
-import { eventually, launchApp, runFor } from '../../../../test/storeHarness';
-import { REPORT_ERROR, type ReportErrorAction } from '../../../api/reportError';
+import { setupClubSliceTests } from '../../../../test/clubSliceTests';
+import { eventually, runFor } from '../../../../test/storeHarness';
 import * as crashReporter from '../../../platform/crashReporter';
-import { clearSecureItems } from '../../../platform/secureStorage.web';
-import {
-  flushCache,
-  switchSelectedClub,
-  switchSelectedClubId,
-  type Club,
-} from '../../../store/appSlice';
+import { flushCache, switchSelectedClub, switchSelectedClubId } from '../../../store/appSlice';
 import { logOutUser } from '../../Auth/authSlice';
-import { loadEmergencyContacts, type EmergencyContactsState } from '../emergencyContactsSlice';
+import { loadEmergencyContacts } from '../emergencyContactsSlice';
 
 jest.mock('../../../navigation/navigationMiddleware', () =>
   require('../../../../test/actionRecorder'),
 );
 
-const service = setupFakeService();
-
-beforeEach(() => {
-  recordedActions.length = 0;
-  clearSecureItems();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const { service, club, reports, signedIn, loaded, restore } = setupClubSliceTests(
+  'emergencyContacts',
+  loadEmergencyContacts,
+);
 
 const PATH = /^\/api\/clubs\/\d+\/emergency_contacts$/;
-const club = (id: number): Club => service.db.clubs.find((c: Club) => c.id === id);
-const reports = () =>
-  recordedActions.filter((action) => action.type === REPORT_ERROR) as ReportErrorAction[];
 
 const RIVERSIDE_DOCTOR = {
   id: 901,
@@ -44,22 +23,6 @@ const RIVERSIDE_DOCTOR = {
   phone_number: '+353 21 555 0100',
   email: null,
 };
-
-async function signedIn(selectedClub = 1) {
-  const app = await signedInApp(service, { selectedClub });
-  recordedActions.length = 0;
-  return {
-    ...app,
-    slice: (): EmergencyContactsState => app.store.getState().emergencyContacts,
-  };
-}
-
-async function loaded(selectedClub = 1) {
-  const app = await signedIn(selectedClub);
-  app.store.dispatch(loadEmergencyContacts());
-  await eventually(() => expect(app.slice().loading).toBe(false));
-  return app;
-}
 
 describe('loading the contacts', () => {
   it("stores the club's contacts in the reply's order, missing values as empty texts", async () => {
@@ -152,18 +115,6 @@ describe('club switches and flushes', () => {
 
 describe('the stored slice', () => {
   const contact = { id: 7, name: 'Ann', role: 'Coach', phone_number: '', email: 'a@b.ie' };
-
-  async function restore(entry: unknown) {
-    await AsyncStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        emergencyContacts: JSON.stringify(entry),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-    const { store } = await launchApp();
-    return store.getState().emergencyContacts;
-  }
 
   it('comes back as it was stored', async () => {
     const captured = jest.spyOn(crashReporter, 'captureError');

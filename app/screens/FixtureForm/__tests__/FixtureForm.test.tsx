@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
-import { setupFakeService } from '../../../../test/fakeService';
-import { editGameFlag, openSignedIn, serviceClub } from '../../../../test/gamesScreens';
+import {
+  editGameFlag,
+  openSignedIn,
+  serviceClub,
+  setupGamesTests,
+} from '../../../../test/gamesScreens';
 import { reportedMalformed } from '../../../../test/malformedAnswers';
 import { passTime, until } from '../../../../test/screens';
 import { ROUTES } from '../../../navigation/routes';
-import { captureError } from '../../../platform/crashReporter';
-import { clearSecureItems } from '../../../platform/secureStorage.web';
 
 jest.mock('../../../platform/crashReporter');
 jest.mock('../../../platform/localization', () => require('../../../../test/newYorkDevice'));
@@ -15,18 +17,10 @@ jest.mock('../../../platform/dateTimePicker', () =>
   jest.requireActual('../../../../test/fakeDateTimePicker'),
 );
 
-const service = setupFakeService();
+const service = setupGamesTests();
 
-// Noon in New York, a few days before the games these tests add.
-const NOW = '2030-06-15T16:00:00Z';
+// A few days after the tests' today.
 const DAY = '2030-06-20';
-
-beforeEach(() => {
-  clearSecureItems();
-  jest.mocked(captureError).mockClear();
-  jest.useFakeTimers({ now: new Date(NOW), doNotFake: ['setImmediate', 'nextTick'] });
-});
-afterEach(() => jest.useRealTimers());
 
 const form = () => within(screen.getByTestId('FixtureForm'));
 const required = () => screen.queryAllByText('* Required field').length;

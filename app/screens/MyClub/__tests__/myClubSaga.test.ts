@@ -1,47 +1,22 @@
 import { recordedActions } from '../../../../test/actionRecorder';
-import { setupFakeService } from '../../../../test/fakeService';
+import { setupClubSliceTests } from '../../../../test/clubSliceTests';
 import { signedInApp } from '../../../../test/signedInApp';
 import { eventually, runFor, types } from '../../../../test/storeHarness';
-import { REPORT_ERROR, type ReportErrorAction } from '../../../api/reportError';
-import { clearSecureItems } from '../../../platform/secureStorage.web';
-import {
-  flushCache,
-  switchSelectedClub,
-  switchSelectedClubId,
-  type Club,
-} from '../../../store/appSlice';
+import { flushCache, switchSelectedClub, switchSelectedClubId } from '../../../store/appSlice';
 import { logOutUser } from '../../Auth/authSlice';
-import { loadMyClubConfig, type MyClubState } from '../myClubSlice';
+import { loadMyClubConfig } from '../myClubSlice';
 
 jest.mock('../../../navigation/navigationMiddleware', () =>
   require('../../../../test/actionRecorder'),
 );
 
-const service = setupFakeService();
-
-beforeEach(() => {
-  recordedActions.length = 0;
-  clearSecureItems();
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-});
-afterEach(() => jest.useRealTimers());
+const { service, club, reports, loaded } = setupClubSliceTests('myClub', loadMyClubConfig);
 
 const PATH = /^\/api\/clubs\/\d+\/club_extensions$/;
-const club = (id: number): Club => service.db.clubs.find((c: Club) => c.id === id);
-const reports = () =>
-  recordedActions.filter((action) => action.type === REPORT_ERROR) as ReportErrorAction[];
-
-async function loaded(selectedClub = 1) {
-  const app = await signedInApp(service, { selectedClub });
-  recordedActions.length = 0;
-  app.store.dispatch(loadMyClubConfig());
-  await eventually(() => expect(app.store.getState().myClub.loading).toBe(false));
-  return { ...app, myClub: (): MyClubState => app.store.getState().myClub };
-}
 
 describe('loading the config', () => {
   it("gets the selected club's extensions with the session header, in the service's order", async () => {
-    const { myClub } = await loaded(1);
+    const { slice: myClub } = await loaded(1);
     expect(myClub().config.extensions.map((entry) => entry.type)).toEqual([
       'SUPPORTERS',
       'MEMBERSHIP',
@@ -85,7 +60,7 @@ describe('loading the config', () => {
     ],
   ])('%s gives that list, reported only when malformed', async (_name, answer, list, reported) => {
     service.fail({ path: PATH }, answer);
-    const { myClub } = await loaded(1);
+    const { slice: myClub } = await loaded(1);
     expect(myClub().config.extensions).toEqual(list);
     expect(myClub().error).toBe(false);
     expect(reports().map((report) => [report.error?.name, report.silent])).toEqual(
@@ -104,7 +79,7 @@ describe('loading the config', () => {
 
   it('a failed load ends the loading with the error set, reported silently', async () => {
     service.fail({ path: PATH }, { status: 500 });
-    const { myClub } = await loaded(1);
+    const { slice: myClub } = await loaded(1);
     expect(myClub()).toMatchObject({ loading: false, error: true });
     expect(reports().map((report) => [report.message, report.silent])).toEqual([
       ['500 from getMyClubConfig', true],
@@ -114,7 +89,7 @@ describe('loading the config', () => {
 
 describe('reloads', () => {
   it('a club switch reloads for the new club, through the load action', async () => {
-    const { store, myClub } = await loaded(1);
+    const { store, slice: myClub } = await loaded(1);
     recordedActions.length = 0;
     store.dispatch(switchSelectedClub({ club: club(2) }));
     expect(myClub().loading).toBe(true);
@@ -127,7 +102,7 @@ describe('reloads', () => {
   });
 
   it('a flush empties the config, and a load in flight does not fill it again', async () => {
-    const { store, myClub } = await loaded(1);
+    const { store, slice: myClub } = await loaded(1);
     store.dispatch(loadMyClubConfig());
     store.dispatch(flushCache({ flushAuth: false }));
     await runFor(1000);
@@ -135,7 +110,7 @@ describe('reloads', () => {
   });
 
   it('signed out, a reload asks nothing', async () => {
-    const { store, myClub } = await loaded(1);
+    const { store, slice: myClub } = await loaded(1);
     store.dispatch(logOutUser());
     await runFor(200);
     const asked = service.requests({ path: PATH }).length;

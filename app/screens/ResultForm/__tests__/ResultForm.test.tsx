@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { setupFakeService } from '../../../../test/fakeService';
 import {
   fillDomesticEvent,
   listReloads,
@@ -8,13 +7,11 @@ import {
   sheet,
   typeIn,
 } from '../../../../test/gameForms';
-import { editGameFlag, openSignedIn } from '../../../../test/gamesScreens';
+import { editGameFlag, openSignedIn, setupGamesTests } from '../../../../test/gamesScreens';
 import { reportedMalformed } from '../../../../test/malformedAnswers';
 import { passTime, until } from '../../../../test/screens';
 import { settings } from '../../../config';
 import { ROUTES } from '../../../navigation/routes';
-import { captureError } from '../../../platform/crashReporter';
-import { clearSecureItems } from '../../../platform/secureStorage.web';
 import { ResultFormContainer } from '../ResultFormContainer';
 import { ResultFormModal } from '../ResultFormModal';
 
@@ -24,19 +21,12 @@ jest.mock('../../../platform/dateTimePicker', () =>
   jest.requireActual('../../../../test/fakeDateTimePicker'),
 );
 
-const service = setupFakeService();
+const service = setupGamesTests();
 
-const NOW = '2030-06-15T16:00:00Z';
+// The new events of these tests were played the day before.
 const PLAYED_DAY = new Date('2030-06-14T16:00:00Z');
 const SIX_PM_NEW_YORK = new Date('2030-06-14T22:00:00Z');
 const LINK_MESSAGE = '* Enter a link starting with http:// or https://';
-
-beforeEach(() => {
-  clearSecureItems();
-  jest.mocked(captureError).mockClear();
-  jest.useFakeTimers({ now: new Date(NOW), doNotFake: ['setImmediate', 'nextTick'] });
-});
-afterEach(() => jest.useRealTimers());
 
 const form = () => within(screen.getByTestId('ResultForm'));
 const required = () => screen.queryAllByText('* Required field').length;

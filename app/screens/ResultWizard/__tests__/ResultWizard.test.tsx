@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setupFakeService } from '../../../../test/fakeService';
 import {
   fillNormalEvent,
   listReloads,
@@ -8,10 +7,9 @@ import {
   sheet,
   typeIn,
 } from '../../../../test/gameForms';
+import { setupGamesTests } from '../../../../test/gamesScreens';
 import { reportedMalformed } from '../../../../test/malformedAnswers';
 import { passTime, until } from '../../../../test/screens';
-import { captureError } from '../../../platform/crashReporter';
-import { clearSecureItems } from '../../../platform/secureStorage.web';
 
 jest.mock('../../../platform/crashReporter');
 jest.mock('../../../platform/localization', () => require('../../../../test/newYorkDevice'));
@@ -19,19 +17,11 @@ jest.mock('../../../platform/dateTimePicker', () =>
   jest.requireActual('../../../../test/fakeDateTimePicker'),
 );
 
-const service = setupFakeService();
+const service = setupGamesTests();
 
-// Noon in New York; the new events of these tests were played the day before.
-const NOW = '2030-06-15T16:00:00Z';
+// The new events of these tests were played the day before.
 const PLAYED_DAY = new Date('2030-06-14T16:00:00Z');
 const SIX_PM_NEW_YORK = new Date('2030-06-14T22:00:00Z');
-
-beforeEach(() => {
-  clearSecureItems();
-  jest.mocked(captureError).mockClear();
-  jest.useFakeTimers({ now: new Date(NOW), doNotFake: ['setImmediate', 'nextTick'] });
-});
-afterEach(() => jest.useRealTimers());
 
 const pendingRequests = (clubId: number) =>
   service.requests({ method: 'GET', path: `/api/clubs/${clubId}/pending_results` });

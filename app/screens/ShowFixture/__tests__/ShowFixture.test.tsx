@@ -2,30 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { setupFakeService } from '../../../../test/fakeService';
-import { editGameFlag, openSignedIn } from '../../../../test/gamesScreens';
+import { editGameFlag, openSignedIn, setupGamesTests } from '../../../../test/gamesScreens';
 import { capturedNames } from '../../../../test/malformedAnswers';
 import { focusedRoute, navigate } from '../../../../test/navigation';
 import { passTime, until } from '../../../../test/screens';
 import { navigationService } from '../../../navigation/navigationService';
 import { ROUTES } from '../../../navigation/routes';
-import { captureError } from '../../../platform/crashReporter';
-import { clearSecureItems } from '../../../platform/secureStorage.web';
 
 jest.mock('../../../platform/crashReporter');
 jest.mock('../../../platform/localization', () => require('../../../../test/newYorkDevice'));
 
-const service = setupFakeService();
-
-beforeEach(() => {
-  clearSecureItems();
-  jest.mocked(captureError).mockClear();
-  jest.useFakeTimers({
-    now: new Date('2030-06-15T16:00:00Z'),
-    doNotFake: ['setImmediate', 'nextTick'],
-  });
-});
-afterEach(() => jest.useRealTimers());
+const service = setupGamesTests();
 
 const fixtureRecord = (id: number) =>
   service.db.games.fixtures.find((fixture: { id: number }) => fixture.id === id);

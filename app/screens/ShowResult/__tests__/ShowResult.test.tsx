@@ -1,30 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setupFakeService } from '../../../../test/fakeService';
-import { openSignedIn } from '../../../../test/gamesScreens';
+import { openSignedIn, setupGamesTests } from '../../../../test/gamesScreens';
 import { capturedNames } from '../../../../test/malformedAnswers';
 import { focusedPath, focusedRoute, navigate } from '../../../../test/navigation';
 import { passTime, until } from '../../../../test/screens';
 import { navigationService } from '../../../navigation/navigationService';
 import { ROUTES } from '../../../navigation/routes';
-import { captureError } from '../../../platform/crashReporter';
-import { clearSecureItems } from '../../../platform/secureStorage.web';
 
 jest.mock('../../../platform/crashReporter');
 jest.mock('../../../platform/localization', () => require('../../../../test/newYorkDevice'));
 
-const service = setupFakeService();
-
-beforeEach(() => {
-  clearSecureItems();
-  jest.mocked(captureError).mockClear();
-  jest.useFakeTimers({
-    now: new Date('2030-06-15T16:00:00Z'),
-    doNotFake: ['setImmediate', 'nextTick'],
-  });
-});
-afterEach(() => jest.useRealTimers());
+const service = setupGamesTests();
 
 const resultRecord = (id: number) =>
   service.db.games.results.find((result: { id: number }) => result.id === id);

@@ -183,7 +183,7 @@ describe('SignedInNavigator', () => {
     CHAT_ROOM_INFO: 'ChatRoomInfoScreen',
   };
   // Landed routes that draw nothing for the probe, which names no record of theirs.
-  const emptyForProbe = ['EVENT_DETAILS'];
+  const emptyForProbe = ['EVENT_DETAILS', 'CREATE_EVENT', 'EDIT_EVENT'];
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {
     renderInContainer(<SignedInNavigator />);

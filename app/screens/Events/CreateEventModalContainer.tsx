@@ -67,6 +67,14 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
   const [updateEvent, updateState] = useUpdateEventMutation();
   // On from the moment a request is sent (or the reminder is up) until a failure comes back.
   const saving = useRef(false);
+  // A form left by its back arrow while saving must not move the screens the user went to.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const update = useCallback(
     (change: Partial<EventFormValues>) => setValues((held) => ({ ...held, ...change })),
@@ -151,6 +159,7 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
             body: event ? getBaseBody(held) : getPostBody(held),
             chatRoomId,
           });
+      if (!mounted.current) return;
       if ('data' in result) {
         if (copiedEvent) navigationService.popStack();
         else navigationService.navigateBack();

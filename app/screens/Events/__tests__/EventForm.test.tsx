@@ -235,6 +235,24 @@ describe('a new event', () => {
     expect(store.getState().chat.entities.messages[String(created.message_id)]).toBeDefined();
   });
 
+  it('left by its back arrow while saving, moves no screen when the answer comes', async () => {
+    await openEventForm(
+      service,
+      ROUTES.CREATE_EVENT,
+      { chatRoomId: COMMITTEE },
+      { over: [ROUTES.VIEW_ATTENDANCE, ROUTES.EXPORT_RSVP] },
+    );
+    typeTitle('AGM');
+    service.fail({ method: 'POST', path: `/api/chats/${COMMITTEE}/chat_events` }, { delay: 2000 });
+    press('CreateEvent.Save');
+    await eventuallyDrawn(() => expect(posted(COMMITTEE)).toHaveLength(1));
+    await act(async () => press('NavigationHeader.Back'));
+    await runDrawnFor(2500);
+    await eventuallyDrawn(() => expect(service.db.events.at(-1).title).toBe('AGM'));
+    await runDrawnFor(500);
+    expect(focusedRoute()?.name).toBe(ROUTES.EXPORT_RSVP);
+  });
+
   it('sends a picked place without an id and shows it on the map', async () => {
     await openEventForm(service, ROUTES.CREATE_EVENT, { chatRoomId: COMMITTEE });
     typeTitle('Away trip');

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Select, type AdvancedOption } from '../../components/Fields/Select';
 import { TextField } from '../../components/Fields/TextField';
@@ -85,8 +85,10 @@ export function CreateEventModal(props: CreateEventModalProps) {
               location={location as Parameters<typeof EventLocation>[0]['location']}
               onAdjustPin={props.onPressLocation}
             />
-            <S.Text>{venueName}</S.Text>
-            {addressLines.length ? <S.Label>{addressLines.join('\n')}</S.Label> : null}
+            <View style={styles.venue}>
+              <S.Text>{venueName}</S.Text>
+              {addressLines.length ? <S.Label>{addressLines.join('\n')}</S.Label> : null}
+            </View>
           </View>
         ) : (
           <View>
@@ -112,13 +114,17 @@ export function CreateEventModal(props: CreateEventModalProps) {
           onChange={props.onEndDateChange}
         />
 
-        <TimeZoneSwitch
-          showTimezoneSwitch={props.showTimezoneSwitch}
-          deviceTimezone={props.deviceTimezone}
-          clubTimezone={props.clubTimezone}
-          selectedTimezone={props.selectedTimezone}
-          setSelectedTimezone={props.setSelectedTimezone}
-        />
+        {props.showTimezoneSwitch ? (
+          <View style={styles.zone}>
+            <TimeZoneSwitch
+              showTimezoneSwitch
+              deviceTimezone={props.deviceTimezone}
+              clubTimezone={props.clubTimezone}
+              selectedTimezone={props.selectedTimezone}
+              setSelectedTimezone={props.setSelectedTimezone}
+            />
+          </View>
+        ) : null}
 
         <TextField
           label="Details"
@@ -158,3 +164,8 @@ export function CreateEventModal(props: CreateEventModalProps) {
     </KeyboardWrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  zone: { marginVertical: 12 },
+  venue: { marginTop: 8, marginBottom: 8, gap: 2 },
+});

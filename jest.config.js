@@ -54,5 +54,7 @@ module.exports = {
   ],
   // Component tests speak real HTTP and draw real screens: on a loaded machine 5 s is not enough.
   testTimeout: 30000,
+  // Workers that draw whole screens grow past 2 GB over a run; a fresh one keeps the memory flat.
+  workerIdleMemoryLimit: '1GB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.cache/'],
 };

@@ -46,8 +46,14 @@ module.exports = [
         .getByTestId('ChatRoomListItem-301')
         .getByText('Senior Hurling', { exact: true })
         .waitFor();
+      // The archived list is searched on the same path with "status=archived".
       const searched = service.log
-        .filter((request) => request.path === '/api/users/1/chats' && request.query.search)
+        .filter(
+          (request) =>
+            request.path === '/api/users/1/chats' &&
+            request.query.search &&
+            request.query.status !== 'archived',
+        )
         .map((request) => request.query.search);
       if (searched.join() !== 'hurl') {
         throw new Error(`the list was searched for [${searched}], expected one search for "hurl"`);

@@ -3,6 +3,7 @@
 // anything else. Later features add their routes here.
 const { crestSvg, SIZES } = require('./crests');
 
+const { archivedChatRoutes } = require('./archivedChats');
 const { chatAdminRoutes } = require('./chatAdmin');
 const { chatMembershipRoutes } = require('./chatMembership');
 const { chatOptionsRoutes } = require('./chatOptions');
@@ -428,6 +429,8 @@ const routes = [
     }),
   },
   // The chat (mock-service/chats.js) and its membership (mock-service/chatMembership.js).
+  // Archived groups come first: they take the archived list of GET users/:id/chats.
+  ...archivedChatRoutes,
   ...chatRoutes,
   ...chatMembershipRoutes,
   ...chatAdminRoutes,

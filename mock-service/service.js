@@ -263,6 +263,8 @@ function createService(options = {}) {
           user,
           service,
         });
+        // A handler that answers nothing leaves the request to the routes after it.
+        if (reply === undefined) continue;
         if (reply.text !== undefined) {
           res.writeHead(reply.status ?? 200, { ...corsHeaders, ...reply.headers });
           return res.end(reply.text);

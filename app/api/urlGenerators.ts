@@ -69,6 +69,11 @@ export const chatRoomListUrlGenerator = (userId: Id, page: Id, search?: string |
   url(
     `users/${pathSegment(userId)}/chats?page=${enc(page)}&per_page=15${searchParam('search', search)}`,
   );
+/** The user's archived groups, 30 a page. */
+export const archivedChatRoomListUrlGenerator = (userId: Id, page: Id, search?: string | null) =>
+  url(
+    `users/${pathSegment(userId)}/chats?status=archived&page=${enc(page)}&per_page=30${searchParam('search', search)}`,
+  );
 export const chatRoomUrlGenerator = (chatId: Id) => url(`chats/${pathSegment(chatId)}`);
 export const chatRoomMessagesUrlGenerator = (chatId: Id, page: Id, perPage: Id) =>
   url(`chats/${pathSegment(chatId)}/messages?page=${enc(page)}&per_page=${enc(perPage)}`);

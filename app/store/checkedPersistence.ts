@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { checkAnswer } from '../api/answers';
 import { captureException } from '../api/captureException';
 import { namedError } from '../api/namedError';
+import { RestoredArchivedChatState } from '../modules/Chat/archivedChatListSlice';
 import { RestoredAuthState } from '../screens/Auth/authPersistence';
 import {
   RestoredClubSelectionState,
@@ -38,6 +39,7 @@ const isRootKey = (key: string): key is Key => (ROOT_KEYS as string[]).includes(
 const RESTORED: Partial<Record<Key, v.GenericSchema>> = {
   app: RestoredAppState,
   auth: RestoredAuthState,
+  archivedChat: RestoredArchivedChatState,
   clubSelection: RestoredClubSelectionState,
   draws: RestoredDrawsState,
   clubShop: RestoredClubShopState,

@@ -1,4 +1,4 @@
-import { nonBlockingArchivedListSaga } from '../modules/Chat/archivedChatListSlice';
+import { archivedChatListSaga } from '../modules/Chat/archivedChatListSaga';
 import chatSaga from '../modules/Chat/chatSaga';
 import authRootSaga from '../screens/Auth/authSaga';
 import { clubSelectionSaga } from '../screens/ClubSelection/clubSelectionSaga';
@@ -20,7 +20,7 @@ export const rootSagas = [
   clubSubscriptionsRootSaga,
   notificationsRootSaga,
   chatSaga,
-  nonBlockingArchivedListSaga,
+  archivedChatListSaga,
   authRootSaga,
   supportersSaga,
   drawsSaga,

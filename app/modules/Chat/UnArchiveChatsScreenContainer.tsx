@@ -1,10 +1,47 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 
-/** The Archived list of the Chat tab; a stand-in until it lands. */
+import { useAppDispatch } from '../../store/hooks';
+import { archivedSearchRequest } from './archivedChatListSlice';
+import {
+  useArchivedChatRoomList,
+  useArchivedChatRoomListLoading,
+  useArchivedChatRoomListPage,
+  useArchivedChatRoomListTotal,
+  useChatSearchText,
+} from './chatSelectors';
+import { UnArchiveChatsScreen } from './Components/Archived/UnArchiveChatsScreen';
+
+/** Whether the end of the archived list asks for the next page. */
+const wantsNextArchivedPage = ({
+  total,
+  held,
+  isLoading,
+}: {
+  total: number;
+  held: number;
+  isLoading: boolean;
+}) => total !== 0 && !isLoading && total > held;
+
+/** The Archived list of the Chat tab, paged as it scrolls, for the chat's search text. */
 export function UnArchiveChatsScreenContainer() {
-  return <View testID="ChatRoomList-Archived" style={styles.fill} />;
-}
+  const dispatch = useAppDispatch();
+  const chatRooms = useArchivedChatRoomList();
+  const total = useArchivedChatRoomListTotal();
+  const page = useArchivedChatRoomListPage();
+  const isLoading = useArchivedChatRoomListLoading();
+  const searchText = useChatSearchText();
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#ffffff' },
-});
+  const onEndReached = useCallback(() => {
+    if (!wantsNextArchivedPage({ total, held: chatRooms.length, isLoading })) return;
+    dispatch(archivedSearchRequest({ searchText, page: page + 1 }));
+  }, [dispatch, total, chatRooms.length, isLoading, searchText, page]);
+
+  return (
+    <UnArchiveChatsScreen
+      chatRooms={chatRooms}
+      searchText={searchText}
+      onEndReached={onEndReached}
+      isLoading={isLoading}
+    />
+  );
+}

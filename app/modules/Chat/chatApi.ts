@@ -241,7 +241,11 @@ export type Read<T> = { value?: T; problem?: Error };
 type Page<T> = { items: T[]; total?: number; size: number };
 
 /** A page whose list is checked item by item: items that don't fit are dropped and reported. */
-function readPage<T>(schema: v.GenericSchema, answer: unknown, label: string): Read<Page<T>> {
+export function readPage<T>(
+  schema: v.GenericSchema,
+  answer: unknown,
+  label: string,
+): Read<Page<T>> {
   const page = checkAnswer(PageAnswer, answer, label);
   if (!page.ok) return { problem: page.error };
   const { items, error } = checkList(schema, page.value.items, label);

@@ -1,4 +1,4 @@
-import { createAction, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
 
@@ -19,6 +19,7 @@ import { appReady, flushCache, recordAppOpen } from '../../store/appSlice';
 import { guarded, takeLatest } from '../../store/guardedEffects';
 import { takeLatestDistinct } from '../../store/takeLatestDistinct';
 import { DEFAULT_COLOR_SCHEME } from '../../theme/themeConstants';
+import * as archivedList from './archivedChatListSlice';
 import * as api from './chatApi';
 import { openChat } from './chatActions';
 import { getMessagesFromResponse, hasValue, isRecord, trackJoinedChats } from './chatListHelpers';
@@ -46,11 +47,6 @@ import * as joinRequests from './requestToJoinChatRoomSlice';
 // The chat worker: trigger actions in, requests through the runner, answers (checked) out as
 // chat actions. Every watcher keeps only its latest run; the messages load keeps the latest per
 // room, so an update of one room never cancels the first page of another.
-
-/** The archived list takes the room that turned out archived (its slice is the archive's). */
-export const archivedListArchiveChatSuccess = createAction<{ chatRoom: ChatRoom }>(
-  'archivedChatList/archiveChatSuccess',
-);
 
 export const APP_READY_WAIT_MS = 1000;
 export const ARCHIVED_ALERT_WAIT_MS = 1000;
@@ -157,7 +153,7 @@ export function* fetchChatRoom(chatRoomId: RecordId) {
       yield delay(ARCHIVED_ALERT_WAIT_MS);
       yield call(showAlert, ARCHIVED_ALERT_TITLE, '');
       yield put(chat.archiveChatSuccess({ chatRoom: room }));
-      yield put(archivedListArchiveChatSuccess({ chatRoom: room }));
+      yield put(archivedList.archiveChatSuccess({ chatRoom: room }));
       return;
     }
     yield put(chat.getChatRoomSuccess({ chatRoom: room }));

@@ -117,6 +117,17 @@ export const selectRawUser =
     return Object.hasOwn(users, String(userId)) ? users[String(userId)] : undefined;
   };
 
+// The archived list (root key "archivedChat").
+
+export const useArchivedChatRoomList = () =>
+  useAppSelector((state) => state.archivedChat.archivedChatRooms);
+export const useArchivedChatRoomListTotal = () =>
+  useAppSelector((state) => state.archivedChat.total);
+export const useArchivedChatRoomListPage = () =>
+  useAppSelector((state) => state.archivedChat.currentChatListPage);
+export const useArchivedChatRoomListLoading = () =>
+  useAppSelector((state) => state.archivedChat.isLoading);
+
 export const chatSelectors = {
   numberChatsWithUnreadMessages,
   selectRawMessage,

@@ -1,4 +1,4 @@
-import { nonBlockingArchivedListSaga } from './archivedChatListSlice';
+import { archivedChatListSaga } from './archivedChatListSaga';
 import { AvailableChatsForClubContainer } from './AvailableChatsForClubContainer';
 import { ChatRoomInfoContainer } from './ChatRoomInfoContainer';
 import { ChatRoomInfoGate } from './ChatRoomInfoGate';
@@ -30,7 +30,7 @@ export const chatModule = {
     ChatRoomInfo: ChatRoomInfoContainer,
   },
   chatSaga,
-  archivedChatListSaga: nonBlockingArchivedListSaga,
+  archivedChatListSaga,
   Components: {
     ChatRoomList,
     ChatRoomListContainer,

@@ -1,6 +1,5 @@
 import { ModalContent } from '../../components/Modal';
-import { Button } from '../../modules/Chat/Components/Shared/Button';
-import { Title } from '../../modules/Chat/Components/Shared/Title';
+import { Button, Title } from '../../modules/Chat/Components/ManageChildren/ListPieces';
 import { ClubSwitcher } from '../ClubSubscriptions/ClubSwitcher';
 
 type Props = { onAddClub: () => void; onClose: () => void };

@@ -146,7 +146,10 @@ describe('each trigger reaches its handler', () => {
     const store = await signedIn();
     store.dispatch(trigger);
     await eventually(() => expect(recorded(outcome)).toHaveLength(1));
-    const [request, ...more] = service.requests({ path: expected.path });
+    // An app open also loads the archived list, on the same path: that one is not the chat's.
+    const [request, ...more] = service
+      .requests({ path: expected.path })
+      .filter((logged) => logged.query.status !== 'archived');
     expect(more).toEqual([]);
     expect(request).toMatchObject({ method: expected.method, query: expected.query });
     expect((request as LoggedRequest).headers).toMatchObject({

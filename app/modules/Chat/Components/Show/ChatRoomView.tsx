@@ -180,7 +180,9 @@ function ChatRoomViewBody({
               />
             </View>
           }
-          ListEmptyComponent={<EmptyChat isLoading={isLoadingNextPage} primaryColor={primaryColor} />}
+          ListEmptyComponent={
+            <EmptyChat isLoading={isLoadingNextPage} primaryColor={primaryColor} />
+          }
         />
         {isLoadingInitialPage ? (
           <View

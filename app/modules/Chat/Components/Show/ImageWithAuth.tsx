@@ -19,8 +19,8 @@ const authorityOf = (uri: string): string | undefined => {
 export function sendsSessionTo(uri: string): boolean {
   const origin = authorityOf(uri);
   if (!origin) return false;
-  const trusted = [settings.serviceHost, settings.mediaHost || settings.serviceHost].map(
-    (host) => `${settings.apiScheme}://${host}`.toLowerCase(),
+  const trusted = [settings.serviceHost, settings.mediaHost || settings.serviceHost].map((host) =>
+    `${settings.apiScheme}://${host}`.toLowerCase(),
   );
   return trusted.includes(origin);
 }
@@ -36,7 +36,15 @@ type Props = {
 };
 
 /** A message picture, fetched on behalf of the signed-in user; nothing while signed out. */
-export function ImageWithAuth({ uri, width, height, resizeMode, testID, onPress, onLongPress }: Props) {
+export function ImageWithAuth({
+  uri,
+  width,
+  height,
+  resizeMode,
+  testID,
+  onPress,
+  onLongPress,
+}: Props) {
   const user = useAuthUser();
   const token = user?.token;
   const source = useMemo(

@@ -50,11 +50,6 @@ export function MessageStatus({ isOwnMessage, ...rest }: Props) {
   const icon = statusIcon(rest);
   const Set = icon.set === 'material' ? MaterialIcons : MaterialCommunityIcons;
   return (
-    <Set
-      testID="MessageStatus"
-      name={icon.name as never}
-      size={ICON_SIZE}
-      color={icon.color}
-    />
+    <Set testID="MessageStatus" name={icon.name as never} size={ICON_SIZE} color={icon.color} />
   );
 }

@@ -139,7 +139,10 @@ export function UserMessageWrapper({
         style={[styles.bubble, background, carriesData && styles.withData]}
       >
         {showsName ? (
-          <Text testID="UserMessageWrapper.Sender" style={[styles.sender, { color: sender!.color }]}>
+          <Text
+            testID="UserMessageWrapper.Sender"
+            style={[styles.sender, { color: sender!.color }]}
+          >
             {name}
           </Text>
         ) : null}

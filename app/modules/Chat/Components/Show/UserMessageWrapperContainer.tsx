@@ -92,7 +92,8 @@ export function UserMessageWrapperContainer({
     dispatch(chat.cancelMessageSent({ uuid: messageUUID, chatRoomId: String(chatRoomId) }));
   const dispatchDeleteMessage = () =>
     dispatch(deleteMessage({ _id: message._id, messageId: message.id ?? messageId }));
-  const onCopy = () => void copyMessageText(message.content, 'Clipboard.setString failed', copyFailure);
+  const onCopy = () =>
+    void copyMessageText(message.content, 'Clipboard.setString failed', copyFailure);
 
   const openResendOptions = () =>
     showAlert('', RESEND_QUESTION, [

@@ -61,8 +61,6 @@ export function textWidth(
   const fitsOneLine = longest < metrics.charactersPerLine - TIME_ROOM;
   if (attachments >= 2) return { width: metrics.maxWidth, fitsOneLine };
   if (attachments === 1) return { width: metrics.tileSide(1), fitsOneLine };
-  const width = fitsOneLine
-    ? Math.ceil(CHARACTER_WIDTH * (longest + TIME_ROOM))
-    : metrics.maxWidth;
+  const width = fitsOneLine ? Math.ceil(CHARACTER_WIDTH * (longest + TIME_ROOM)) : metrics.maxWidth;
   return { width, fitsOneLine };
 }

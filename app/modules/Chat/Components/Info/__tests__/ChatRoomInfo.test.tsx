@@ -127,7 +127,7 @@ const ROWS = [
   'ManageSubGroupsLink',
   'PendingJoinRequestsLink',
   'AttendanceReportLink',
-  'Placeholder.ArchiveGroupLink',
+  'ArchiveGroupLink',
   'ChatRoomInfo.GroupSettings',
   'InviteUsersButton',
   'edit-btn',
@@ -146,7 +146,7 @@ const TEAM_ADMIN_ROWS = [
   'YourChildrenLink',
   'ManageChildrenLink',
   ...ADMIN_LINKS,
-  'Placeholder.ArchiveGroupLink',
+  'ArchiveGroupLink',
   'ChatRoomInfo.GroupSettings',
   ...HEADER_BUTTONS,
 ];
@@ -202,12 +202,7 @@ describe('the rows of the info screen', () => {
       () => {},
       {},
       'Committee',
-      [
-        ...ADMIN_LINKS,
-        'Placeholder.ArchiveGroupLink',
-        'ChatRoomInfo.GroupSettings',
-        ...HEADER_BUTTONS,
-      ],
+      [...ADMIN_LINKS, 'ArchiveGroupLink', 'ChatRoomInfo.GroupSettings', ...HEADER_BUTTONS],
     ],
     [
       'a coach admin of a mixed team',
@@ -278,7 +273,7 @@ describe('the rows of the info screen', () => {
     await eventuallyDrawn(() =>
       expect(shown()).toEqual([
         'PendingJoinRequestsLink',
-        'Placeholder.ArchiveGroupLink',
+        'ArchiveGroupLink',
         'ChatRoomInfo.GroupSettings',
         ...HEADER_BUTTONS,
       ]),

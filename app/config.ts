@@ -25,6 +25,8 @@ export type Settings = {
   ipLookupScheme: string;
   ipLookupHost: string;
   ipLookupAccessKey: string;
+  mapsWebServicesScheme: string;
+  mapsWebServicesHost: string;
   supportEmail: string;
   productWebHost: string;
   calendarSyncHelpUrl: string;

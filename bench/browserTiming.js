@@ -2,15 +2,58 @@
 // in which given markers are drawn, the build of a bare comparison page (a small Expo project
 // under bench/), and the medians they print.
 const { execFileSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 
 const { PHONE_VIEWPORT } = require('../e2e/browser');
+const { exportWebBuild } = require('../e2e/webBuild');
 
 const root = path.resolve(__dirname, '..');
+const BENCH_OUT = path.join(root, '.cache', 'bench');
+const PAIRS = Number(process.env.BENCH_PAIRS || 10);
+const QUIET = ['ignore', 'ignore', 'pipe'];
 
 // Work that follows the first drawing (requests, late chunks) before the heap is read.
 const SETTLE_MS = 1000;
 const DRAW_TIMEOUT_MS = 60000;
+
+/**
+ * Exports the browser build for a bench under .cache/bench/`name`-app, made for the fake
+ * service on `servicePort`, with a Metro cache of its own (`name`-cache); gives its folder.
+ */
+function exportBenchApp(name, servicePort) {
+  const outputDir = path.join(BENCH_OUT, `${name}-app`);
+  fs.mkdirSync(BENCH_OUT, { recursive: true });
+  console.log('  building the app…');
+  exportWebBuild({
+    outputDir,
+    servicePort,
+    cacheRoot: path.join(BENCH_OUT, `${name}-cache`),
+    stdio: QUIET,
+  });
+  return outputDir;
+}
+
+/** Runs `press` and gives the time (in the page) from its click to the first frame with `selector`. */
+async function timePressToDrawn(page, selector, press) {
+  await page.evaluate((marker) => {
+    window.__benchPressDrawn = new Promise((resolve) => {
+      let pressed;
+      document.addEventListener('click', () => (pressed = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const observer = new MutationObserver(() => {
+        if (pressed === undefined || !document.querySelector(marker)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressed)));
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  }, selector);
+  await press();
+  return page.evaluate(() => window.__benchPressDrawn);
+}
 
 /** Exports the bare page of `projectDir` (a small Expo project of its own) for the browser. */
 function exportBarePage(projectDir, outputDir, stdio) {
@@ -109,6 +152,11 @@ const ms = (value) => `${Math.round(value)} ms`;
 
 module.exports = {
   coldStart,
+  exportBenchApp,
+  timePressToDrawn,
+  BENCH_OUT,
+  PAIRS,
+  QUIET,
   compare,
   exportBarePage,
   median,

@@ -3,44 +3,35 @@
 // room's row to the first drawn message, for the room whose 5,000 messages are already in the
 // chat state against the one with 20 (runs alternate in one page, each side's median taken),
 // and the page's heap with the 5,000 loaded beside a page that opened only the 20.
-const fs = require('fs');
 const path = require('path');
 
 const { launchChromium, PHONE_VIEWPORT } = require('../e2e/browser');
 const { serveStatic } = require('../e2e/serve');
 const { seedSignedInDevice } = require('../e2e/signedInDevice');
-const { exportWebBuild } = require('../e2e/webBuild');
 const { addLongRoomFixtures, LONG_ROOM_ID, SHORT_ROOM_ID } = require('../mock-service/chats');
 const { createService } = require('../mock-service/service');
-const { compare, ms, SETTLE_MS } = require('./browserTiming');
+const {
+  compare,
+  exportBenchApp,
+  ms,
+  timePressToDrawn,
+  BENCH_OUT,
+  PAIRS,
+  SETTLE_MS,
+} = require('./browserTiming');
 
-const root = path.resolve(__dirname, '..');
-const out = path.join(root, '.cache', 'bench');
-const APP_DIR = path.join(out, 'chat-app');
+const APP_DIR = path.join(BENCH_OUT, 'chat-app');
 
 // The benchmark's own ports, apart from the other benches', the e2e suite's and `npm start`'s.
 const APP_PORT = 4780;
 const SERVICE_PORT = 4782;
 
-const PAIRS = Number(process.env.BENCH_PAIRS || 10);
-const QUIET = ['ignore', 'ignore', 'pipe'];
 const MESSAGES_PER_PAGE = 35;
 const LOAD_TIMEOUT_MS = 300000;
 
 const FIRST_MESSAGE = '[data-testid="ChatRoomView"] [data-testid="UserMessageWrapper"]';
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
-function build() {
-  fs.mkdirSync(out, { recursive: true });
-  console.log('  building the app…');
-  exportWebBuild({
-    outputDir: APP_DIR,
-    servicePort: SERVICE_PORT,
-    cacheRoot: path.join(out, 'chat-cache'),
-    stdio: QUIET,
-  });
-}
 
 /** A signed-in page of the demo user on the Chat tab. */
 async function chatTab(browser, service) {
@@ -58,25 +49,8 @@ async function chatTab(browser, service) {
 }
 
 /** Presses the room's row and gives the time (in the page) until its first message is drawn. */
-async function openRoom(page, id) {
-  await page.evaluate((selector) => {
-    window.__benchOpened = new Promise((resolve) => {
-      let pressed;
-      document.addEventListener('click', () => (pressed = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const observer = new MutationObserver(() => {
-        if (pressed === undefined || !document.querySelector(selector)) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressed)));
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
-  }, FIRST_MESSAGE);
-  await page.getByTestId(`ChatRoomListItem-${id}`).click();
-  return page.evaluate(() => window.__benchOpened);
-}
+const openRoom = (page, id) =>
+  timePressToDrawn(page, FIRST_MESSAGE, () => page.getByTestId(`ChatRoomListItem-${id}`).click());
 
 async function closeRoom(page) {
   await page.getByTestId('header-back').click();
@@ -107,7 +81,7 @@ async function heapBytes(cdp) {
 }
 
 async function run() {
-  if (!process.env.BENCH_SKIP_BUILD) build();
+  if (!process.env.BENCH_SKIP_BUILD) exportBenchApp('chat', SERVICE_PORT);
 
   const service = createService({ port: SERVICE_PORT, quiet: true });
   addLongRoomFixtures(service.db);

@@ -48,6 +48,12 @@ module.exports = {
   // The Maps SDK key of the phone builds (Google's map on iOS and Android), written into the
   // native projects at build time; the browser build draws no map tiles.
   googleMapsApiKey: ['APP_GOOGLE_MAPS_API_KEY', ''],
+  // Google's Places Autocomplete and Geocoding web services: the host and the path before
+  // "/place" and "/geocode" ("maps.googleapis.com/maps/api" in real builds; the fake service
+  // plays them by default). The keys are API credentials the club service hands out, never
+  // settings; plain HTTP is used only for a loopback host.
+  mapsWebServicesScheme: ['APP_MAPS_WEB_SERVICES_SCHEME', 'http'],
+  mapsWebServicesHost: ['APP_MAPS_WEB_SERVICES_HOST', '127.0.0.1:4010/maps/api'],
   // "1" writes development notes to the console (analytics events, reachability checks).
   debugLogs: ['APP_DEBUG_LOGS', ''],
 };

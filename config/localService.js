@@ -20,6 +20,7 @@ function localServiceSettings(port, env = process.env) {
     APP_WEB_HOST: `localhost:${port}`,
     APP_IP_LOOKUP_HOST: `${host}/ip-lookup`,
     APP_STRIPE_API_HOST: `${host}/stripe`,
+    APP_MAPS_WEB_SERVICES_HOST: `${host}/maps/api`,
     // Videos in articles play the fake service's stand-in players, never an outside page.
     ...videoPlayerSettings(port),
   };

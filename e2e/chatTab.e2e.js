@@ -2,8 +2,9 @@
 // Active / Archived switch that the search field reveals.
 const { seedSignedInDevice } = require('./signedInDevice');
 
-// The demo user's active rooms, newest last message first (mock-service/chats.js).
-const SEEDED = ['330', '301', '310', '311', '312'];
+// The demo user's active rooms, newest last message first (mock-service/chats.js, then the
+// older groups of mock-service/chatMembers.js).
+const SEEDED = ['330', '301', '310', '311', '312', '350', '351'];
 
 const rowIds = (page) =>
   page

@@ -239,6 +239,13 @@ function subscriptionRecord(db, stored) {
   };
 }
 
+/** An admin sees the members' full numbers, to call them; others only the masked ones. */
+function withPhoneFor(isAdmin, db, record) {
+  if (!isAdmin || !record.user) return record;
+  const user = db.users.find((candidate) => sameId(candidate.id, record.user.id));
+  return { ...record, user: { ...record.user, phone_number: user ? user.phone_number : null } };
+}
+
 /** A room as the service sends it to `user`. */
 function chatRecord(db, stored, user) {
   const { clubId, created_by_id: creatorId, invitation_suffix: suffix, ...fields } = stored;
@@ -269,7 +276,7 @@ function chatRecord(db, stored, user) {
             '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
         }
       : null,
-    chat_subscriptions: members.map((s) => subscriptionRecord(db, s)),
+    chat_subscriptions: members.map((s) => withPhoneFor(isAdmin, db, subscriptionRecord(db, s))),
     me: own ? subscriptionRecord(db, own) : null,
     last_message: lastMessage || null,
     unread_count: own ? own.unread_count : 0,

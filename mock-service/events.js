@@ -776,4 +776,5 @@ module.exports = {
   addEventFixtures,
   eventRoutes: [...eventRoutes, ...formRoutes],
   eventRecord,
+  storedEvent,
 };

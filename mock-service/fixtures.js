@@ -1,13 +1,16 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
 const { addChatAdminFixtures } = require('./chatAdmin');
+const { addChatMemberFixtures } = require('./chatMembers');
 const { addChatMembershipFixtures } = require('./chatMembership');
 const { addChatFixtures } = require('./chats');
 const { addEventFixtures } = require('./events');
+const { addEventResponsesFixtures } = require('./eventResponses');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
 const { createNotifications } = require('./notifications');
+const { createPlaces } = require('./places');
 const { addShopFixtures } = require('./shop');
 const { addSupportersFixtures } = require('./supporters');
 
@@ -238,10 +241,16 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     providerSessions: {},
     // The service's own verifications in progress: phone number -> attempts left.
     phoneVerifications: {},
+    // Keys of the fake Places and Geocoding services (mock-service/places.js), which answer
+    // these only (FAKE_PLACES_KEY, FAKE_GEOCODING_KEY: demo settings of this fake service).
     apiCredentials: [
-      { slug: 'google-places-api', token: 'fake-places-key' },
-      { slug: 'google-geocoding-api', token: 'fake-geocoding-key' },
+      { slug: 'google-places-api', token: process.env.FAKE_PLACES_KEY || 'fake-places-key' },
+      {
+        slug: 'google-geocoding-api',
+        token: process.env.FAKE_GEOCODING_KEY || 'fake-geocoding-key',
+      },
     ],
+    places: createPlaces(),
     cacheAction: 'keep',
     // What the IP-to-country lookup answers for the caller.
     ipLookupCountryCode: 'IE',
@@ -434,10 +443,17 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   addSupportersFixtures(fixtures);
   // Chat rooms, memberships and their messages (mock-service/chats.js), the club's users and
   // join requests (mock-service/chatMembership.js), the requests and segments a group's admins
-  // see (mock-service/chatAdmin.js), then the events in those rooms (mock-service/events.js).
-  return addEventFixtures(
-    addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
-    { origin },
+  // see (mock-service/chatAdmin.js), then the events in those rooms (mock-service/events.js),
+  // the delivered and read marks and absences the events' responses show
+  // (mock-service/eventResponses.js) and the groups whose members an admin manages
+  // (mock-service/chatMembers.js).
+  return addChatMemberFixtures(
+    addEventResponsesFixtures(
+      addEventFixtures(
+        addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
+        { origin },
+      ),
+    ),
   );
 }
 

@@ -5,11 +5,13 @@ const { crestSvg, SIZES } = require('./crests');
 
 const { archivedChatRoutes } = require('./archivedChats');
 const { chatAdminRoutes } = require('./chatAdmin');
+const { chatMembersRoutes } = require('./chatMembers');
 const { chatMembershipRoutes } = require('./chatMembership');
 const { chatOptionsRoutes } = require('./chatOptions');
 const { chatRoutes, unseenChatCount } = require('./chats');
 const { eventFormRoutes } = require('./eventForm');
 const { eventRoutes } = require('./events');
+const { eventResponsesRoutes } = require('./eventResponses');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { newsRoutes } = require('./news');
@@ -434,12 +436,17 @@ const routes = [
   ...chatRoutes,
   ...chatMembershipRoutes,
   ...chatAdminRoutes,
+  // An admin's changes to members, and a member's own role (mock-service/chatMembers.js); a
+  // member's own leaving falls through to the options' route.
+  ...chatMembersRoutes,
   // A member's own options in a room: leave, snooze, absences (mock-service/chatOptions.js).
   ...chatOptionsRoutes,
   // The event form's forms and checks (mock-service/eventForm.js), ahead of the event routes
   // it hands on to; events in the chat groups (mock-service/events.js).
   ...eventFormRoutes,
   ...eventRoutes,
+  // Resending an event from its responses screen (mock-service/eventResponses.js).
+  ...eventResponsesRoutes,
   // Changes to the signed-in user's own record: the feature-promotion flags (`app_data`, sent
   // whole), names, e-mail and date of birth. Other members are the service's own.
   {

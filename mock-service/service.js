@@ -7,6 +7,7 @@ const { performOnCable } = require('./chats');
 const { createFixtures } = require('./fixtures');
 const { routes } = require('./routes');
 const { gamesRoutes } = require('./gamesRoutes');
+const { placesRoutes } = require('./places');
 const { createPushSockets, tokensOf } = require('./push');
 
 const CABLE_PROTOCOL = 'actioncable-v1-json';
@@ -27,7 +28,7 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names };
 }
 
-const compiled = [...routes, ...gamesRoutes].map((route) => ({ ...route, ...compile(route.path) }));
+const compiled = [...routes, ...gamesRoutes, ...placesRoutes].map((route) => ({ ...route, ...compile(route.path) }));
 
 function matches(matcher, method, path) {
   if (matcher.method && matcher.method.toUpperCase() !== method) return false;

@@ -16,6 +16,7 @@ import {
   FeatureGateProvider,
   type FeatureGateFlags,
 } from '../app/providers/FeatureGateProvider';
+import type { AppStore } from '../app/store/configureAppStore';
 import type { FakeService } from './fakeService';
 import { renderInContainer } from './navigation';
 import { eventuallyDrawn, signedInApp, watchNewsTab } from './signedInApp';
@@ -58,6 +59,26 @@ export function answerWith(service: FakeService, eventId: number, change: (recor
 }
 
 /**
+ * Draws the signed-in navigators with `store`, the action sheet, the app's sheet, the alert host
+ * and the demo club's feature gates around them, as the app does.
+ */
+export function drawSignedInNavigators(store: AppStore) {
+  gates = ALL_GATES_OFF;
+  return renderInContainer(
+    <ActionSheetProvider useCustomActionSheet>
+      <FeatureGateProvider clubId={1}>
+        <GateProbe />
+        <WithModal>
+          <SignedInNavigator />
+        </WithModal>
+        <AlertHost />
+      </FeatureGateProvider>
+    </ActionSheetProvider>,
+    { store },
+  );
+}
+
+/**
  * The demo user signed in on the demo club, the event opened through the navigation service
  * (over the route `over`, when given); `prepare` changes the fake service's data first.
  */
@@ -74,18 +95,7 @@ export async function openEvent(
   prepare?.(service.db);
   const { store } = await signedInApp(service);
   const newsTab = watchNewsTab(store);
-  renderInContainer(
-    <ActionSheetProvider useCustomActionSheet>
-      <FeatureGateProvider clubId={1}>
-        <GateProbe />
-        <WithModal>
-          <SignedInNavigator />
-        </WithModal>
-        <AlertHost />
-      </FeatureGateProvider>
-    </ActionSheetProvider>,
-    { store },
-  );
+  drawSignedInNavigators(store);
   // The News tab under the tabs loads its feed first.
   await newsTab.settled();
   if (over) await act(async () => navigationService.navigateTo(over));

@@ -58,3 +58,4 @@ process.env.APP_SOCKET_HOST = `127.0.0.1:${fakeServicePort}`;
 process.env.APP_WEB_HOST = `localhost:${fakeServicePort}`;
 process.env.APP_IP_LOOKUP_HOST = `127.0.0.1:${fakeServicePort}/ip-lookup`;
 process.env.APP_STRIPE_API_HOST = `127.0.0.1:${fakeServicePort}/stripe`;
+process.env.APP_MAPS_WEB_SERVICES_HOST = `127.0.0.1:${fakeServicePort}/maps/api`;

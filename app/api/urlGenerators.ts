@@ -47,14 +47,21 @@ export const clubTypeIndexUrlGenerator = () => url('club_types');
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/;
 
 /**
- * The IP-to-country lookup for the caller's own address. Its access key travels in the query,
- * so only a lookup on this machine (the fake service) may go over plain HTTP.
+ * The root of an outside service whose key travels in the query: HTTPS, except for a host on
+ * this machine (the fake service), which keeps the scheme it is given.
  */
+export const keyedServiceRoot = (scheme: string, host: string): string =>
+  `${LOOPBACK_HOST.test(host) ? scheme : 'https'}://${host}`;
+
+/** The IP-to-country lookup for the caller's own address. */
 export const ipLookupUrlGenerator = () => {
   const { ipLookupScheme, ipLookupHost, ipLookupAccessKey } = settings;
-  const scheme = LOOPBACK_HOST.test(ipLookupHost) ? ipLookupScheme : 'https';
-  return `${scheme}://${ipLookupHost}/check?access_key=${enc(ipLookupAccessKey)}`;
+  return `${keyedServiceRoot(ipLookupScheme, ipLookupHost)}/check?access_key=${enc(ipLookupAccessKey)}`;
 };
+
+/** Google's Places and Geocoding web services ("…/maps/api"). */
+export const mapsWebServicesRoot = () =>
+  keyedServiceRoot(settings.mapsWebServicesScheme, settings.mapsWebServicesHost);
 
 export const clubSubscriptionsIndexUrlGenerator = ({ userId }: { userId: Id }) =>
   url(`users/${pathSegment(userId)}/subscriptions`);

@@ -18,7 +18,7 @@ import { UserJoinRequestsScreenContainer } from '../modules/Chat/UserJoinRequest
 import { AttendanceReportScreenContainer } from '../screens/Events/AttendanceReportScreenContainer';
 import { AttendanceScreenContainer } from '../screens/Events/AttendanceScreenContainer';
 import { EventFormContainer } from '../screens/Events/EventFormContainer';
-import { EventMessageResponsesScreenContainer } from '../screens/Events/EventMessageResponsesScreenContainer';
+import { Gate as EventMessageResponsesGate } from '../screens/Events/EventMessageResponsesGate';
 import { Location } from '../screens/Events/Location';
 import { ManageEventInvitesContainer } from '../screens/Events/ManageEventInvitesContainer';
 import { ResponsesReportScreenContainer } from '../screens/Events/ResponsesReportScreenContainer';
@@ -30,8 +30,9 @@ import { EventDetailsScreen, InviteOthersScreen } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
-// The open room scrolls its own message list, with the composer below it: in a browser its card
-// must keep to the window instead of growing with the page.
+// The open room scrolls its own message list, with the composer below it, and the room's info
+// screen its own rows and members: in a browser their cards must keep to the window instead of
+// growing with the page.
 const ROOM_CARD = { flex: 1, overflow: 'hidden' } as const;
 
 const greyHeader = (title: string) => navigationHeaderOptions({ title, greyBackground: true });
@@ -91,7 +92,7 @@ export function StackNav() {
       />
       <Stack.Screen
         name={ROUTES.VIEW_ALL_EVENT_MESSAGE_RESPONSES}
-        component={EventMessageResponsesScreenContainer}
+        component={EventMessageResponsesGate}
         options={navigationHeaderOptions({
           title: 'Responses',
           greyBackground: true,
@@ -111,7 +112,7 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.CHAT_ROOM_INFO}
         component={ChatRoomInfoGate}
-        options={{ headerShown: false }}
+        options={{ headerShown: false, cardStyle: ROOM_CARD }}
       />
       <Stack.Screen
         name={ROUTES.INVITE_USERS}

@@ -73,7 +73,7 @@ function ChatHeader() {
   return <PrimaryHeader title="Chat" cta1={<NotificationsButton />} cta2={<MyAccountButton />} />;
 }
 
-// The schedule screen sets its own header when it lands; the Clubhouse page sets its own.
+// The Schedule and Clubhouse screens set their own headers.
 const ownHeader = (title: string): StackNavigationOptions => ({ headerShown: false, title });
 
 type TabRoute = keyof typeof ROUTES & keyof TabLabels;

@@ -181,9 +181,18 @@ describe('SignedInNavigator', () => {
     // Empty until it knows its room: the probe names none.
     SHOW_CHAT: 'ShowChatScreen',
     CHAT_ROOM_INFO: 'ChatRoomInfoScreen',
+    // Without a stored location the picker opens on its search.
+    MAP_VIEW: 'Location.Search',
+    // No one is signed in here: only its header is drawn.
+    SCHEDULE_PAST: 'NavigationHeader.Past Events',
   };
   // Landed routes that draw nothing for the probe, which names no record of theirs.
-  const emptyForProbe = ['EVENT_DETAILS', 'CREATE_EVENT', 'EDIT_EVENT'];
+  const emptyForProbe = [
+    'EVENT_DETAILS',
+    'VIEW_ALL_EVENT_MESSAGE_RESPONSES',
+    'CREATE_EVENT',
+    'EDIT_EVENT',
+  ];
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {
     renderInContainer(<SignedInNavigator />);

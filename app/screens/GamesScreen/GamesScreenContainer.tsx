@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, useWindowDimensions } from 'react-native';
 
+import { useSlideOffset } from '../../helpers/useSlideOffset';
 import { MyAccountButton, NotificationsButton } from '../../navigation/headerButtons';
 import { navigationHeaderOptions } from '../../navigation/headers';
 import { CurrentClubContext } from '../../providers/CurrentClubProvider';
@@ -49,17 +49,7 @@ export function GamesScreenContainer() {
     navigation.setOptions({ ...gamesHeader(title), title });
   }, [navigation, isIndividualSport]);
 
-  const { width } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: mode === 'fixtures' ? 0 : -width,
-      duration: MODE_SLIDE_MS,
-      useNativeDriver: false,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [offset, mode, width]);
+  const offset = useSlideOffset(mode === 'fixtures', MODE_SLIDE_MS);
 
   const value = useMemo<GamesContextValue>(
     () => ({

@@ -1,178 +1,181 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ClubIcon } from '../../components/Icons';
-import { getDay, getMonth, getWeekDay, isPast, renderTime } from '../../helpers/dates';
+import { calendarDate, getDay, getMonth, getWeekDay, isPast } from '../../helpers/dates';
+import { moderateScale } from '../../helpers/scaling';
 import type { Club } from '../../store/appSlice';
 import { DEFAULT_COLOR_SCHEME, type ColorScheme } from '../../theme/themeConstants';
+import type { FormCompletion, Prerequisite } from '../EventDetails/eventDetailsHelpers';
+import { AttendanceCount } from './AttendanceCount';
+import { RSVPRow } from './RSVPRow';
+import {
+  hasDeclinedAll as declinedAll,
+  hasFormsToComplete as formsToComplete,
+  hasResponded as responded,
+} from './scheduleCardValues';
+import {
+  Avatar,
+  Avatars,
+  Card,
+  DateColumn,
+  Day,
+  Divider,
+  HintDot,
+  IconRing,
+  Initials,
+  MonthLabel,
+  Row,
+  RowEnd,
+  TeamBadge,
+  Tick,
+  TimeText,
+  Title,
+  TitleColumn,
+  TITLE_WIDTH,
+  WeekDay,
+} from './scheduleStyles';
 import type { ChatEvent, EventInvitee } from './scheduleTypes';
+import { Tag } from './Tag';
 
 type Props = {
   cancelled?: boolean | null;
-  club: Club;
+  club?: Club | null;
   endTime?: string | null;
-  eventId: number;
-  /** Forms still to complete before attending; any left shows a warning. */
-  formCompletions?: { completed?: boolean }[] | null;
-  invited?: EventInvitee[] | null;
+  eventId: number | string;
+  formCompletions?: readonly FormCompletion[] | null;
+  /** The event's forms: when given, each is checked against every own invitee. */
+  prerequisites?: readonly Prerequisite[] | null;
+  invited?: readonly EventInvitee[] | null;
   onPressEvent: () => void;
   responseCounts?: ChatEvent['response_counts'];
   showMonth?: boolean;
   startTime: string;
-  team?: string;
+  team?: string | null;
   title: string;
   updated?: boolean;
 };
 
 const SHOWN_INVITEES = 3;
 
-const schemeOf = (club: Club): Pick<ColorScheme, 'primary_color' | 'secondary_color'> =>
-  club.color_scheme && typeof club.color_scheme === 'object'
-    ? (club.color_scheme as ColorScheme)
-    : DEFAULT_COLOR_SCHEME;
+type Shades = { badge: string; text: string };
 
-/** One event of the schedule: when, what, for whom, and whether the user still has to answer. */
+/** The team badge's colours: the club's scheme, or the default one when it has none. */
+function badgeShades(club: Club | null | undefined): Shades {
+  const own = club?.color_scheme;
+  const scheme = (own && typeof own === 'object' ? own : DEFAULT_COLOR_SCHEME) as ColorScheme;
+  const fallback = DEFAULT_COLOR_SCHEME.app_theme;
+  return {
+    badge: scheme.app_theme?.light_1?.bg_color ?? fallback.light_1.bg_color,
+    text: scheme.app_theme?.base?.bg_color ?? fallback.base.bg_color,
+  };
+}
+
+function InviteeAvatar({ invitee }: { invitee: EventInvitee }) {
+  const answered = invitee.response !== 'no_response';
+  const declined = invitee.response === 'declined';
+  return (
+    <Avatar testID={`EventCard.Avatar-${invitee.uid || invitee.id}`}>
+      <Initials>{invitee.initials}</Initials>
+      {answered ? (
+        <Tick
+          testID={declined ? 'EventCard.Declined' : 'EventCard.Accepted'}
+          $colour={declined ? '#E84142' : '#127E4B'}
+        >
+          <MaterialIcons
+            name={declined ? 'close' : 'check'}
+            size={moderateScale(10)}
+            color="#fff"
+          />
+        </Tick>
+      ) : null}
+    </Avatar>
+  );
+}
+
+/** One event: when, what, whose, how the user's own invitees answered, and what changed. */
 export function Schedule({
   cancelled,
   club,
   endTime,
   eventId,
   formCompletions,
-  invited: shownInvited,
+  prerequisites,
+  invited,
   onPressEvent,
+  responseCounts,
   showMonth = false,
   startTime,
   team,
   title,
   updated = false,
 }: Props) {
-  const scheme = schemeOf(club);
-  const invited = shownInvited ?? [];
-  const over = isPast(startTime, endTime);
-  const open = !over && !cancelled;
-  const answered = invited.filter((person) => person.response !== 'no_response');
-  const allAnswered = invited.length > 0 && answered.length === invited.length;
-  const accepted = invited.filter((person) => person.response === 'accepted').length;
-  const formsLeft = (formCompletions ?? []).some((form) => !form.completed);
-
-  let going: string | null = null;
-  if (allAnswered && open) {
-    if (accepted === 0) going = 'Not going';
-    else going = `${accepted} going`;
-  }
-
-  let tag = null;
-  if (cancelled) tag = <Text style={[styles.tag, styles.cancelled]}>cancelled</Text>;
-  else if (updated) tag = <Text style={[styles.tag, styles.updated]}>updated</Text>;
-  else if (formsLeft)
-    tag = (
-      <MaterialIcons testID="EventCard.FormsWarning" name="warning" size={16} color="#f5a623" />
-    );
+  const hasEventExpired = isPast(startTime, endTime);
+  const hasResponded = responded(invited);
+  const hasDeclinedAll = declinedAll(invited);
+  const hasFormsToComplete = formsToComplete(invited, formCompletions, prerequisites);
+  const shades = badgeShades(club);
+  const plain = !updated && !cancelled;
 
   return (
     <View>
-      {showMonth ? <Text style={styles.month}>{getMonth(startTime)}</Text> : null}
-      <Pressable testID={`EventCard-${eventId}`} onPress={onPressEvent} style={styles.card}>
-        <View style={styles.date}>
-          <Text style={styles.weekDay}>{getWeekDay(startTime)}</Text>
-          <Text style={styles.day}>{getDay(startTime)}</Text>
-        </View>
-        <View style={styles.details}>
-          <View style={styles.line}>
-            <ClubIcon club={club} diameter={20} />
-            <Text style={styles.title} numberOfLines={1}>
-              {title}
-            </Text>
-            {tag}
-          </View>
-          <Text style={styles.range}>{renderTime(startTime, endTime)}</Text>
-          <View style={styles.line}>
-            {team ? (
-              <Text
-                style={[
-                  styles.team,
-                  { backgroundColor: scheme.primary_color, color: scheme.secondary_color },
-                ]}
-              >
-                {team}
-              </Text>
-            ) : null}
-            {invited.slice(0, SHOWN_INVITEES).map((person) => (
-              <View
-                key={person.id}
-                style={[styles.person, { backgroundColor: person.hex_colour || '#A3A3A3' }]}
-              >
-                <Text style={styles.initials}>{person.initials}</Text>
-                {person.response === 'accepted' ? (
-                  <MaterialIcons name="check" size={10} color="#127E4B" style={styles.mark} />
-                ) : null}
-                {person.response === 'declined' ? (
-                  <MaterialIcons name="close" size={10} color="#E84152" style={styles.mark} />
-                ) : null}
-              </View>
+      {showMonth ? <MonthLabel testID="EventCard.Month">{getMonth(startTime)}</MonthLabel> : null}
+      <Card
+        testID={`EventCard-${eventId}`}
+        onPress={onPressEvent}
+        $highlighted={updated && !cancelled}
+      >
+        <Row>
+          <DateColumn>
+            <WeekDay>{getWeekDay(startTime)}</WeekDay>
+            <Day>{getDay(startTime)}</Day>
+          </DateColumn>
+          <IconRing>
+            <ClubIcon club={club} diameter={moderateScale(40)} />
+          </IconRing>
+          <TitleColumn $maxWidth={plain ? TITLE_WIDTH.plain : TITLE_WIDTH.tagged}>
+            <Title numberOfLines={1}>{title}</Title>
+            <TimeText testID="EventCard.Time">{calendarDate(startTime, endTime)}</TimeText>
+          </TitleColumn>
+          <RowEnd>
+            <Tag cancelled={cancelled} hasFormsToComplete={hasFormsToComplete} updated={updated} />
+          </RowEnd>
+        </Row>
+        <Divider />
+        <Row>
+          {team ? (
+            <TeamBadge numberOfLines={1} $background={shades.badge} $colour={shades.text}>
+              {team}
+            </TeamBadge>
+          ) : null}
+          <Avatars>
+            {(invited ?? []).slice(0, SHOWN_INVITEES).map((invitee) => (
+              <InviteeAvatar
+                key={invitee.uid || `${invitee.id}--${invitee.type}`}
+                invitee={invitee}
+              />
             ))}
-            {going ? <Text style={styles.going}>{going}</Text> : null}
-          </View>
-        </View>
-        {open && !allAnswered ? (
-          <View testID={`EventCard.RSVP-${eventId}`} style={styles.rsvp}>
-            <Text style={styles.rsvpText}>RSVP</Text>
-          </View>
-        ) : (
-          <MaterialIcons name="chevron-right" size={24} color="#A3ACB9" />
-        )}
-      </Pressable>
+          </Avatars>
+          <AttendanceCount
+            cancelled={cancelled}
+            going={responseCounts?.accepted ?? 0}
+            hasDeclinedAll={hasDeclinedAll}
+            hasEventExpired={hasEventExpired}
+            hasResponded={hasResponded}
+          />
+          <RowEnd>
+            <RSVPRow
+              cancelled={cancelled}
+              eventId={eventId}
+              hasEventExpired={hasEventExpired}
+              hasResponded={hasResponded}
+            />
+          </RowEnd>
+        </Row>
+        {updated ? <HintDot testID="hint-dot" /> : null}
+      </Card>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  month: { fontSize: 13, fontWeight: '700', color: '#272729', marginBottom: 6 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#f1f3f5',
-    padding: 12,
-  },
-  date: { width: 40, alignItems: 'center', marginRight: 12 },
-  weekDay: { fontSize: 11, color: '#697386' },
-  day: { fontSize: 18, fontWeight: '700', color: '#272729' },
-  details: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  title: { flex: 1, fontSize: 14, fontWeight: '700', color: '#272729', marginLeft: 6 },
-  tag: { fontSize: 11, borderRadius: 4, paddingHorizontal: 4, overflow: 'hidden' },
-  cancelled: { color: '#ffffff', backgroundColor: '#E84152' },
-  updated: { color: '#ffffff', backgroundColor: '#5baaff' },
-  range: { fontSize: 12, color: '#697386', marginTop: 2 },
-  team: {
-    fontSize: 11,
-    fontWeight: '700',
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginRight: 6,
-    overflow: 'hidden',
-  },
-  person: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 4,
-  },
-  initials: { fontSize: 9, fontWeight: '700', color: '#ffffff' },
-  mark: {
-    position: 'absolute',
-    right: -3,
-    bottom: -3,
-    backgroundColor: '#ffffff',
-    borderRadius: 5,
-  },
-  going: { fontSize: 12, color: '#272729', marginLeft: 4 },
-  rsvp: { backgroundColor: '#272729', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
-  rsvpText: { fontSize: 12, fontWeight: '700', color: '#ffffff' },
-});
+export default Schedule;

@@ -1,18 +1,11 @@
-import {
-  createApi,
-  fetchBaseQuery,
-  type BaseQueryFn,
-  type FetchArgs,
-  type FetchBaseQueryError,
-  type NamedSchemaError,
-} from '@reduxjs/toolkit/query/react';
+import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import moment from 'moment-timezone';
 import * as v from 'valibot';
 
-import { checkList, describeIssues, looseRecord, malformedAnswer, sameId } from '../../api/answers';
+import { checkList, looseRecord, sameId } from '../../api/answers';
 import { captureException } from '../../api/captureException';
 import { apiAuthHeader, apiHeaders } from '../../api/headers';
-import { namedError } from '../../api/namedError';
+import { checks, reportingUnreadableAnswers, schemaFailureOptions } from '../../api/queryChecks';
 import { pathSegment } from '../../api/urlGenerators';
 import { apiRoot } from '../../config';
 import { debugLog } from '../../helpers/debugLog';
@@ -59,9 +52,6 @@ export type EventBodyArg<Key extends string> = { [key in Key]: number | string }
   body: unknown;
 };
 
-/** A schema as the query layer takes it; what comes in is checked, whatever its type says. */
-const checks = <T>(schema: v.GenericSchema) => schema as unknown as v.GenericSchema<T, T>;
-
 // Arguments are checked before the request is made: an id that cannot be one path segment
 // fails the call without a request.
 const EventIdRecord = looseRecord({ eventId: PathId });
@@ -89,32 +79,7 @@ const fetchQuery = fetchBaseQuery({
   },
 });
 
-/** A successful answer that is not JSON is reported like any other wrong shape. */
-const baseQuery: BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryError> = async (
-  args,
-  api,
-  extraOptions,
-) => {
-  const result = await fetchQuery(args, api, extraOptions);
-  const { error } = result;
-  if (
-    error?.status === 'PARSING_ERROR' &&
-    error.originalStatus >= 200 &&
-    error.originalStatus < 300
-  ) {
-    captureException(namedError(`Failed to parse json from ${api.endpoint}`, error.error));
-  }
-  return result;
-};
-
-function reportSchemaFailure(error: NamedSchemaError, endpoint: string) {
-  const detail = describeIssues(error.issues as unknown as v.BaseIssue<unknown>[]);
-  captureException(
-    error.schemaName === 'argSchema'
-      ? namedError('Refused path id', `${endpoint}: ${detail}`)
-      : malformedAnswer(endpoint, detail),
-  );
-}
+const baseQuery = reportingUnreadableAnswers(fetchQuery);
 
 /**
  * A list answer keeps the events that fit. One that is no list, or whose events all fail, is
@@ -124,8 +89,17 @@ function eventsThatFit(answer: unknown): ChatEvent[] {
   const { items, error } = checkList(ChatEventSchema, answer, 'getEventList');
   if (items === undefined || (error && items.length === 0)) return answer as ChatEvent[];
   if (error) captureException(error);
+  checkedLists.add(items);
   return items;
 }
+
+// Lists whose events `eventsThatFit` has checked one by one: the list's schema takes them as they
+// are instead of checking every event a second time, and checks anything else in full.
+const checkedLists = new WeakSet<object>();
+const EventListSchema = v.union([
+  v.custom<ChatEvent[]>((value) => Array.isArray(value) && checkedLists.has(value)),
+  v.array(ChatEventSchema),
+]);
 
 /** Whether an event changed since the user last viewed it. */
 export function isEventUpdated(
@@ -211,14 +185,7 @@ export const scheduleApi = createApi({
   reducerPath: 'schedule',
   baseQuery,
   tagTypes: ['EventList', 'EventDetails', 'UnseenEventCount'],
-  onSchemaFailure: (error, info) => reportSchemaFailure(error, info.endpoint),
-  catchSchemaFailure: (error, info) => ({
-    status: 'CUSTOM_ERROR' as const,
-    error:
-      error.schemaName === 'argSchema'
-        ? `Refused path id for ${info.endpoint}`
-        : `Malformed answer from ${info.endpoint}`,
-  }),
+  ...schemaFailureOptions('Refused path id'),
   endpoints: (build) => ({
     getUnseenEventCount: build.query<UnseenEventCount, void>({
       query: () => 'chat_events/response_pending_count',
@@ -232,7 +199,7 @@ export const scheduleApi = createApi({
       }),
       argSchema: EventListArgSchema,
       transformResponse: eventsThatFit,
-      responseSchema: checks<ChatEvent[]>(v.array(ChatEventSchema)),
+      responseSchema: checks<ChatEvent[]>(EventListSchema),
       providesTags: ['EventList'],
     }),
     getEvent: build.query<ChatEvent, EventIdArg>({

@@ -8,21 +8,45 @@ import { ClubRecord } from '../../store/appApi';
 // a chat message of kind "interactive". The schedule query API checks every answer against
 // these schemas; nulls stay as the service sent them. Unknown members pass through.
 
+// The service's own form of a time ("2027-03-10T18:30:00Z", "…:00.000+01:00"), read without
+// moment: a long list carries several times per event, and moment's strict ISO reading is slow.
+const SERVICE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):?(\d{2}))$/;
+
+/** Whether `text` is an ISO 8601 time: the service's form is read here, any other by moment. */
+export function isIsoTime(text: string): boolean {
+  const parts = SERVICE_TIME.exec(text);
+  if (parts) {
+    const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0, hours = 0, minutes = 0] =
+      parts.slice(1).map((part) => Number(part ?? 0));
+    const date = new Date(0);
+    date.setUTCFullYear(year, month - 1, day);
+    const inRange =
+      date.getUTCFullYear() === year &&
+      date.getUTCMonth() === month - 1 &&
+      date.getUTCDate() === day &&
+      hour < 24 &&
+      minute < 60 &&
+      second < 60 &&
+      hours < 24 &&
+      minutes < 60;
+    if (inRange) return true;
+  }
+  return moment(text, moment.ISO_8601, true).isValid();
+}
+
 /** An ISO 8601 time, or "" where the service has none. */
 const TimeText = v.optional(
   v.nullable(
     v.pipe(
       v.string(),
-      v.check((text) => text === '' || moment(text, moment.ISO_8601, true).isValid(), 'ISO time'),
+      v.check((text) => text === '' || isIsoTime(text), 'ISO time'),
     ),
   ),
 );
 
 /** A time an event cannot do without. */
-const RequiredTime = v.pipe(
-  v.string(),
-  v.check((text) => moment(text, moment.ISO_8601, true).isValid(), 'ISO time'),
-);
+const RequiredTime = v.pipe(v.string(), v.check(isIsoTime, 'ISO time'));
 
 const listOf = <S extends v.GenericSchema>(item: S) => v.optional(v.nullable(v.array(item)));
 

@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 // The demo user's active rooms, newest last message first.
-const SEEDED_ROOMS = ['330', '301', '310', '311', '312'];
+const SEEDED_ROOMS = ['330', '301', '310', '311', '312', '350', '351'];
 
 const rowIds = () =>
   screen

@@ -176,8 +176,10 @@ describe('chat list and search', () => {
       '311',
       '312',
       '330',
+      '350',
+      '351',
     ]);
-    expect(chatState(store).total).toBe(5);
+    expect(chatState(store).total).toBe(7);
     expect(roomOf(store, 301)).toMatchObject({ title: 'Senior Hurling', club: { id: 1 } });
   });
 

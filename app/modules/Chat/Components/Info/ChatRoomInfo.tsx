@@ -19,10 +19,7 @@ import { ManageSubGroupsLinkContainer } from './ManageSubGroupsLinkContainer';
 import { PendingJoinRequestsLinkContainer } from './PendingJoinRequestsLinkContainer';
 import { ShareGroupChatLinkContainer } from './ShareGroupChatLinkContainer';
 import { YourChildrenLinkContainer } from './YourChildrenLinkContainer';
-import { YourStatus } from './YourStatus';
-
-// The role dialog comes with the members list; until then the row only shows the role.
-const openRoleDialog = () => {};
+import { YourStatusContainer } from '../Members/YourStatusContainer';
 
 type Props = {
   isAdmin: boolean;
@@ -74,7 +71,7 @@ export function ChatRoomInfo({ isAdmin, chatRoom, selectedClub }: Props) {
         {hasRoles ? <Caption>Your Settings</Caption> : null}
         <Card testID="ChatRoomInfo.YourSettings">
           <ShareGroupChatLinkContainer chatRoom={chatRoom} />
-          {hasRoles ? <YourStatus status={chatRoom.me?.status} openModal={openRoleDialog} /> : null}
+          <YourStatusContainer chatRoom={chatRoom} />
           {hasRoles && chatRoom.me?.status !== 'player' ? (
             <YourChildrenLinkContainer chatRoom={chatRoom} />
           ) : null}

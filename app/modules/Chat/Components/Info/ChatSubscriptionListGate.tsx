@@ -1,17 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useChatRoomContext } from '../../ChatRoomProvider';
+import { fastSelectChatRoomList } from '../../chatSelectors';
+import type { ChatRoom, ChatSubscription } from '../../chatTypes';
+import { useAppSelector } from '../../../../store/hooks';
+import { ChatSubscriptionListContainer } from '../Members/ChatSubscriptionListContainer';
 
-import type { ChatRoom } from '../../chatTypes';
+const NO_MEMBERS: ChatSubscription[] = [];
 
-/** Where the group's members will be listed; a stand-in until the list lands. */
-export function ChatSubscriptionListGate(_props: { chatRoom: ChatRoom }) {
+/** The members list of the room the screen's room context holds, over every stored room. */
+export function ChatSubscriptionListGate({ chatRoom }: { chatRoom: ChatRoom }) {
+  const { chatRoom: contextRoom, refreshChatRoom } = useChatRoomContext();
+  const currentChatRooms = useAppSelector(fastSelectChatRoomList);
   return (
-    <View style={styles.box} testID="Placeholder.ChatSubscriptionList">
-      <Text style={styles.text}>ChatSubscriptionList</Text>
-    </View>
+    <ChatSubscriptionListContainer
+      chatRoom={chatRoom}
+      subscribers={contextRoom?.chat_subscriptions ?? NO_MEMBERS}
+      refreshChatRoom={refreshChatRoom}
+      currentChatRooms={currentChatRooms}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  box: { paddingVertical: 24, alignItems: 'center' },
-  text: { fontSize: 13, lineHeight: 18, color: '#8792a2' },
-});
+export default ChatSubscriptionListGate;

@@ -26,6 +26,8 @@ import type { ChatMessage, MessageAttachment, RecordId } from '../../chatTypes';
 import { useOnRefocus } from '../../useOnRefocus';
 import { ChatRoomView } from './ChatRoomView';
 import { buildOwnMessage, mediaFeedbackSubject, resentCopy } from './ownMessage';
+import { RolePrompt } from './RolePrompt';
+import { useRolePrompt } from './useRolePrompt';
 
 type ShowChatParams = { SHOW_CHAT: { id: RecordId } };
 
@@ -51,6 +53,7 @@ export function ChatRoomContainer() {
   const { primaryColor, secondaryColor, setTheme, popTheme } = useClubTheme();
   const { refreshAttendables } = useAttendablesContext();
   const { showFeedbackModal } = useFeedback();
+  const rolePrompt = useRolePrompt(chatRoom);
 
   const [text, setText] = useState(() => chatRoom?.draftedMessage ?? '');
   const [attachments, setAttachments] = useState<MessageAttachment[]>([]);
@@ -213,6 +216,7 @@ export function ChatRoomContainer() {
   if (index.length === 0 && chatRoom.fetchingMessages) {
     return <LoadingIndicator color={primaryColor} testID="ChatRoom.Loading" />;
   }
+  if (rolePrompt.shown) return <RolePrompt chatRoom={chatRoom} prompt={rolePrompt} />;
   const page = chatRoom.currentMessagesPage ?? 1;
   return (
     <View style={styles.body}>

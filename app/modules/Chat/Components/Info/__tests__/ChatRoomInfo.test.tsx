@@ -260,7 +260,10 @@ describe('the rows of the info screen', () => {
     await runDrawnFor(200);
     expect(shown()).toEqual(expected);
     // The members list stands below the cards.
-    expect(screen.getByTestId('Placeholder.ChatSubscriptionList')).toBeTruthy();
+    expect(
+      screen.queryByTestId('ChatSubscriptionContainer') ??
+        screen.queryByTestId('ChatSubscription.NotVisible'),
+    ).not.toBeNull();
   });
 
   it('drops the gated rows once the club says its gates are off', async () => {
@@ -362,11 +365,12 @@ describe('the header', () => {
 
   it('fetches its copy of the room again on coming back', async () => {
     await openInfo(COMMITTEE);
-    await eventuallyDrawn(() => expect(GET('/api/chats/311')).toBe(2));
+    // The chat state's fetch, the screen's own and the members list's.
+    await eventuallyDrawn(() => expect(GET('/api/chats/311')).toBe(3));
     press('edit-btn');
     navigate(() => navigationService.navigateBack());
     expect(focusedRoute()?.name).toBe(ROUTES.CHAT_ROOM_INFO);
-    await eventuallyDrawn(() => expect(GET('/api/chats/311')).toBe(3));
+    await eventuallyDrawn(() => expect(GET('/api/chats/311')).toBe(4));
   });
 });
 

@@ -465,7 +465,7 @@ describe('paging at the end of the list', () => {
       service.db.chats.push({ ...service.db.chats[1], id, title: `Team ${id}` });
       members.push({ ...members[3], id: 900 + id, chat_id: id });
     }
-    // 5 seeded rooms and 12 more: two pages.
+    // 7 seeded rooms and 12 more: two pages.
     act(() => {
       store.dispatch(actions.requestChatRoomList({ page: 1 }));
     });
@@ -478,7 +478,7 @@ describe('paging at the end of the list', () => {
     await eventuallyDrawn(() => expect(screen.queryByTestId('ChatRoomList.Footer')).toBeNull());
 
     fireEvent(screen.getByTestId('ChatRoomList.Rooms'), 'endReached');
-    await eventuallyDrawn(() => expect(stored()).toBe(17));
+    await eventuallyDrawn(() => expect(stored()).toBe(19));
     const pages = service
       .requests({ path: '/api/users/1/chats' })
       .map((request) => request.query.page);

@@ -102,13 +102,14 @@ describe('the chat room header', () => {
     expect(GET('/api/chats/301/attendables')).toBe(1);
 
     navigate(() => press('Header.Title'));
-    // The info screen asks for its own copy.
-    await eventuallyDrawn(() => expect(GET('/api/chats/301')).toBe(3));
+    // The info screen asks for its own copy, and its members list once more with the
+    // attendables (the children of the members whose role an admin sets).
+    await eventuallyDrawn(() => expect(GET('/api/chats/301')).toBe(4));
     navigate(() => navigationService.navigateBack());
     expect(focusedRoute()?.name).toBe(ROUTES.SHOW_CHAT);
     await eventuallyDrawn(() => {
-      expect(GET('/api/chats/301')).toBe(4);
-      expect(GET('/api/chats/301/attendables')).toBe(2);
+      expect(GET('/api/chats/301')).toBe(5);
+      expect(GET('/api/chats/301/attendables')).toBe(3);
     });
   });
 });

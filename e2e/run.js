@@ -4,15 +4,18 @@
 // never downloads a browser) through every e2e/*.e2e.js file.
 //
 // Each file exports tests {name, run, skip?, expectedConsole?, context?} (`context`: settings
-// of the browser context, such as its locale); `run` gets {page, service,
-// baseUrl, shot}, where `shot(screen)` saves a phone-size screenshot under e2e/artifacts/. A
-// test fails on any page error, console error or console warning other than the harmless ones
-// below and those its `expectedConsole` patterns name.
+// of the browser context, such as its locale); `run` gets {page, context, service, baseUrl,
+// shot, openContext}, where `shot(screen, onPage = page)` saves a phone-size screenshot under
+// e2e/artifacts/ and `openContext(who)` opens another browser context (another device) whose
+// page is watched the same way and which closes with the test (e2e/contexts.js). A test fails on
+// any page error, console error or console warning other than the harmless ones below and
+// those its `expectedConsole` patterns name.
 const fs = require('fs');
 const path = require('path');
 
 const { createService } = require('../mock-service/service');
-const { launchChromium, PHONE_VIEWPORT } = require('./browser');
+const { launchChromium } = require('./browser');
+const { testContexts } = require('./contexts');
 const { serveStatic } = require('./serve');
 const { exportWebBuild } = require('./webBuild');
 
@@ -67,38 +70,33 @@ async function main() {
         continue;
       }
       service.reset();
-      const context = await browser.newContext({
-        viewport: PHONE_VIEWPORT,
-        ...settings,
-      });
-      const page = await context.newPage();
       const problems = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error}`));
-      page.on('console', (message) => {
-        const type = message.type();
-        if (type !== 'error' && type !== 'warning') return;
-        const text = message.text();
-        // A test that makes a request fail on purpose names the console line that it causes.
-        if ([...HARMLESS, ...expectedConsole].some((pattern) => pattern.test(text))) return;
-        const { url, lineNumber } = message.location();
-        problems.push(`console ${type}: ${text}${url ? ` (${url}:${lineNumber})` : ''}`);
+      // A test that makes a request fail on purpose names the console line that it causes.
+      const contexts = testContexts(browser, {
+        settings,
+        allowed: [...HARMLESS, ...expectedConsole],
+        problems,
       });
+      const { context, page } = await contexts.open();
       const label = `${file} › ${name}`;
-      const shot = (screen) =>
-        page.screenshot({ path: path.join(artifacts, shotName(`${file}-${screen}`)) });
+      const shot = (screen, onPage = page) =>
+        onPage.screenshot({ path: path.join(artifacts, shotName(`${file}-${screen}`)) });
       try {
-        await run({ page, service, baseUrl, shot });
+        await run({ page, context, service, baseUrl, shot, openContext: contexts.open });
         if (problems.length) throw new Error(problems.join('\n    '));
         passed += 1;
         console.log(`  ✓ ${label}`);
       } catch (error) {
         failed += 1;
         console.log(`  ✗ ${label}\n    ${String(error && error.stack ? error.stack : error)}`);
-        await page
-          .screenshot({ path: path.join(artifacts, shotName(`${file}-${name}-failed`)) })
-          .catch(() => {});
+        for (const [index, opened] of contexts.pages().entries()) {
+          const screen = `${name}-failed${index === 0 ? '' : `-${opened.who}`}`;
+          await opened.page
+            .screenshot({ path: path.join(artifacts, shotName(`${file}-${screen}`)) })
+            .catch(() => {});
+        }
       }
-      await context.close();
+      await contexts.closeAll();
     }
   }
 

@@ -1,10 +1,14 @@
-// Seeds the browser's storage as a device the demo user signed in on earlier: the persisted
-// store with the user and a selected club (club 1 unless told), and the session token apart
-// from it.
+// Seeds the browser's storage as a device a user (the demo user unless told) signed in on
+// earlier: the persisted store with the user and a selected club (club 1 unless told), and the
+// session token apart from it.
 
 /** The persisted store and the session token of such a device. */
-function signedInDeviceStorage(service, clubId = service.db.clubs[0].id) {
-  const { token, ...user } = service.db.users[0];
+function signedInDeviceStorage(
+  service,
+  clubId = service.db.clubs[0].id,
+  signedIn = service.db.users[0],
+) {
+  const { token, ...user } = signedIn;
   const club = service.db.clubs.find((entry) => entry.id === clubId);
   const persisted = {
     app: JSON.stringify({
@@ -26,7 +30,7 @@ function signedInDeviceStorage(service, clubId = service.db.clubs[0].id) {
   return [JSON.stringify(persisted), token];
 }
 
-async function seedSignedInDevice(page, service, clubId) {
+async function seedSignedInDevice(page, service, clubId, user) {
   await page.addInitScript(
     ([root, sessionToken]) => {
       // Only in the app's own page (not in the frames it shows), and only before the app's
@@ -36,7 +40,7 @@ async function seedSignedInDevice(page, service, clubId) {
       localStorage.setItem('persist:root', root);
       localStorage.setItem('secure:vesmora.sessionToken', sessionToken);
     },
-    signedInDeviceStorage(service, clubId),
+    signedInDeviceStorage(service, clubId, user),
   );
 }
 

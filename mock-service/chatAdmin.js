@@ -112,4 +112,4 @@ const chatAdminRoutes = [
   },
 ];
 
-module.exports = { addChatAdminFixtures, chatAdminRoutes };
+module.exports = { addChatAdminFixtures, chatAdminRoutes, subGroupRecord };

@@ -14,6 +14,7 @@ const { eventRoutes } = require('./events');
 const { eventResponsesRoutes } = require('./eventResponses');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
+const { subGroupRoutes } = require('./subGroups');
 const { newsRoutes } = require('./news');
 const { notificationsRoutes } = require('./notifications');
 const { pushRoutes } = require('./push');
@@ -439,6 +440,8 @@ const routes = [
   // An admin's changes to members, and a member's own role (mock-service/chatMembers.js); a
   // member's own leaving falls through to the options' route.
   ...chatMembersRoutes,
+  // A group's user segments (mock-service/subGroups.js).
+  ...subGroupRoutes,
   // A member's own options in a room: leave, snooze, absences (mock-service/chatOptions.js).
   ...chatOptionsRoutes,
   // The event form's forms and checks (mock-service/eventForm.js), ahead of the event routes

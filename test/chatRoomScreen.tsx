@@ -7,6 +7,9 @@ import { act, screen } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { WithModal } from '../app/components/Modal';
+import { SnackbarProvider } from '../app/components/Snackbar';
+import { ActionCableProvider } from '../app/modules/Chat/ActionCableProvider';
+import { ChatsChannelSubscription } from '../app/modules/Chat/ChatsChannelSubscription';
 import { navigationService } from '../app/navigation/navigationService';
 import { ROUTES } from '../app/navigation/routes';
 import { SignedInNavigator } from '../app/navigation/SignedInNavigator';
@@ -18,7 +21,8 @@ import { fakeAppState } from './appState';
 import { chatState } from './chatRecords';
 import type { FakeService } from './fakeService';
 import { renderInContainer } from './navigation';
-import { recordDispatches } from './realtime';
+import { channelsOf, connectionsOf, recordDispatches } from './realtime';
+import { until } from './screens';
 import { eventuallyDrawn, signedInApp, watchNewsTab } from './signedInApp';
 
 /**
@@ -41,12 +45,13 @@ export type OpenedRoom = { store: AppStore; dispatched: UnknownAction[] };
 
 /**
  * The demo user with room `id` open on the real navigators, waiting until `drawn` shows;
- * `listed`: opened from the chat list, which stored the room first.
+ * `listed`: opened from the chat list, which stored the room first; `realtime`: with the
+ * websocket's chats channel subscribed.
  */
 export async function openChatRoom(
   service: FakeService,
   id: number,
-  { drawn = 'ChatRoomView', listed = false } = {},
+  { drawn = 'ChatRoomView', listed = false, realtime = false } = {},
 ): Promise<OpenedRoom> {
   const { store } = await signedInApp(service);
   if (listed) {
@@ -55,8 +60,8 @@ export async function openChatRoom(
   }
   const dispatched = recordDispatches(store);
   const newsTab = watchNewsTab(store);
-  renderInContainer(
-    <>
+  const tree = (
+    <SnackbarProvider>
       <ActionSheetProvider useCustomActionSheet>
         <WithModal>
           <SignedInNavigator />
@@ -64,12 +69,31 @@ export async function openChatRoom(
       </ActionSheetProvider>
       <AlertHost />
       <FlashMessage position="top" animated={false} />
-    </>,
+    </SnackbarProvider>
+  );
+  renderInContainer(
+    realtime ? (
+      <ActionCableProvider>
+        <ChatsChannelSubscription />
+        {tree}
+      </ActionCableProvider>
+    ) : (
+      tree
+    ),
     { store },
   );
   // The News tab under the tabs loads its feed first.
   await newsTab.settled();
+  if (realtime) await subscribedChatsChannel(service);
   await act(async () => navigationService.navigateTo(ROUTES.SHOW_CHAT, { id }));
   if (drawn) await eventuallyDrawn(() => expect(screen.queryByTestId(drawn)).not.toBeNull());
   return { store, dispatched };
 }
+
+/** Waits until the demo user's one connection has the chats channel subscribed. */
+const subscribedChatsChannel = (service: FakeService) =>
+  until(() => {
+    const open = connectionsOf(service, service.db.users[0].id);
+    expect(open).toHaveLength(1);
+    expect(channelsOf(open[0])).toContain('ChatsChannel');
+  });

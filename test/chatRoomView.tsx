@@ -11,6 +11,7 @@ import {
   ChatRoomView,
   type ChatRoomViewProps,
 } from '../app/modules/Chat/Components/Show/ChatRoomView';
+import { SnackbarProvider } from '../app/components/Snackbar';
 import { ChatRoomContext } from '../app/modules/Chat/ChatRoomProvider';
 import { fastSelectChatRoom } from '../app/modules/Chat/chatSelectors';
 import type { ChatMessage, ChatRoom } from '../app/modules/Chat/chatTypes';
@@ -96,11 +97,13 @@ export function drawRoomView(
   if (messages.length > 0) storeMessagePage(store, ROOM_ID, messages, { page: 1 });
   return render(
     <Provider store={store}>
-      <ActionSheetProvider useCustomActionSheet>
-        <RoomView props={props} contextRoom={contextRoom} />
-      </ActionSheetProvider>
-      <AlertHost />
-      <FlashMessage position="top" animated={false} />
+      <SnackbarProvider>
+        <ActionSheetProvider useCustomActionSheet>
+          <RoomView props={props} contextRoom={contextRoom} />
+        </ActionSheetProvider>
+        <AlertHost />
+        <FlashMessage position="top" animated={false} />
+      </SnackbarProvider>
     </Provider>,
   );
 }

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { BORDER_COLOR } from '../../theme/themeConstants';
+import { AnchoredDropdown } from './AnchoredDropdown';
 import { capitalizeWords } from './capitalizeWords';
 import { Label } from './Label';
 import { OptionTitle } from './OptionTitle';
@@ -25,8 +25,6 @@ type Props<T> = {
   advancedOptions?: AdvancedOption<T>[];
   onOptionSelected?: (index: number, option: string | AdvancedOption<T>) => void;
 };
-
-type Anchor = { x: number; y: number; height: number };
 
 const UNMEASURED_WIDTH = 250;
 const LIST_MAX_HEIGHT = 250;
@@ -61,7 +59,6 @@ export function Select<T>({
 }: Props<T>) {
   const button = useRef<View>(null);
   const [width, setWidth] = useState(UNMEASURED_WIDTH);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -72,14 +69,7 @@ export function Select<T>({
     }
   };
 
-  const openList = () => {
-    setOpen(true);
-    try {
-      button.current?.measureInWindow((x, y, _width, height) => setAnchor({ x, y, height }));
-    } catch (error) {
-      console.warn('Select could not measure its button', error);
-    }
-  };
+  const openList = () => setOpen(true);
 
   const choose = (index: number, option: string | AdvancedOption<T>) => {
     setOpen(false);
@@ -110,38 +100,30 @@ export function Select<T>({
         </Text>
         <MaterialIcons name="keyboard-arrow-down" size={20} color="#A3ACB9" />
       </Pressable>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} />
-        <View
-          testID="Select.List"
-          style={[
-            styles.list,
-            { width },
-            anchor ? { left: anchor.x, top: anchor.y + anchor.height } : styles.unanchored,
-          ]}
-        >
-          <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }}>
-            {listed.map((option, index) =>
-              typeof option === 'string' ? (
-                <Pressable key={index} onPress={() => choose(index, option)} style={styles.plain}>
-                  <Text style={styles.choice}>{capitalizeWords(option)}</Text>
-                </Pressable>
-              ) : (
-                <Pressable
-                  key={index}
-                  onPress={() => choose(index, option)}
-                  style={styles.advanced}
-                >
-                  <OptionTitle>{option.label}</OptionTitle>
-                  {option.description ? (
-                    <Text style={styles.description}>{option.description}</Text>
-                  ) : null}
-                </Pressable>
-              ),
-            )}
-          </ScrollView>
-        </View>
-      </Modal>
+      <AnchoredDropdown
+        anchorRef={button}
+        open={open}
+        onClose={() => setOpen(false)}
+        style={{ width }}
+        testID="Select.List"
+      >
+        <ScrollView style={{ maxHeight: LIST_MAX_HEIGHT }}>
+          {listed.map((option, index) =>
+            typeof option === 'string' ? (
+              <Pressable key={index} onPress={() => choose(index, option)} style={styles.plain}>
+                <Text style={styles.choice}>{capitalizeWords(option)}</Text>
+              </Pressable>
+            ) : (
+              <Pressable key={index} onPress={() => choose(index, option)} style={styles.advanced}>
+                <OptionTitle>{option.label}</OptionTitle>
+                {option.description ? (
+                  <Text style={styles.description}>{option.description}</Text>
+                ) : null}
+              </Pressable>
+            ),
+          )}
+        </ScrollView>
+      </AnchoredDropdown>
     </View>
   );
 }
@@ -160,8 +142,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   choice: { fontSize: 14, lineHeight: 16, color: '#272729' },
-  list: { position: 'absolute', backgroundColor: 'transparent' },
-  unanchored: { left: 16, top: 64 },
   plain: {
     backgroundColor: '#ffffff',
     padding: 12,

@@ -192,6 +192,8 @@ describe('SignedInNavigator', () => {
     'VIEW_ALL_EVENT_MESSAGE_RESPONSES',
     'CREATE_EVENT',
     'EDIT_EVENT',
+    'MANAGE_SUB_GROUPS',
+    'USER_SEGMENT_FORM',
   ];
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

@@ -13,6 +13,7 @@ import { ChatRoomSubGroupsContext, ChatRoomSubGroupsProvider } from '../ChatRoom
 import type { RecordId } from '../chatTypes';
 import { SUB_GROUPS_LABEL, type SubGroup } from '../subGroupsApi';
 import { subGroupsCacheKey, useChatRoomSubGroups } from '../useChatRoomSubGroups';
+import { useUpcomingEventsForSubGroup } from '../useUpcomingEventsForSubGroup';
 
 jest.mock('../../../platform/crashReporter');
 
@@ -235,5 +236,61 @@ describe('ChatRoomSubGroupsProvider', () => {
     await until(() => expect(screen.getByTestId('names')).toHaveTextContent('Officers, Treasurer'));
     fireEvent.press(screen.getByTestId('refresh'));
     await until(() => expect(requests()).toBe(2));
+  });
+});
+
+describe('useUpcomingEventsForSubGroup', () => {
+  function Upcoming({ groups }: { groups: SubGroup[] }) {
+    const [index, setIndex] = useState(0);
+    const { upcomingEvents, totalUpcomingEvents, hasUpcomingEvents } =
+      useUpcomingEventsForSubGroup(groups[index]);
+    return (
+      <Pressable testID="next" onPress={() => setIndex((n) => n + 1)}>
+        <Text testID="upcoming">
+          {JSON.stringify({
+            titles: upcomingEvents.map((event) => event.title),
+            totalUpcomingEvents,
+            hasUpcomingEvents,
+          })}
+        </Text>
+      </Pressable>
+    );
+  }
+  const upcoming = () => JSON.parse(screen.getByTestId('upcoming').props.children as string);
+  const gets = () => service.requests({ method: 'GET', path: /upcoming_events$/ }).length;
+  const officers = segment(1101, 'Officers');
+
+  beforeEach(() => {
+    const meeting = service.db.events.find((event: { id: number }) => event.id === 5005);
+    meeting.active_sub_group_ids = [1101];
+  });
+
+  it('asks again for another segment object, and never without one', async () => {
+    render(<Upcoming groups={[officers, { ...officers }]} />);
+    await until(() =>
+      expect(upcoming()).toEqual({
+        titles: ['Committee Meeting'],
+        totalUpcomingEvents: 1,
+        hasUpcomingEvents: true,
+      }),
+    );
+    fireEvent.press(screen.getByTestId('next'));
+    await until(() => expect(gets()).toBe(2));
+    fireEvent.press(screen.getByTestId('next'));
+    await passTime(200);
+    expect(upcoming()).toEqual({ titles: [], totalUpcomingEvents: 0, hasUpcomingEvents: false });
+    expect(gets()).toBe(2);
+  });
+
+  it.each<[string, Parameters<typeof service.fail>[1]]>([
+    ['a refusal', { status: 500, body: {} }],
+    ['no answer', { drop: true }],
+  ])('after %s holds none and reports nothing', async (_case, failure) => {
+    service.fail({ path: '/api/sub_groups/1101/upcoming_events' }, failure);
+    render(<Upcoming groups={[officers]} />);
+    await until(() => expect(gets()).toBe(1));
+    await passTime(200);
+    expect(upcoming()).toEqual({ titles: [], totalUpcomingEvents: 0, hasUpcomingEvents: false });
+    expect(capturedNames()).toEqual([]);
   });
 });

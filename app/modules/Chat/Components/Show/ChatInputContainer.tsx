@@ -1,8 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Dispatch, RefObject, SetStateAction } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { SnackbarType } from '../../../../components/Snackbar';
 import type { ChatRoom, MessageAttachment } from '../../chatTypes';
+import { isUserAdmin } from '../../chatRoomHelpers';
+import { AdminChatInput } from './Input/AdminChatInput';
+import { LIMIT_EXCEEDED_TEXT, LIMIT_REACHED_TEXT } from './Input/heldImages';
+import { UserChatInput } from './Input/UserChatInput';
 
 export type ChatInputProps = {
   chatRoom: ChatRoom;
@@ -24,68 +29,107 @@ export type ChatInputProps = {
   setImagePickerLoading: (loading: boolean) => void;
 };
 
-const SEND_HIT_SLOP = { top: 20, bottom: 20, right: 20 };
+const THUMBNAIL = 84;
+const REMOVE_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
-/** The bar the user writes in: a text field and its send button, for those who may write. */
+/** The composer at the foot of the room: the admin's, with images and actions, or the member's. */
 export function ChatInputContainer({
+  chatRoom,
   canChat,
   isActiveChat,
   wipMessage,
   onInputTextChanged,
   onSend,
   isSending,
+  attachments,
+  setAttachments,
+  deletePicture,
+  onOpenImageViewer,
   inputRef,
   primaryColor,
+  collapsed,
+  setCollapsed,
+  showSnackbar,
+  setImagePickerLoading,
 }: ChatInputProps) {
-  if (!canChat || !isActiveChat) return null;
-  const sendDisabled = wipMessage === '' || isSending;
-  return (
-    <View style={styles.band}>
-      <View style={styles.box}>
-        <TextInput
-          testID="ChatRoom-Message-Input"
-          ref={inputRef}
-          value={wipMessage}
-          onChangeText={onInputTextChanged}
-          placeholder="Type a message..."
-          placeholderTextColor="#8792A2"
-          multiline
-          style={styles.input}
-        />
+  if (!isUserAdmin(chatRoom.me)) {
+    return (
+      <UserChatInput
+        chatRoom={chatRoom}
+        canChat={canChat}
+        isActiveChat={isActiveChat}
+        wipMessage={wipMessage}
+        onInputTextChanged={onInputTextChanged}
+        onSend={onSend}
+        isSending={isSending}
+        inputRef={inputRef}
+        primaryColor={primaryColor}
+      />
+    );
+  }
+
+  // A held image as a thumbnail with its remove button; its upload comes with the attachments.
+  const renderPicture = (attachment: MessageAttachment) => {
+    const name = String(attachment.upload_filename);
+    return (
+      <View testID={`HeldPicture-${name}`} style={styles.picture}>
         <Pressable
-          testID="ChatRoom-Send-Btn"
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          accessibilityState={{ disabled: sendDisabled }}
-          disabled={sendDisabled}
-          onPress={onSend}
-          hitSlop={SEND_HIT_SLOP}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Show picture"
+          onPress={() => onOpenImageViewer(attachment)}
         >
-          <MaterialIcons name="send" size={28} color={sendDisabled ? '#C9C9C9' : primaryColor} />
+          <Image source={{ uri: String(attachment.uri) }} style={styles.thumbnail} />
+        </Pressable>
+        <Pressable
+          testID={`HeldPicture-${name}.Remove`}
+          accessibilityRole="button"
+          accessibilityLabel="Remove picture"
+          onPress={() => deletePicture(attachment)}
+          hitSlop={REMOVE_HIT_SLOP}
+          style={styles.remove}
+        >
+          <MaterialIcons name="close" size={14} color="#ffffff" />
         </Pressable>
       </View>
-    </View>
+    );
+  };
+
+  return (
+    <AdminChatInput
+      chatRoom={chatRoom}
+      canChat={canChat}
+      isActiveChat={isActiveChat}
+      wipMessage={wipMessage}
+      onInputTextChanged={onInputTextChanged}
+      onSend={onSend}
+      isSending={isSending}
+      inputRef={inputRef}
+      primaryColor={primaryColor}
+      collapsed={collapsed}
+      setCollapsed={setCollapsed}
+      attachments={attachments}
+      setAttachments={setAttachments}
+      setImagePickerLoading={setImagePickerLoading}
+      renderPicture={renderPicture}
+      onLimitReached={() => showSnackbar(LIMIT_REACHED_TEXT, SnackbarType.INFO)}
+      onLimitExceeded={() => showSnackbar(LIMIT_EXCEEDED_TEXT, SnackbarType.INFO)}
+      onFocus={() => setCollapsed(false)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#f1f3f5', paddingHorizontal: 12, paddingVertical: 8 },
-  box: {
-    flexDirection: 'row',
+  picture: { width: THUMBNAIL + 12, height: 100, justifyContent: 'center', paddingLeft: 12 },
+  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 8, backgroundColor: '#eeedee' },
+  remove: {
+    position: 'absolute',
+    top: 10,
+    right: -2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
     alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderRadius: 20,
-    paddingLeft: 16,
-    paddingRight: 12,
-  },
-  input: {
-    flex: 1,
-    minHeight: 48,
-    maxHeight: 120,
-    paddingTop: 14,
-    paddingBottom: 14,
-    fontSize: 14,
-    lineHeight: 20,
-    color: '#272729',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
   },
 });

@@ -407,6 +407,12 @@ describe('the links', () => {
     press(row);
     expect(focusedRoute()?.name).toBe(route);
     expect(focusedRoute()?.params).toEqual({ chatRoom: drawn });
+    // The segments screen loads the room and its segments: let both answers land.
+    if (route === ROUTES.MANAGE_SUB_GROUPS) {
+      await eventuallyDrawn(() =>
+        expect(screen.queryByTestId('NavigationHeader.Manage User Segments')).not.toBeNull(),
+      );
+    }
   });
 });
 

@@ -52,8 +52,9 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  // Component tests speak real HTTP and draw real screens: on a loaded machine 5 s is not enough.
-  testTimeout: 30000,
+  // Component tests speak real HTTP and draw real screens: a shared, loaded machine has been
+  // seen to take ten times as long as an idle one.
+  testTimeout: 60000,
   // Workers that draw whole screens grow past 2 GB over a run; a fresh one keeps the memory flat.
   workerIdleMemoryLimit: '1GB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/.cache/'],

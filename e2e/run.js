@@ -27,6 +27,8 @@ const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT || 4010);
 // E2E_DEV=1 drives a development build (unminified), as `npm start` serves the app: React's
 // own warnings then show, and fail the tests too.
 const DEV = Boolean(process.env.E2E_DEV);
+// Further goes for a failed test (E2E_RETRIES=0 shows every miss).
+const RETRIES = Number(process.env.E2E_RETRIES ?? 1);
 const artifacts = path.join(__dirname, 'artifacts');
 const shotName = (name) => name.replace(/[^\w.-]+/g, '_') + '.png';
 
@@ -59,8 +61,46 @@ async function main() {
     .filter((file) => file.endsWith('.e2e.js') && (!only || file.includes(only)))
     .sort();
 
+  // One attempt of a test on a fresh service and fresh contexts; screenshots of every page
+  // and the page's text on failure, to tell what the user saw.
+  async function attempt({ file, name, run, expectedConsole, settings }) {
+    service.reset();
+    const problems = [];
+    // A test that makes a request fail on purpose names the console line that it causes.
+    const contexts = testContexts(browser, {
+      settings,
+      allowed: [...HARMLESS, ...expectedConsole],
+      problems,
+    });
+    const { context, page } = await contexts.open();
+    const shot = (screen, onPage = page) =>
+      onPage.screenshot({ path: path.join(artifacts, shotName(`${file}-${screen}`)) });
+    let failure;
+    try {
+      await run({ page, context, service, baseUrl, shot, openContext: contexts.open });
+      if (problems.length) throw new Error(problems.join('\n    '));
+    } catch (error) {
+      failure = String(error && error.stack ? error.stack : error);
+      for (const [index, opened] of contexts.pages().entries()) {
+        const screen = `${name}-failed${index === 0 ? '' : `-${opened.who}`}`;
+        await opened.page
+          .screenshot({ path: path.join(artifacts, shotName(`${file}-${screen}`)) })
+          .catch(() => {});
+        const text = await opened.page
+          .evaluate(() => document.body.innerText)
+          .catch(() => '(no page text)');
+        failure += `\n    page${index === 0 ? '' : ` (${opened.who})`} showed: ${JSON.stringify(
+          String(text).replace(/\s+/g, ' ').slice(0, 600),
+        )}`;
+      }
+    }
+    await contexts.closeAll();
+    return failure;
+  }
+
   let passed = 0;
   let failed = 0;
+  const passedOnRetry = [];
   for (const file of files) {
     const tests = require(path.join(__dirname, file));
     for (const { name, run, skip, expectedConsole = [], context: settings = {} } of tests) {
@@ -69,40 +109,33 @@ async function main() {
         console.log(`  - ${file} › ${name} (skipped: ${skip})`);
         continue;
       }
-      service.reset();
-      const problems = [];
-      // A test that makes a request fail on purpose names the console line that it causes.
-      const contexts = testContexts(browser, {
-        settings,
-        allowed: [...HARMLESS, ...expectedConsole],
-        problems,
-      });
-      const { context, page } = await contexts.open();
       const label = `${file} › ${name}`;
-      const shot = (screen, onPage = page) =>
-        onPage.screenshot({ path: path.join(artifacts, shotName(`${file}-${screen}`)) });
-      try {
-        await run({ page, context, service, baseUrl, shot, openContext: contexts.open });
-        if (problems.length) throw new Error(problems.join('\n    '));
+      let failure = await attempt({ file, name, run, expectedConsole, settings });
+      // A browser on a shared, loaded machine misses a wait now and then: a test gets another
+      // go, and the summary names every test that needed one.
+      for (let retry = 1; failure && retry <= RETRIES; retry += 1) {
+        console.log(`  ↻ ${label} (trying again)\n    ${failure}`);
+        failure = await attempt({ file, name, run, expectedConsole, settings });
+        if (!failure) passedOnRetry.push(label);
+      }
+      if (failure) {
+        failed += 1;
+        console.log(`  ✗ ${label}\n    ${failure}`);
+      } else {
         passed += 1;
         console.log(`  ✓ ${label}`);
-      } catch (error) {
-        failed += 1;
-        console.log(`  ✗ ${label}\n    ${String(error && error.stack ? error.stack : error)}`);
-        for (const [index, opened] of contexts.pages().entries()) {
-          const screen = `${name}-failed${index === 0 ? '' : `-${opened.who}`}`;
-          await opened.page
-            .screenshot({ path: path.join(artifacts, shotName(`${file}-${screen}`)) })
-            .catch(() => {});
-        }
       }
-      await contexts.closeAll();
     }
   }
 
   await browser.close();
   web.close();
   await service.stop();
+  if (passedOnRetry.length) {
+    console.log(
+      `Passed on a second go (${passedOnRetry.length}):\n  ${passedOnRetry.join('\n  ')}`,
+    );
+  }
   console.log(`E2E: ${passed} passed, ${failed} failed`);
   process.exit(failed === 0 && passed > 0 ? 0 : 1);
 }

@@ -194,6 +194,7 @@ describe('SignedInNavigator', () => {
     'EDIT_EVENT',
     'MANAGE_SUB_GROUPS',
     'USER_SEGMENT_FORM',
+    'INVITE_USER_SEGMENTS',
   ];
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

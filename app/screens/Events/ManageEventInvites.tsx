@@ -66,7 +66,9 @@ export function ManageEventInvites({
         <OutlinedButton
           testID="ManageEventInvites.Select"
           icon="edit"
-          text={count > 0 ? `Select existing segment (${count} selected)` : 'Select existing segment'}
+          text={
+            count > 0 ? `Select existing segment (${count} selected)` : 'Select existing segment'
+          }
           onPress={openSubGroupPicker}
         />
       ) : null}

@@ -77,7 +77,11 @@ export function ManageEventInvitesContainer() {
   const isLocked = useCallback((group: SubGroup) => isLockedId(group.id), [isLockedId]);
 
   const onSubGroupPressed = useCallback(
-    (id: RecordId) => updateGroupIds(toggledGroupIds(selectedRef.current, id, isLockedId(id))),
+    (id: RecordId) => {
+      const next = toggledGroupIds(selectedRef.current, id, isLockedId(id));
+      // A locked segment's row does nothing.
+      if (next !== selectedRef.current) updateGroupIds(next);
+    },
     [updateGroupIds, isLockedId],
   );
   const removeSubGroup = useCallback(

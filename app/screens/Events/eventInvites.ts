@@ -14,8 +14,7 @@ export function recordsOf<T extends { id: RecordId }>(ids: RecordId[], records: 
   });
 }
 
-export const includesId = (ids: RecordId[], id: RecordId) =>
-  ids.some((held) => sameId(held, id));
+export const includesId = (ids: RecordId[], id: RecordId) => ids.some((held) => sameId(held, id));
 
 /** Whether `text` holds the search text anywhere, whatever the case of either. */
 export const matchesSearch = (text: string | null | undefined, search: string) =>

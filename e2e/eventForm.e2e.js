@@ -80,10 +80,8 @@ module.exports = [
       await page.getByTestId('MapFooter.Confirm').click();
       const place = page.getByTestId('CreateEvent.Location');
       await place.getByText('City Stadium', { exact: true }).waitFor({ timeout: 10000 });
-      await page
-        .getByTestId('EventLocation.Map')
-        .getByText(`Map of ${lat}, ${lng}`)
-        .waitFor({ timeout: 10000 });
+      const map = await page.getByTestId('EventLocation.Map').getAttribute('aria-label');
+      if (map !== `Map of ${lat}, ${lng}`) throw new Error(`the form's map shows ${map}`);
       await shot('event form with place');
 
       // Step 5: require the Code of Conduct, found by searching the club's forms.

@@ -420,12 +420,15 @@ const chatRoutes = [
     }),
   },
   {
-    // One-to-one chats: the pair's room in the club, made when missing. Group creation answers
-    // 422 until it is served.
+    // One-to-one chats: the pair's room in the club, made when missing. Groups are made by
+    // chatGroups.js.
     method: 'POST',
     path: '/api/clubs/:clubId/chats',
     handle: withAuth(({ db, params, body, user }) => {
       const chat = (body && body.chat) || {};
+      if (chat.chat_type !== 'individual_chat') {
+        return require('./chatGroups').createGroup({ db, params, chat, user });
+      }
       const otherIds = Array.isArray(chat.user_ids) ? chat.user_ids : [];
       if (chat.chat_type !== 'individual_chat' || otherIds.length !== 1) {
         return { status: 422, body: { error: 'Unsupported chat' } };

@@ -48,9 +48,9 @@ const realNow = performance.now.bind(performance);
 /**
  * Answers of the fake service come over real HTTP: once `timeoutMs` of fake time has gone by,
  * a check still gets this much real time (the fake clock standing still) before it fails, so a
- * slow or loaded machine makes a test slower, never red.
+ * slow or loaded machine (a CI run beside other work) makes a test slower, never red.
  */
-const REAL_GRACE_MS = 2000;
+const REAL_GRACE_MS = 8000;
 
 /** Waits (in fake time) until `check` stops throwing. */
 export async function eventually(

@@ -6,7 +6,7 @@ import { ChatJoinRequestsScreenContainer } from '../modules/Chat/ChatJoinRequest
 import { ChatRoomInfoGate } from '../modules/Chat/ChatRoomInfoGate';
 import { ShowChatScreenContainer } from '../modules/Chat/Components/Show/ShowChatScreenContainer';
 import { CreateChatContainer } from '../modules/Chat/CreateChatContainer';
-import { EditChatRoomContainer } from '../modules/Chat/EditChatRoomContainer';
+import EditChatRoomGate from '../modules/Chat/EditChatRoomContainer';
 import { InviteChatUsersContainer } from '../modules/Chat/InviteChatUsersContainer';
 import { InviteUsersContainer } from '../modules/Chat/InviteUsersContainer';
 import { ManageChildrenContainer } from '../modules/Chat/ManageChildrenContainer';
@@ -82,7 +82,7 @@ export function StackNav() {
       />
       <Stack.Screen
         name={ROUTES.EDIT_CHAT}
-        component={EditChatRoomContainer}
+        component={EditChatRoomGate}
         options={greyHeader('Edit Chat')}
       />
       <Stack.Screen

@@ -2,6 +2,7 @@ import { type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, take } from 'redux-saga/effects';
 
+import { malformedAnswer, sameId } from '../../api/answers';
 import { callApiSaga } from '../../api/callApiSaga';
 import { captureException } from '../../api/captureException';
 import { apiAuthHeader } from '../../api/headers';
@@ -409,8 +410,13 @@ function* patchEditChatRoom(action: UnknownAction) {
     apiMethod: api.editChatRoom({ body, user, clubId: isId(clubId) ? clubId : undefined, chatId }),
     *onSuccess(answer: unknown) {
       const { value, problem } = api.readChatRoomAnswer(answer, api.LABELS.editChatRoom);
-      yield* reportSilently(problem);
-      if (value) yield put(chat.editChatRoomSuccess({ chatRoom: value }));
+      // A reply naming another room would be merged there and leave this edit in flight.
+      const otherRoom =
+        value && !sameId(value.id, chatId)
+          ? malformedAnswer(api.LABELS.editChatRoom, 'id: not the edited room')
+          : undefined;
+      yield* reportSilently(problem ?? otherRoom);
+      if (value && !otherRoom) yield put(chat.editChatRoomSuccess({ chatRoom: value }));
       else yield put(chat.editChatRoomFailure({ chatId }));
     },
     *onError() {

@@ -1,16 +1,11 @@
-import * as v from 'valibot';
-
-import { OptionalText, readAnswer } from '../../api/answers';
-import { api, callRestClient } from '../../api/restClient';
-import { pathSegment } from '../../api/urlGenerators';
 import { debugLog } from '../../helpers/debugLog';
-import { ChatRoomSchema, RecordId } from './chatSchemas';
+import { createChatRoom, LABELS as CREATE_LABELS } from './chatGroupApi';
 import type { ChatRoom, ChatUser, RecordId as Id } from './chatTypes';
 
 // Finding and starting a one-to-one chat: "message the admin" and the members list share these.
 
 export const LABELS = {
-  postIndividualChatRoom: 'POST clubs/:id/chats',
+  postIndividualChatRoom: CREATE_LABELS.createChatRoom,
 } as const;
 
 /**
@@ -51,30 +46,6 @@ export function getChatRoomAdmins(chatRoom: ChatRoom | null | undefined): ChatUs
   }
 }
 
-export type CreatedChatRoom = { ok: true; chatRoom: ChatRoom } | { ok: false };
-
-const NewChatRoomSchema = v.looseObject({
-  ...ChatRoomSchema.entries,
-  club: v.looseObject({ id: RecordId, name: OptionalText }),
-});
-
-/**
- * Creates (or gets back) the one-to-one room with `userId` in the club. A room without `id` or
- * `club` is captured as a wrong shape; it and any failure come back as not ok.
- */
-export async function postIndividualChatRoom({
-  clubId,
-  userId,
-}: {
-  clubId: Id;
-  userId: Id;
-}): Promise<CreatedChatRoom> {
-  const response = await callRestClient(() =>
-    api.post<unknown>(`/clubs/${pathSegment(clubId)}/chats`, {
-      chat: { user_ids: [userId], chat_type: 'individual_chat' },
-    }),
-  );
-  if (!response.ok) return { ok: false };
-  const chatRoom = readAnswer(NewChatRoomSchema, response.data, LABELS.postIndividualChatRoom);
-  return chatRoom ? { ok: true, chatRoom: chatRoom as ChatRoom } : { ok: false };
-}
+/** Creates (or gets back) the one-to-one room with `userId` in the club. */
+export const postIndividualChatRoom = ({ clubId, userId }: { clubId: Id; userId: Id }) =>
+  createChatRoom({ clubId, body: { chat: { user_ids: [userId], chat_type: 'individual_chat' } } });

@@ -181,6 +181,8 @@ describe('SignedInNavigator', () => {
     // Empty until it knows its room: the probe names none.
     SHOW_CHAT: 'ShowChatScreen',
     CHAT_ROOM_INFO: 'ChatRoomInfoScreen',
+    CREATE_CHAT: 'CreateChatForm',
+    NEW_CHAT_INVITE_USERS: 'InviteChatUsers',
     // Without a stored location the picker opens on its search.
     MAP_VIEW: 'Location.Search',
     // No one is signed in here: only its header is drawn.
@@ -194,6 +196,7 @@ describe('SignedInNavigator', () => {
     'EDIT_EVENT',
     'MANAGE_SUB_GROUPS',
     'USER_SEGMENT_FORM',
+    'EDIT_CHAT',
     'INVITE_USER_SEGMENTS',
   ];
 

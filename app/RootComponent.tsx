@@ -35,10 +35,6 @@ import * as dynamicLinks from './platform/dynamicLinks';
 import { ClubThemeProvider } from './providers/ClubThemeProvider';
 import { CurrentClubProvider } from './providers/CurrentClubProvider';
 import { CurrentUserProvider } from './providers/CurrentUserProvider';
-import {
-  LOCATION_PICKER_DEMO_ENABLED,
-  LocationPickerDemo,
-} from './screens/Debug/LocationPickerDemo';
 import { UI_KIT_DEMO_ENABLED, UiKitDemo } from './screens/Debug/UiKitDemo';
 import { GamesFilterProvider } from './screens/GamesScreen/GamesFilterProvider';
 import PushNotificationsGate from './screens/PushNotifications';
@@ -202,7 +198,6 @@ export function RootComponent({ store, persistor }: Props) {
                                         />
                                       </DeepLinkProvider>
                                       {UI_KIT_DEMO_ENABLED ? <UiKitDemo /> : null}
-                                      {LOCATION_PICKER_DEMO_ENABLED ? <LocationPickerDemo /> : null}
                                     </SnackbarProvider>
                                   </WithModal>
                                 </ActionSheetProvider>

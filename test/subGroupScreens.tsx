@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 
 import { apiAuthHeader } from '../app/api/headers';
+import { WithModal } from '../app/components/Modal';
 import { api, removeHeader } from '../app/api/restClient';
 import type { ChatRoom } from '../app/modules/Chat/chatTypes';
 import { getChatRoomSubGroups, type SubGroup } from '../app/modules/Chat/subGroupsApi';
@@ -41,14 +42,24 @@ export function segmentScreenHooks(service: FakeService) {
   });
 }
 
-/** Draws the chat stack (under a blank first screen) and opens `route` in it with `params`. */
-export async function openInChatStack(route: string, params: Record<string, unknown>) {
+/**
+ * Draws the chat stack (under a blank first screen) and opens `route` in it with `params`;
+ * `withSheet` hosts the app's bottom sheet around it.
+ */
+export async function openInChatStack(
+  route: string,
+  params: Record<string, unknown>,
+  { withSheet = false } = {},
+) {
+  const stack = (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Home" component={Home} />
+      <Root.Screen name="Chat" component={StackNav} />
+    </Root.Navigator>
+  );
   renderInContainer(
     <>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Home" component={Home} />
-        <Root.Screen name="Chat" component={StackNav} />
-      </Root.Navigator>
+      {withSheet ? <WithModal>{stack}</WithModal> : stack}
       <AlertHost />
       <FlashMessage position="top" animated={false} />
     </>,

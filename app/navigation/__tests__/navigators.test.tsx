@@ -197,6 +197,7 @@ describe('SignedInNavigator', () => {
     'MANAGE_SUB_GROUPS',
     'USER_SEGMENT_FORM',
     'EDIT_CHAT',
+    'INVITE_USER_SEGMENTS',
   ];
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

@@ -561,7 +561,8 @@ describe('the club forms', () => {
       {
         prepare: (db) => {
           db.featureGates[1].event_form_reminder = true;
-          service.fail({ method: 'GET', path: '/api/clubs/1/forms' }, failure);
+          // The form and its required-forms section each ask for the list.
+          service.fail({ method: 'GET', path: '/api/clubs/1/forms' }, failure, 2);
         },
       },
     );

@@ -1,7 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { openEventForm } from '../../../../test/eventFormScreens';
 import { setupFakeService } from '../../../../test/fakeService';
 import { reportedMalformed } from '../../../../test/malformedAnswers';
 import { focusedRoute, navigate, renderInContainer } from '../../../../test/navigation';
@@ -350,3 +351,27 @@ describe('a stored location', () => {
     expect(reportedMalformed('getAddress')).toBe(reported);
   });
 });
+
+describe('from the event form', () => {
+  it('hands the confirmed place back: the form shows the venue and the map preview', async () => {
+    const store = await openEventForm(service, ROUTES.CREATE_EVENT, { chatRoomId: 311 });
+    await eventuallyDrawn(() => expect(store.getState().auth.credentials).not.toHaveLength(0));
+    press('Venue-input');
+    await eventuallyDrawn(() => expect(focusedRoute()?.name).toBe(ROUTES.MAP_VIEW));
+    type('Stadium');
+    await eventuallyDrawn(() => expect(rows()).toEqual(['city-stadium']));
+    press('Place-city-stadium');
+    await footerReady();
+    press('MapFooter.Confirm');
+
+    await eventuallyDrawn(() => expect(focusedRoute()?.name).toBe(ROUTES.CREATE_EVENT));
+    expect(screen.queryByTestId('Venue-input')).toBeNull();
+    expect(screen.getByTestId('EventLocation.Map').props.accessibilityLabel).toBe(
+      'Map of 53.3352, -6.2285',
+    );
+    const venue = screen.getByTestId('CreateEvent.Location');
+    expect(within(venue).getByText('City Stadium')).toBeTruthy();
+    expect(within(venue).getByText(STADIUM_ADDRESS)).toBeTruthy();
+  });
+});
+

@@ -10,6 +10,7 @@ const { chatMembersRoutes } = require('./chatMembers');
 const { chatMembershipRoutes } = require('./chatMembership');
 const { chatOptionsRoutes } = require('./chatOptions');
 const { chatRoutes, unseenChatCount } = require('./chats');
+const { eventFormRoutes } = require('./eventForm');
 const { eventRoutes } = require('./events');
 const { eventResponsesRoutes } = require('./eventResponses');
 const { escapeHtml, htmlPage } = require('./html');
@@ -447,7 +448,9 @@ const routes = [
   // Attendance and reports (mock-service/attendance.js); marking attendance completed comes
   // before the event routes, which take every other change of an event.
   ...attendanceRoutes,
-  // Events in the chat groups (mock-service/events.js).
+  // The event form's forms and checks (mock-service/eventForm.js), ahead of the event routes
+  // it hands on to; events in the chat groups (mock-service/events.js).
+  ...eventFormRoutes,
   ...eventRoutes,
   // Resending an event from its responses screen (mock-service/eventResponses.js).
   ...eventResponsesRoutes,

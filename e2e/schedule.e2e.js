@@ -3,6 +3,7 @@
 // and the tab's count of invitations still to answer change. Then an admin of a team group
 // creates an event there, takes its attendance and has its RSVP report sent, and an admin of
 // the committee has its attendance report sent from the group's information screen.
+const { answerAlert } = require('./alertDialog');
 const { chooseDemoClub, confirmSmsCode } = require('./demoUser');
 const { seedSignedInDevice } = require('./signedInDevice');
 
@@ -30,13 +31,6 @@ function seatDemoAsHurlingAdmin(service) {
       { type: 'Child', id: own(demo).id },
     ],
   });
-}
-
-async function answerAlert(page, title, button) {
-  const alert = page.getByTestId('Alert');
-  await alert.getByTestId('Alert.Title').getByText(title, { exact: true }).waitFor();
-  await alert.getByTestId(`Alert.Button.${button}`).click();
-  await alert.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** Waits for the fake service to have seen what `check` looks for. */

@@ -1,6 +1,7 @@
 // Archiving in the browser: the demo user, made an admin of "Minor Football" for this test,
 // archives it from its info screen, finds it under Archived, reactivates it and sees it among
 // the Active chats again.
+const { answerAlert } = require('./alertDialog');
 const { seedSignedInDevice } = require('./signedInDevice');
 
 const MINOR_FOOTBALL = 320;
@@ -18,13 +19,6 @@ function seatDemoAsAdmin(service) {
     unread_count: 0,
     created_at: new Date().toISOString(),
   });
-}
-
-async function answerAlert(page, title, button) {
-  const alert = page.getByTestId('Alert');
-  await alert.getByTestId('Alert.Title').getByText(title, { exact: true }).waitFor();
-  await alert.getByTestId(`Alert.Button.${button}`).click();
-  await alert.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 module.exports = [

@@ -1,5 +1,6 @@
 // Seed data of the fake club service: records shaped as the club service sends them
 // (nulls included; the app's request stacks replace them).
+const { addAttendanceFixtures } = require('./attendance');
 const { addChatAdminFixtures } = require('./chatAdmin');
 const { addChatMemberFixtures } = require('./chatMembers');
 const { addChatMembershipFixtures } = require('./chatMembership');
@@ -446,12 +447,14 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   // see (mock-service/chatAdmin.js), then the events in those rooms (mock-service/events.js),
   // the delivered and read marks and absences the events' responses show
   // (mock-service/eventResponses.js) and the groups whose members an admin manages
-  // (mock-service/chatMembers.js).
-  return addChatMemberFixtures(
-    addEventResponsesFixtures(
-      addEventFixtures(
-        addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
-        { origin },
+  // (mock-service/chatMembers.js), and who attended the past events (mock-service/attendance.js).
+  return addAttendanceFixtures(
+    addChatMemberFixtures(
+      addEventResponsesFixtures(
+        addEventFixtures(
+          addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
+          { origin },
+        ),
       ),
     ),
   );

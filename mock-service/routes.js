@@ -4,6 +4,7 @@
 const { crestSvg, SIZES } = require('./crests');
 
 const { archivedChatRoutes } = require('./archivedChats');
+const { attendanceRoutes } = require('./attendance');
 const { chatAdminRoutes } = require('./chatAdmin');
 const { chatMembersRoutes } = require('./chatMembers');
 const { chatMembershipRoutes } = require('./chatMembership');
@@ -444,6 +445,9 @@ const routes = [
   ...subGroupRoutes,
   // A member's own options in a room: leave, snooze, absences (mock-service/chatOptions.js).
   ...chatOptionsRoutes,
+  // Attendance and reports (mock-service/attendance.js); marking attendance completed comes
+  // before the event routes, which take every other change of an event.
+  ...attendanceRoutes,
   // The event form's forms and checks (mock-service/eventForm.js), ahead of the event routes
   // it hands on to; events in the chat groups (mock-service/events.js).
   ...eventFormRoutes,

@@ -20,6 +20,19 @@ export function pathSegment(value: Id): string {
   }
   return encodeURIComponent(text);
 }
+/**
+ * A query: "?" and `key=value` for each item whose value is neither empty nor missing, in the
+ * given order, every value percent-encoded; "" when no item is present.
+ */
+export function queryString(items: [key: string, value: Id | null | undefined][]): string {
+  const present = items.filter(
+    ([, value]) => value !== undefined && value !== null && value !== '',
+  );
+  return present.length
+    ? `?${present.map(([key, value]) => `${key}=${enc(value!)}`).join('&')}`
+    : '';
+}
+
 const url = (path: string): string => `${apiRoot()}/${path}`;
 const searchParam = (key: string, search?: string | null): string =>
   search ? `&${key}=${enc(search)}` : '';

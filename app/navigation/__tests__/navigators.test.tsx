@@ -187,6 +187,10 @@ describe('SignedInNavigator', () => {
     MAP_VIEW: 'Location.Search',
     // No one is signed in here: only its header is drawn.
     SCHEDULE_PAST: 'NavigationHeader.Past Events',
+    // The probe names no event or room: the screens are drawn without records.
+    VIEW_ATTENDANCE: 'AttendanceScreenContainer',
+    ATTENDANCE_REPORT: 'AttendanceReportScreenContainer',
+    EXPORT_RSVP: 'ResponsesReportScreenContainer',
   };
   // Landed routes that draw nothing for the probe, which names no record of theirs.
   const emptyForProbe = [

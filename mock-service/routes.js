@@ -11,6 +11,7 @@ const { chatOptionsRoutes } = require('./chatOptions');
 const { chatRoutes, unseenChatCount } = require('./chats');
 const { eventRoutes } = require('./events');
 const { eventResponsesRoutes } = require('./eventResponses');
+const { joinRequestRoutes } = require('./joinRequests');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { subGroupRoutes } = require('./subGroups');
@@ -436,6 +437,8 @@ const routes = [
   ...chatRoutes,
   ...chatMembershipRoutes,
   ...chatAdminRoutes,
+  // An admin's accepting or rejecting of a join request (mock-service/joinRequests.js).
+  ...joinRequestRoutes,
   // An admin's changes to members, and a member's own role (mock-service/chatMembers.js); a
   // member's own leaving falls through to the options' route.
   ...chatMembersRoutes,

@@ -1,11 +1,4 @@
-import {
-  Animated,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FlexRow } from '../../../../components/Layout/FlexRow';
 import { showAlert } from '../../../../platform/alert';
@@ -68,6 +61,7 @@ export function MessageReadReceiptsScreen(props: Props) {
           chatRoomId={message.chat_id as RecordId}
           onResend={attemptInRoom}
           onCancel={attemptInRoom}
+          cancelDropsMessage={false}
         >
           <Text style={styles.text}>{message.content ?? ''}</Text>
         </UserMessageWrapperContainer>

@@ -44,5 +44,11 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: '#272729',
   },
-  number: { fontFamily: 'SF Pro', fontSize: 12, lineHeight: 16, fontWeight: '400', color: '#697386' },
+  number: {
+    fontFamily: 'SF Pro',
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '400',
+    color: '#697386',
+  },
 });

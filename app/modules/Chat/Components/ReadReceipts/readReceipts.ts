@@ -36,7 +36,9 @@ export function receiptListsOf(
 ): ReceiptLists {
   const readBy = uniqueIds(message.read_by);
   const read = new Set(readBy.map(String));
-  const deliveredToAndNotRead = uniqueIds(message.delivered_to).filter((id) => !read.has(String(id)));
+  const deliveredToAndNotRead = uniqueIds(message.delivered_to).filter(
+    (id) => !read.has(String(id)),
+  );
   const readByCount = hasId(currentUserId)
     ? readBy.filter((id) => !sameId(id, currentUserId)).length
     : 0;

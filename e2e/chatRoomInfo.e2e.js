@@ -37,7 +37,7 @@ module.exports = [
         service.requests({ method: 'GET', path: '/api/chats/311/join_chat_requests' }).length;
       const before = asked();
       await page.getByTestId('PendingJoinRequestsLink').click();
-      await page.getByTestId('Placeholder.CHAT_JOIN_REQUESTS').waitFor({ timeout: 10000 });
+      await page.getByTestId('PendingJoinRequest-911').waitFor({ timeout: 10000 });
       await page.getByTestId('NavigationHeader.Join Requests').getByTestId('header-back').click();
       await page.getByTestId('ChatRoomInfo').waitFor({ timeout: 10000 });
       for (let i = 0; i < 50 && asked() <= before; i += 1) await page.waitForTimeout(100);

@@ -9,7 +9,6 @@ import {
   ArchivedRowCentre,
   ArchivedRowFrame,
   ArchivedRowLeft,
-  ArchivedRowTitle,
 } from '../Archived/ArchivedChatListItem';
 import { Button } from '../ManageChildren/ListPieces';
 import { CardList } from './CardList';
@@ -59,7 +58,9 @@ export function UserJoinRequestsScreen({ onPress, joinRequestList, clubSubscript
               </ClubIconFrame>
             </ArchivedRowLeft>
             <ArchivedRowCentre>
-              <ArchivedRowTitle>{item.chat.title ?? ''}</ArchivedRowTitle>
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {item.chat.title ?? ''}
+              </Text>
             </ArchivedRowCentre>
             <Button testID={`withdraw-btn-${item.id}`} onPress={() => onPress(item.id)}>
               <Text style={styles.withdraw}>Withdraw</Text>
@@ -76,5 +77,12 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   empty: { fontSize: 15, lineHeight: 20, color: '#697386', textAlign: 'center' },
   frameInside: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
-  withdraw: { fontSize: 13, lineHeight: 17, fontWeight: '500', color: '#272729' },
+  title: {
+    marginRight: 8,
+    fontSize: 15,
+    lineHeight: 20,
+    fontWeight: '700',
+    color: '#272729',
+  },
+  withdraw: { fontSize: 12, lineHeight: 16, fontWeight: '500', color: '#272729' },
 });

@@ -5,6 +5,7 @@ import { showAlert } from '../../../../platform/alert';
 import { ModeButton, ModeButtonText } from '../../../../screens/GamesScreen/ModeButton';
 import { SCROLL_INDICATOR_INSETS } from '../../../../theme/scrollIndicatorInsets';
 import type { ChatMessage, RecordId } from '../../chatTypes';
+import { LAST_LINE } from '../Show/NormalMessage';
 import { UserMessageWrapperContainer } from '../Show/UserMessageWrapperContainer';
 import { DeliveredTo } from './DeliveredTo';
 import { ReadBy } from './ReadBy';
@@ -63,7 +64,8 @@ export function MessageReadReceiptsScreen(props: Props) {
           onCancel={attemptInRoom}
           cancelDropsMessage={false}
         >
-          <Text style={styles.text}>{message.content ?? ''}</Text>
+          {/* The time sits in the last, empty line, as in the room. */}
+          <Text style={styles.text}>{(message.content ?? '') + LAST_LINE}</Text>
         </UserMessageWrapperContainer>
       </View>
 
@@ -117,7 +119,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f1f3f5' },
   body: { paddingTop: SIDE, paddingBottom: 24 },
   side: { marginHorizontal: SIDE },
-  text: { fontFamily: 'SF Pro', fontSize: 15, lineHeight: 20, color: '#272729' },
+  text: { fontSize: 14, lineHeight: 20, color: '#272729' },
   tabs: { marginTop: 32, marginBottom: 12 },
   window: { overflow: 'hidden' },
   strip: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: SIDE },

@@ -9,6 +9,7 @@ const { chatMembersRoutes } = require('./chatMembers');
 const { chatMembershipRoutes } = require('./chatMembership');
 const { chatOptionsRoutes } = require('./chatOptions');
 const { chatRoutes, unseenChatCount } = require('./chats');
+const { eventFormRoutes } = require('./eventForm');
 const { eventRoutes } = require('./events');
 const { eventResponsesRoutes } = require('./eventResponses');
 const { joinRequestRoutes } = require('./joinRequests');
@@ -446,7 +447,9 @@ const routes = [
   ...subGroupRoutes,
   // A member's own options in a room: leave, snooze, absences (mock-service/chatOptions.js).
   ...chatOptionsRoutes,
-  // Events in the chat groups (mock-service/events.js).
+  // The event form's forms and checks (mock-service/eventForm.js), ahead of the event routes
+  // it hands on to; events in the chat groups (mock-service/events.js).
+  ...eventFormRoutes,
   ...eventRoutes,
   // Resending an event from its responses screen (mock-service/eventResponses.js).
   ...eventResponsesRoutes,

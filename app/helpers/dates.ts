@@ -198,6 +198,15 @@ export const isTimezoneDifferent = (zone?: string | null): boolean =>
 export const dateTimeStringToUTC = (text: string, zone?: string | null): string =>
   show(inDevice(text, DATETIME_FORMAT).tz(zoneOr(zone)), OFFSET_DATETIME_FORMAT);
 
+/**
+ * A DATETIME_FORMAT text read as the wall-clock time of `zone` (the device's when none),
+ * written as ISO 8601 with that zone's offset at that moment; undefined when it cannot be read.
+ */
+export function wallClockToISO(text: string, zone?: string | null): string | undefined {
+  const value = moment.tz(text, DATETIME_FORMAT, true, zoneOr(zone));
+  return value.isValid() ? value.format(OFFSET_DATETIME_FORMAT) : undefined;
+}
+
 /** Now on the device's clock, as the app writes its own times: "YYYY-MM-DDTHH:mm:ssZ". */
 export const deviceNowString = (): string =>
   moment.tz(getDeviceTimeZone()).format(OFFSET_DATETIME_FORMAT);

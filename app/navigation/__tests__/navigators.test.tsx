@@ -190,6 +190,8 @@ describe('SignedInNavigator', () => {
   const emptyForProbe = [
     'EVENT_DETAILS',
     'VIEW_ALL_EVENT_MESSAGE_RESPONSES',
+    'CREATE_EVENT',
+    'EDIT_EVENT',
     'MANAGE_SUB_GROUPS',
     'USER_SEGMENT_FORM',
   ];

@@ -1,7 +1,6 @@
-import moment from 'moment-timezone';
 import { ValidationError, boolean, mixed, number, object, string, type Schema } from 'yup';
 
-import { DATETIME_FORMAT, getDeviceTimeZone } from '../../helpers/dates';
+import { wallClockToISO } from '../../helpers/dates';
 import type { CompetitionTeam, GameFormMode, Grade, Team } from '../GamesScreen/gamesTypes';
 
 /** Everything the fixture form holds that goes into a request body or its checks. */
@@ -49,8 +48,6 @@ export type FixtureFormErrors = Partial<Record<string, string>>;
 
 export const GROUND_TYPES = ['home', 'away', 'neutral'];
 
-const OFFSET_DATETIME_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
-
 /** An event link must be a web address: "http://" or "https://" in any letter case. */
 export const getLinkRegex = () => /^https?:\/\//;
 export const isEventLink = (link: string) => getLinkRegex().test(link.toLowerCase());
@@ -65,8 +62,7 @@ export function startInZone(
   zone: string | null,
 ): string | undefined {
   if (!date || !time) return undefined;
-  const start = moment.tz(`${date} ${time}`, DATETIME_FORMAT, true, zone || getDeviceTimeZone());
-  return start.isValid() ? start.format(OFFSET_DATETIME_FORMAT) : undefined;
+  return wallClockToISO(`${date} ${time}`, zone);
 }
 
 /** The club's event types, with "cup" in place of the first "championship" outside club type 1. */

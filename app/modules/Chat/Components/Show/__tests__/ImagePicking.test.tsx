@@ -5,6 +5,7 @@ import { Linking, Platform } from 'react-native';
 import { openChatRoom, openRoomTestHooks } from '../../../../../../test/chatRoomScreen';
 import { setupFakeService } from '../../../../../../test/fakeService';
 import { focusedRoute, navigate } from '../../../../../../test/navigation';
+import { until } from '../../../../../../test/screens';
 import { ROUTES } from '../../../../../navigation/routes';
 import { logAnalyticsEvent } from '../../../../../platform/analytics';
 import { captureError } from '../../../../../platform/crashReporter';
@@ -264,5 +265,7 @@ describe('the create-event button', () => {
       chatRoomId: COMMITTEE,
       chatRoom: expect.objectContaining({ id: COMMITTEE, title: 'Club Committee' }),
     });
+    // The form loads its own copy of the room before it draws.
+    await until(() => expect(screen.queryByTestId('CreateEventContainer')).not.toBeNull());
   });
 });

@@ -35,9 +35,10 @@ module.exports = [
       // The room's options button asks for them too; coming back from the list asks once more.
       const asked = () =>
         service.requests({ method: 'GET', path: '/api/chats/311/join_chat_requests' }).length;
-      const before = asked();
       await page.getByTestId('PendingJoinRequestsLink').click();
-      await page.getByTestId('Placeholder.CHAT_JOIN_REQUESTS').waitFor({ timeout: 10000 });
+      // The requests screen loads the list itself.
+      await page.getByTestId('PendingJoinRequest-911').waitFor({ timeout: 10000 });
+      const before = asked();
       await page.getByTestId('NavigationHeader.Join Requests').getByTestId('header-back').click();
       await page.getByTestId('ChatRoomInfo').waitFor({ timeout: 10000 });
       for (let i = 0; i < 50 && asked() <= before; i += 1) await page.waitForTimeout(100);

@@ -415,4 +415,4 @@ const chatMembershipRoutes = [
   },
 ];
 
-module.exports = { addChatMembershipFixtures, chatMembershipRoutes, joinRequestRecord };
+module.exports = { addChatMembershipFixtures, chatMembershipRoutes, joinRequestRecord, subscribe };

@@ -7,6 +7,7 @@ const { addChatMembershipFixtures } = require('./chatMembership');
 const { addChatFixtures } = require('./chats');
 const { addEventFixtures } = require('./events');
 const { addEventResponsesFixtures } = require('./eventResponses');
+const { addJoinRequestFixtures } = require('./joinRequests');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
@@ -447,13 +448,17 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   // see (mock-service/chatAdmin.js), then the events in those rooms (mock-service/events.js),
   // the delivered and read marks and absences the events' responses show
   // (mock-service/eventResponses.js) and the groups whose members an admin manages
-  // (mock-service/chatMembers.js), and who attended the past events (mock-service/attendance.js).
-  return addAttendanceFixtures(
-    addChatMemberFixtures(
-      addEventResponsesFixtures(
-        addEventFixtures(
-          addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
-          { origin },
+  // (mock-service/chatMembers.js), who attended the past events (mock-service/attendance.js),
+  // and last the children of a pending request and the marks of the demo user's own messages
+  // (mock-service/joinRequests.js).
+  return addJoinRequestFixtures(
+    addAttendanceFixtures(
+      addChatMemberFixtures(
+        addEventResponsesFixtures(
+          addEventFixtures(
+            addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
+            { origin },
+          ),
         ),
       ),
     ),

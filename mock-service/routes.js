@@ -13,6 +13,7 @@ const { chatRoutes, unseenChatCount } = require('./chats');
 const { eventFormRoutes } = require('./eventForm');
 const { eventRoutes } = require('./events');
 const { eventResponsesRoutes } = require('./eventResponses');
+const { joinRequestRoutes } = require('./joinRequests');
 const { escapeHtml, htmlPage } = require('./html');
 const { shopRoutes } = require('./shop');
 const { subGroupRoutes } = require('./subGroups');
@@ -438,6 +439,8 @@ const routes = [
   ...chatRoutes,
   ...chatMembershipRoutes,
   ...chatAdminRoutes,
+  // An admin's accepting or rejecting of a join request (mock-service/joinRequests.js).
+  ...joinRequestRoutes,
   // An admin's changes to members, and a member's own role (mock-service/chatMembers.js); a
   // member's own leaving falls through to the options' route.
   ...chatMembersRoutes,

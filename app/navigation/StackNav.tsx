@@ -2,7 +2,7 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 
 import { AvailableChatScreenContainer } from '../modules/Chat/AvailableChatScreenContainer';
 import { ChatChildrenScreenContainer } from '../modules/Chat/ChatChildrenScreenContainer';
-import { ChatJoinRequestsScreenContainer } from '../modules/Chat/ChatJoinRequestsScreenContainer';
+import { Gate as ChatJoinRequestsGate } from '../modules/Chat/ChatJoinRequestsGate';
 import { ChatRoomInfoGate } from '../modules/Chat/ChatRoomInfoGate';
 import { ShowChatScreenContainer } from '../modules/Chat/Components/Show/ShowChatScreenContainer';
 import { CreateChatContainer } from '../modules/Chat/CreateChatContainer';
@@ -11,7 +11,7 @@ import { InviteChatUsersContainer } from '../modules/Chat/InviteChatUsersContain
 import { InviteUsersContainer } from '../modules/Chat/InviteUsersContainer';
 import { ManageChildrenContainer } from '../modules/Chat/ManageChildrenContainer';
 import { ManageSubGroupsScreenContainer } from '../modules/Chat/ManageSubGroupsScreenContainer';
-import { MessageReadReceiptsScreenContainer } from '../modules/Chat/MessageReadReceiptsScreenContainer';
+import { Gate as MessageReadReceiptsGate } from '../modules/Chat/MessageReadReceiptsGate';
 import { SelectClubForNewChatContainer } from '../modules/Chat/SelectClubForNewChatContainer';
 import { SubGroupFormScreenContainer } from '../modules/Chat/SubGroupFormScreenContainer';
 import { UserJoinRequestsScreenContainer } from '../modules/Chat/UserJoinRequestsScreenContainer';
@@ -121,7 +121,7 @@ export function StackNav() {
       />
       <Stack.Screen
         name={ROUTES.CHAT_JOIN_REQUESTS}
-        component={ChatJoinRequestsScreenContainer}
+        component={ChatJoinRequestsGate}
         options={greyHeader('Join Requests')}
       />
       <Stack.Screen
@@ -131,7 +131,7 @@ export function StackNav() {
       />
       <Stack.Screen
         name={ROUTES.MESSAGE_READ_RECEIPTS}
-        component={MessageReadReceiptsScreenContainer}
+        component={MessageReadReceiptsGate}
         options={navigationHeaderOptions({
           title: 'Message Info',
           greyBackground: true,

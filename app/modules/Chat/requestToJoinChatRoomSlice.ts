@@ -1,7 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 
-import { Id, looseRecord, OptionalText, sameId } from '../../api/answers';
+import { absentIfBlank, Id, looseRecord, OptionalName, OptionalText, sameId } from '../../api/answers';
 import { isRecord } from './chatListHelpers';
 import type { RecordId } from './chatTypes';
 
@@ -40,6 +40,9 @@ export const JoinRequestSchema = looseRecord({
       }),
     ]),
   ),
+  // What an admin's list shows of the requester and their children.
+  user: absentIfBlank(looseRecord({ name: OptionalName, phone_number: OptionalText })),
+  children: absentIfBlank(v.array(looseRecord({ name: OptionalName }))),
 });
 
 /**

@@ -162,6 +162,7 @@ describe('SignedInNavigator', () => {
     SELECT_CLUB_FOR_NEW_INVITE: 'SelectClubForNewChat',
     SELECT_CLUB_FOR_NEW_CHAT: 'SelectClubForNewChat',
     AVAILABLE_CHATS_FOR_CLUB: 'AvailableChatsForClubContainer',
+    USER_JOIN_REQUESTS: 'UserJoinRequestsScreen',
     INVITE_OTHERS: 'InviteOthersScreen',
     NOTIFICATIONS_SETTINGS: 'NotificationSettings',
     DEBUG_INFO_SCREEN: 'DebugScreen',
@@ -202,6 +203,8 @@ describe('SignedInNavigator', () => {
     'USER_SEGMENT_FORM',
     'EDIT_CHAT',
     'INVITE_USER_SEGMENTS',
+    'CHAT_JOIN_REQUESTS',
+    'MESSAGE_READ_RECEIPTS',
   ];
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

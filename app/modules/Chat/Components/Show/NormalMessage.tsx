@@ -9,7 +9,7 @@ export const URL_REGEX =
   /(webcal:\/\/|http:\/\/|https:\/\/|www\.)[-a-z0-9@:%._+~#=]{1,256}\.[a-z]{2,6}\b[-a-z0-9@:%_+.~#?&/=]*/i;
 
 // A browser draws no line after a text's final line break: a space there makes the line.
-const LAST_LINE = Platform.OS === 'web' ? '\n\u00a0' : '\n';
+export const LAST_LINE = Platform.OS === 'web' ? '\n\u00a0' : '\n';
 
 type Props = {
   message: ChatMessage;

@@ -35,6 +35,8 @@ type Props = {
   onResend: (message: ChatMessage) => void;
   onCancel: () => void;
   onPressImage?: (index: number, messageId: ChatMessage['id']) => void;
+  /** Off where the bubble is shown outside its room: "Delete" then leaves the message be. */
+  cancelDropsMessage?: boolean;
 };
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -64,6 +66,7 @@ export function UserMessageWrapperContainer({
   onResend,
   onCancel,
   onPressImage,
+  cancelDropsMessage = true,
 }: Props) {
   const dispatch = useAppDispatch();
   const senderRecord = useAppSelector(selectRawUser(messageUserId));
@@ -101,7 +104,7 @@ export function UserMessageWrapperContainer({
       {
         text: 'Delete',
         onPress: () => {
-          cancelMessage();
+          if (cancelDropsMessage) cancelMessage();
           onCancel();
         },
       },

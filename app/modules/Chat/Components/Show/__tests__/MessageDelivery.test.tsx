@@ -154,5 +154,11 @@ describe('the actions of an own message', () => {
     ) as { id: number };
     expect(focusedRoute()?.name).toBe(ROUTES.MESSAGE_READ_RECEIPTS);
     expect(focusedRoute()?.params).toEqual({ messageId: mine.id, chatRoomId: DIRECT });
+    // Delivered to Coach Murphy, who has not read it yet.
+    await eventuallyDrawn(() =>
+      expect(screen.queryByTestId('MessageReadReceiptsScreen')).not.toBeNull(),
+    );
+    expect(screen.getByText('DELIVERED TO (1)')).toBeTruthy();
+    expect(screen.getByText('READ BY (0)')).toBeTruthy();
   });
 });

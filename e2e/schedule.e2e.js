@@ -145,15 +145,28 @@ module.exports = [
       await page.getByTestId('MapFooter.Confirm').click();
       await visible(page.getByTestId('CreateEvent.Location')).waitFor({ timeout: 10000 });
       await shot('event form with a place');
+      // Only the "Forwards" segment is invited.
+      await visible(page.getByTestId('SubGroupsSection.Switch')).click();
+      await visible(page.getByTestId('SubGroupsSection.Invite')).click();
+      await page.getByTestId('NavigationHeader.Invite users').waitFor({ timeout: 10000 });
+      await page.getByTestId('ManageEventInvites.Select').click({ timeout: 10000 });
+      await page.getByTestId(`SubGroupOption-${FORWARDS}`).click();
+      await page.getByTestId('ModalContent.Submit').click();
+      await page.getByTestId(`UserSegmentCard-${FORWARDS}`).waitFor({ timeout: 10000 });
+      await page.getByTestId('NavigationHeader.Invite users').getByTestId('header-back').click();
+      await visible(page.getByTestId('SubGroupsSection.Invite'))
+        .getByText(/Forwards/)
+        .waitFor({ timeout: 10000 });
       await visible(page.getByTestId('CreateEvent.Save')).click();
       await page.getByTestId('NavigationHeader.Senior Hurling').waitFor({ timeout: 10000 });
       const created = service.db.events.find((event) => event.title === 'Shooting Drill');
-      if (!created || created.location?.latitude == null) {
+      if (
+        !created ||
+        created.location?.latitude == null ||
+        JSON.stringify(created.active_sub_group_ids) !== JSON.stringify([FORWARDS])
+      ) {
         throw new Error(`the event was created as ${JSON.stringify(created)}`);
       }
-      // The form's invited-segments section is still to come: the event invites "Forwards"
-      // the way that section will send it.
-      created.active_sub_group_ids = [FORWARDS];
 
       // Step 2: the event's responses, from the Schedule tab and its details.
       await page.getByTestId('NavigationHeader.Senior Hurling').getByTestId('header-back').click();

@@ -74,7 +74,10 @@ export function ManageChildrenContainer() {
         return;
       }
       setMergeSaving(true);
-      trackEvent('merge_children', { child_a_id: String(childA.id), child_b_id: String(childB.id) });
+      trackEvent('merge_children', {
+        child_a_id: String(childA.id),
+        child_b_id: String(childB.id),
+      });
       await merge(childA, childB, members);
       refreshAttendables();
       stopMergingChildren();
@@ -95,7 +98,9 @@ export function ManageChildrenContainer() {
         isMerging={merging.isMerging}
         mergingChildA={merging.childA}
         mergingChildB={merging.childB}
-        startMergingChildren={(child) => setMerging({ isMerging: true, childA: child, childB: null })}
+        startMergingChildren={(child) =>
+          setMerging({ isMerging: true, childA: child, childB: null })
+        }
         selectSecondMergingChild={selectSecondMergingChild}
         stopMergingChildren={stopMergingChildren}
         primaryColor={primaryColor}

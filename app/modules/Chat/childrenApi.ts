@@ -21,7 +21,9 @@ const childPath = (childId: RecordId) => `children/${pathSegment(childId)}`;
 
 /** A new child of the member whose subscription this is; the answer is the child. */
 export const createChildRequest = (subscriptionId: RecordId, child: ChildNames) =>
-  callRestClient(() => api.post<unknown>(`${subscriptionPath(subscriptionId)}/children`, { child }));
+  callRestClient(() =>
+    api.post<unknown>(`${subscriptionPath(subscriptionId)}/children`, { child }),
+  );
 
 export const updateChildRequest = (childId: RecordId, child: ChildNames) =>
   callRestClient(() => api.patch<unknown>(childPath(childId), { child }));

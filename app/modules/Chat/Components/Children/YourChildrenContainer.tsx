@@ -97,7 +97,10 @@ export function YourChildrenContainer({ chatRoom }: Props) {
   return (
     <View style={styles.screen} testID="YourChildrenScreen">
       {takesChildren ? (
-        <YourChildren yourChildren={hasMe ? chatRoom.me?.children : null} onAddPressed={openSheet} />
+        <YourChildren
+          yourChildren={hasMe ? chatRoom.me?.children : null}
+          onAddPressed={openSheet}
+        />
       ) : null}
     </View>
   );

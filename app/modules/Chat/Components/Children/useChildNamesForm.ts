@@ -13,7 +13,10 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
  * both names are there (blanks count: names are sent as typed), then marks the form saving and
  * sends; `latched(send)` sends without the check. While one runs, a press does nothing.
  */
-export function useChildNamesForm(initial: { first_name?: string | null; last_name?: string | null }) {
+export function useChildNamesForm(initial: {
+  first_name?: string | null;
+  last_name?: string | null;
+}) {
   const [firstName, setFirstName] = useState(initial.first_name ?? '');
   const [lastName, setLastName] = useState(initial.last_name ?? '');
   const [isSaving, setSaving] = useState(false);

@@ -38,7 +38,9 @@ export function useChildSheet() {
   /** Hands the sheet its content without opening it. */
   const register = useCallback(
     (form: ReactNode) =>
-      setModalState({ modalProps: { id: ADD_OR_EDIT_CHILD_MODAL_ID, children: body(false, form) } }),
+      setModalState({
+        modalProps: { id: ADD_OR_EDIT_CHILD_MODAL_ID, children: body(false, form) },
+      }),
     [body, setModalState],
   );
 

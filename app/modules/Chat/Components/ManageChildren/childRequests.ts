@@ -70,7 +70,10 @@ export async function updateChild({
 
   const removed = linked.filter((id) => !parents.some((chosen) => sameId(chosen, id)));
   const lists = await Promise.all(
-    removed.map(async (parentId) => ({ parentId, reply: await listParentChildrenRequest(parentId) })),
+    removed.map(async (parentId) => ({
+      parentId,
+      reply: await listParentChildrenRequest(parentId),
+    })),
   );
   const linkIds = lists.flatMap(({ parentId, reply }) => {
     if (!reply.ok) return [];

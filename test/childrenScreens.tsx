@@ -15,7 +15,7 @@ import { AlertHost } from '../app/platform/alert';
 import type { AppStore } from '../app/store/configureAppStore';
 import { roomOf, storeRooms } from './chatRecords';
 import type { FakeService } from './fakeService';
-import { renderInContainer, settle } from './navigation';
+import { renderInContainer } from './navigation';
 import { eventuallyDrawn, runDrawnFor, signedInApp } from './signedInApp';
 
 // Seeds: "Senior Hurling" (301), where the demo user's child is Oisín (702, the id of their
@@ -66,7 +66,8 @@ export async function openChildrenRoute(
     { store },
   );
   await act(async () => navigationService.navigateTo(route, { chatRoom: { id } }));
-  settle();
+  // Not `settle()`: it would release an answer a test holds back.
+  await runDrawnFor(100);
   return store;
 }
 

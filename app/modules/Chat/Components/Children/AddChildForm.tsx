@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StyledButton } from '../../../../components/Buttons/StyledButton';
+import { SaveChildButton } from './ChildFormButtons';
 import { ChildNameFields, type ChildNameProps } from './ChildNameFields';
 
 export type AddChildFormProps = ChildNameProps & {
@@ -14,11 +14,11 @@ export function AddChildForm({ onSave, isSaving, primaryColor, ...names }: AddCh
   return (
     <View testID="AddChildForm" style={childFormStyles.form}>
       <ChildNameFields {...names} />
-      <StyledButton
+      <SaveChildButton
         testID="AddChildForm.Save"
         text="Add Child"
-        color={primaryColor}
-        isLoading={isSaving}
+        primaryColor={primaryColor}
+        isSaving={isSaving}
         onPress={onSave}
       />
     </View>

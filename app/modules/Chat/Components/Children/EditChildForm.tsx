@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { StyledButton } from '../../../../components/Buttons/StyledButton';
-import { RemoveButton, RemoveText } from '../Join/ChildInput';
-import type { AddChildFormProps } from './AddChildForm';
-import { childFormStyles } from './AddChildForm';
+import { childFormStyles, type AddChildFormProps } from './AddChildForm';
+import { RemoveChildButton, SaveChildButton } from './ChildFormButtons';
 import { ChildNameFields } from './ChildNameFields';
 
 type Props = AddChildFormProps & { onRemove: () => void };
@@ -13,23 +11,14 @@ export function EditChildForm({ onSave, isSaving, primaryColor, onRemove, ...nam
   return (
     <View testID="EditChildForm" style={childFormStyles.form}>
       <ChildNameFields {...names} />
-      <Pressable
-        testID="EditChildForm.Remove"
-        accessibilityRole="button"
-        onPress={onRemove}
-        style={[RemoveButton, styles.remove]}
-      >
-        <Text style={RemoveText}>Remove Child</Text>
-      </Pressable>
-      <StyledButton
+      <RemoveChildButton testID="EditChildForm.Remove" text="Remove Child" onPress={onRemove} />
+      <SaveChildButton
         testID="EditChildForm.Save"
         text="Save"
-        color={primaryColor}
-        isLoading={isSaving}
+        primaryColor={primaryColor}
+        isSaving={isSaving}
         onPress={onSave}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ remove: { marginBottom: 12 } });

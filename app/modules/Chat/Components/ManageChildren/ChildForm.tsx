@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { StyledButton } from '../../../../components/Buttons/StyledButton';
 import type { ChatSubscription } from '../../chatTypes';
+import { RemoveChildButton, SaveChildButton } from '../Children/ChildFormButtons';
 import { ChildNameFields, type ChildNameProps } from '../Children/ChildNameFields';
 import { Button, Title } from '../Children/YourChildren';
-import { RemoveButton, RemoveText } from '../Join/ChildInput';
 import { UserRow } from '../Members/UserRow';
 import { ParentPicker } from './ParentPicker';
 
@@ -76,20 +75,13 @@ export function ChildForm({
       )}
       <View style={styles.footer}>
         {canDelete ? (
-          <Pressable
-            testID="ChildForm.Delete"
-            accessibilityRole="button"
-            onPress={onDelete}
-            style={[RemoveButton, styles.delete]}
-          >
-            <Text style={RemoveText}>Delete Child</Text>
-          </Pressable>
+          <RemoveChildButton testID="ChildForm.Delete" text="Delete Child" onPress={onDelete} />
         ) : null}
-        <StyledButton
+        <SaveChildButton
           testID="ChildForm.Save"
           text="Save"
-          color={primaryColor}
-          isLoading={isSaving}
+          primaryColor={primaryColor}
+          isSaving={isSaving}
           onPress={onSave}
         />
       </View>
@@ -109,5 +101,4 @@ const styles = StyleSheet.create({
   },
   addParent: { marginTop: 8, flexDirection: 'row' },
   footer: { marginTop: 16 },
-  delete: { marginBottom: 12 },
 });

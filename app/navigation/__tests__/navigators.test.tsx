@@ -192,6 +192,8 @@ describe('SignedInNavigator', () => {
     'VIEW_ALL_EVENT_MESSAGE_RESPONSES',
     'MANAGE_SUB_GROUPS',
     'USER_SEGMENT_FORM',
+    'CHAT_CHILDREN',
+    'MANAGE_CHILDREN',
   ];
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AddButton } from '../../../../navigation/headerButtons';
@@ -74,10 +74,12 @@ export function YourChildrenContainer({ chatRoom }: Props) {
     [addForm, refreshChatRoom, sheet],
   );
 
-  useEffect(() => {
+  // The sheet gets the add form once, on mount, without opening.
+  const registerSheet = useEffectEvent(() => {
     if (hasMe) sheet.register(addForm(subId));
-    // Registered once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    registerSheet();
   }, []);
 
   useEffect(() => {

@@ -189,7 +189,7 @@ const chatMembersRoutes = [
         parents: [found.target.id],
       };
       db.chatChildren.push(stored);
-      return { status: 201, body: { child: childRecord(stored) } };
+      return { status: 201, body: childRecord(stored) };
     }),
   },
   {

@@ -239,6 +239,16 @@ function subscriptionRecord(db, stored) {
   };
 }
 
+/** The children a member named in the room: those that list the membership among their parents. */
+const ownChildren = (db, subscription) =>
+  (db.chatChildren || [])
+    .filter(
+      (child) =>
+        sameId(child.chat_id, subscription.chat_id) &&
+        (child.parents || []).some((parent) => sameId(parent, subscription.id)),
+    )
+    .map(({ chat_id: _chatId, ...child }) => child);
+
 /** An admin sees the members' full numbers, to call them; others only the masked ones. */
 function withPhoneFor(isAdmin, db, record) {
   if (!isAdmin || !record.user) return record;
@@ -277,7 +287,7 @@ function chatRecord(db, stored, user) {
         }
       : null,
     chat_subscriptions: members.map((s) => withPhoneFor(isAdmin, db, subscriptionRecord(db, s))),
-    me: own ? subscriptionRecord(db, own) : null,
+    me: own ? { ...subscriptionRecord(db, own), children: ownChildren(db, own) } : null,
     last_message: lastMessage || null,
     unread_count: own ? own.unread_count : 0,
   };

@@ -11,6 +11,7 @@ const { chatMembershipRoutes } = require('./chatMembership');
 const { chatOptionsRoutes } = require('./chatOptions');
 const { chatRoutes, unseenChatCount } = require('./chats');
 const { eventFormRoutes } = require('./eventForm');
+const { childrenRoutes } = require('./children');
 const { eventRoutes } = require('./events');
 const { eventResponsesRoutes } = require('./eventResponses');
 const { joinRequestRoutes } = require('./joinRequests');
@@ -444,6 +445,8 @@ const routes = [
   // An admin's changes to members, and a member's own role (mock-service/chatMembers.js); a
   // member's own leaving falls through to the options' route.
   ...chatMembersRoutes,
+  // A group's children: renamed, deleted, listed by parent, unlinked (mock-service/children.js).
+  ...childrenRoutes,
   // A group's user segments (mock-service/subGroups.js).
   ...subGroupRoutes,
   // A member's own options in a room: leave, snooze, absences (mock-service/chatOptions.js).

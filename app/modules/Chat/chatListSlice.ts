@@ -396,7 +396,11 @@ export const chatListSlice = createSlice({
         delete incoming.can_chat;
         delete incoming.is_admin;
       }
-      state.entities.chatRooms[key] = mergeRecords(plain(stored), incoming);
+      const merged = mergeRecords(plain(stored), incoming);
+      // The answer lists all of the user's children in the room: one removed must go.
+      const children = incoming.me?.children;
+      if (Array.isArray(children) && merged.me) merged.me = { ...merged.me, children };
+      state.entities.chatRooms[key] = merged;
     },
     createChatRoomSuccess: (state, action: PayloadAction<{ chatRoom: ChatRoom }>) => {
       const room = readChatRoom(fieldsOf(action).chatRoom);

@@ -205,6 +205,8 @@ describe('SignedInNavigator', () => {
     'INVITE_USER_SEGMENTS',
     'CHAT_JOIN_REQUESTS',
     'MESSAGE_READ_RECEIPTS',
+    'CHAT_CHILDREN',
+    'MANAGE_CHILDREN',
   ];
 
   it.each(Object.keys(DEEP_ROUTES))('opens %s and shows its screen', async (route) => {

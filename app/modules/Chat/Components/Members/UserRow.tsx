@@ -108,9 +108,12 @@ export function UserRow({
       color={color}
       isFirst={isFirst}
       isLast={isLast}
-      disabled={disabled || !onPress}
+      // A row without a press is no control: marked disabled, it would make the buttons drawn
+      // on it read as disabled too.
+      disabled={onPress ? disabled : undefined}
+      focusable={Boolean(onPress)}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={onPress ? 'button' : undefined}
     >
       <Card>
         <Wrapper>

@@ -287,7 +287,8 @@ describe('the rows of the info screen', () => {
     seatDemoUser(HURLING, 'team_group', { status: 'coach' });
     await openInfo(HURLING);
     expect(textOf('YourStatus.Value')).toBe('Coach');
-    expect(textOf('YourChildrenLink.Value')).toBe('0');
+    // Oisín, the demo user's child in the group.
+    expect(textOf('YourChildrenLink.Value')).toBe('1');
     screen.unmount();
 
     seatDemoUser(HURLING, 'team_group', { status: null });
@@ -412,6 +413,10 @@ describe('the links', () => {
       await eventuallyDrawn(() =>
         expect(screen.queryByTestId('NavigationHeader.Manage User Segments')).not.toBeNull(),
       );
+    }
+    // The child attendees screen loads the room and its children.
+    if (route === ROUTES.MANAGE_CHILDREN) {
+      await eventuallyDrawn(() => expect(screen.queryByTestId('child-702')).not.toBeNull());
     }
   });
 });

@@ -117,9 +117,11 @@ describe('confirming', () => {
     await eventuallyDrawn(() =>
       expect(requests('GET', `/api/chats/${PARENTS}`).length).toBeGreaterThan(fetched),
     );
-    // The service still lists no children for the parent: the prompt does not come back.
+    // The room comes back with the parent's child: the prompt does not come back.
     await runDrawnFor(1000);
-    expect(roomOf(store, PARENTS)?.me?.children).toEqual([]);
+    expect(roomOf(store, PARENTS)?.me?.children).toEqual([
+      expect.objectContaining({ first_name: 'Nora', last_name: 'User' }),
+    ]);
     expect(promptShown()).toBe(false);
   });
 

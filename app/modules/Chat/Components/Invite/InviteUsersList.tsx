@@ -177,8 +177,9 @@ const styles = StyleSheet.create({
   },
   loading: { flex: 1, alignItems: 'center', paddingTop: 40 },
   step: { marginTop: 12, fontSize: 13, lineHeight: 18, color: '#697386', textAlign: 'center' },
+  // As tall as its rows, up to the space there is.
   card: {
-    flex: 1,
+    flexShrink: 1,
     margin: 16,
     marginBottom: 8,
     borderRadius: 8,

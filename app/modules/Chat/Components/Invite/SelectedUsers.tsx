@@ -51,7 +51,7 @@ export function SelectedUsers({
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0, marginTop: 8 },
+  strip: { flexGrow: 0, flexShrink: 0, marginTop: 8 },
   content: { paddingHorizontal: 16 },
   tile: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   mark: { position: 'absolute', top: -4, right: -6 },

@@ -275,6 +275,22 @@ describe('inviting', () => {
   });
 });
 
+describe('with the club\'s invitation links switched off', () => {
+  it('offers the users alone and shows no link, though Invite still makes one', async () => {
+    service.db.featureGates[1].chat_groups_invite_dynamic_links = false;
+    const read = jest.spyOn(contacts, 'readContacts');
+    await openInviteUsers(service);
+    await eventuallyDrawn(() => expect(rowIds()).toEqual([AOIFE, BRIAN]));
+    await pressId(`UserRow-${AOIFE}`);
+    await pressId('InviteUsers.Button');
+    await eventuallyDrawn(() => expect(modalShown()).toBe(true));
+    await pressId('ModalContent.Submit');
+    expect(linkRequests()).toHaveLength(1);
+    expect(screen.queryByTestId('InviteUsers.Link')).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+  });
+});
+
 describe('when the text is not sent', () => {
   it.each([
     ['reports "cancelled"', () => Promise.resolve('cancelled' as const)],

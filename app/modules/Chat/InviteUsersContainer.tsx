@@ -22,7 +22,7 @@ import { getRecipients, invitationText, isUserEntry } from './Components/Invite/
 import { PermissionWarning } from './Components/Invite/PermissionWarning';
 import { generateDynamicLinkRequest, InvitationLinkAnswer, type Invitee } from './dynamicLinksApi';
 import { inviteUserToChat, type Participant } from './participantsSlice';
-import { getPermissions } from './phoneContacts';
+import { getPermissions, messageOf } from './phoneContacts';
 import { usePhoneContacts } from './usePhoneContacts';
 
 export const INVITATION_SUCCESS_MODAL = 'InvitationSuccess';
@@ -34,11 +34,6 @@ type InviteParams = { chatRoom: ChatRoom; club: Club; userId: RecordId };
 type Props = { dispatchInviteUser: (user: Participant, chatId: RecordId) => void };
 
 const NONE: Participant[] = [];
-
-const messageOf = (error: unknown) =>
-  typeof error === 'object' && error !== null && 'message' in error
-    ? String((error as { message: unknown }).message)
-    : String(error);
 
 function reportLinkFailure(message: string) {
   captureException(namedError('getInvitationLink failed', message));
@@ -80,6 +75,24 @@ async function getInvitationLink(
 /** "Add Members": invite the room's invitable users and text the phone's contacts a link. */
 export function InviteUsersScreen({ dispatchInviteUser }: Props) {
   const { chatRoom, club, userId } = serviceParams<InviteParams>(useRoute().params);
+  // Without a room there is no one to invite, and the address book is left alone.
+  if (!chatRoom) return <View style={styles.screen} testID="InviteUsersContainer" />;
+  return (
+    <InviteUsersBody
+      chatRoom={chatRoom}
+      club={club}
+      userId={userId}
+      dispatchInviteUser={dispatchInviteUser}
+    />
+  );
+}
+
+function InviteUsersBody({
+  chatRoom,
+  club,
+  userId,
+  dispatchInviteUser,
+}: Props & Partial<InviteParams> & { chatRoom: ChatRoom }) {
   const { primaryColor } = useClubTheme();
   const { currentUser } = useCurrentUser();
   const { isChatGroupsInviteDynamicLinksEnabled } = useContext(FeatureGateContext);
@@ -170,7 +183,7 @@ export function InviteUsersScreen({ dispatchInviteUser }: Props) {
   };
 
   const inviteUsers = async () => {
-    if (inviting.current || !chatRoom || selectedUsers.length === 0) return;
+    if (inviting.current || selectedUsers.length === 0) return;
     inviting.current = true;
     setSending(true);
     const invitedUsers = selectedUsers;
@@ -207,10 +220,6 @@ export function InviteUsersScreen({ dispatchInviteUser }: Props) {
       },
     );
   };
-
-  if (!chatRoom) {
-    return <View style={styles.screen} testID="InviteUsersContainer" />;
-  }
 
   const count = selectedUsers.length;
   const disabled = count === 0 || sending;

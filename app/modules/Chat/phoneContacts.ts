@@ -67,8 +67,9 @@ export function serializeContacts(records: DeviceContact[]): PhoneContact[] {
   return contacts;
 }
 
-const messageOf = (error: unknown) =>
-  error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)
+/** The text of a failure: an error's message (of any realm), else the value as text. */
+export const messageOf = (error: unknown) =>
+  typeof error === 'object' && error !== null && 'message' in error
     ? String((error as { message: unknown }).message)
     : String(error);
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { setupFakeService } from '../../../../test/fakeService';
 import { COMMITTEE, listShown, openInviteUsers, pressId } from '../../../../test/inviteUsersScreen';
@@ -9,8 +9,15 @@ import * as analytics from '../../../platform/analytics.web';
 import * as clipboard from '../../../platform/clipboard';
 import * as contacts from '../../../platform/contacts.web';
 import { captureError } from '../../../platform/crashReporter';
+import { navigationService } from '../../../navigation/navigationService';
 import * as sms from '../../../platform/sms.web';
-import { LINK_NOTICE, LOAD_FAILED, NO_ELIGIBLE_USERS } from '../Components/Invite/InviteUsersList';
+import {
+  InviteUsersList,
+  LINK_NOTICE,
+  LOAD_FAILED,
+  NO_ELIGIBLE_USERS,
+} from '../Components/Invite/InviteUsersList';
+import type { Participant } from '../participantsSlice';
 import { PERMISSION_WARNING } from '../Components/Invite/PermissionWarning';
 import { SMS_NOT_SENT } from '../InviteUsersContainer';
 
@@ -23,7 +30,8 @@ const service = setupFakeService();
 const INVITABLES = `/api/chats/${COMMITTEE}/chat_invitables`;
 const LINKS = '/api/dynamic_links';
 // Contacts of the stand-in address book, by their service ids (given in upload order).
-const MAIRE = 800001;
+const FIRST_CONTACT = 800001;
+const MAIRE = FIRST_CONTACT;
 const SEAN = 800002;
 const SHOP = 800004;
 const AOIFE = 501;
@@ -135,6 +143,101 @@ describe('the list', () => {
     await eventuallyDrawn(() => expect(screen.queryByText(LOAD_FAILED)).not.toBeNull());
     expect(screen.queryByTestId('InviteUsers.Loading')).toBeNull();
     expect(rowIds()).toContain(MAIRE);
+  });
+});
+
+const shownData = () =>
+  (screen.getByTestId('InviteUsers.FlatList').props.data as Participant[]).map((user) => user.id);
+
+describe('paging', () => {
+  it('asks for the next page near the end with the search the list was loaded with, until all are loaded', async () => {
+    // 40 people of the address book answer the search: two pages of 30.
+    contacts.setAddressBook(
+      Array.from({ length: 40 }, (_, i) => ({
+        id: `p${i}`,
+        givenName: 'Player',
+        familyName: String(i),
+        phoneNumbers: [`086 100 ${String(i).padStart(4, '0')}`],
+      })),
+    );
+    await openInviteUsers(service);
+    await eventuallyDrawn(() => expect(shownData()).toContain(FIRST_CONTACT));
+    await typeSearch('Player');
+    await runDrawnFor(1100);
+    await eventuallyDrawn(() => expect(shownData()).not.toContain(AOIFE));
+    const firstPage = shownData();
+    expect(firstPage).toHaveLength(30);
+
+    fireEvent(screen.getByTestId('InviteUsers.FlatList'), 'endReached');
+    await runDrawnFor(1100);
+    await eventuallyDrawn(() => expect(shownData()).toHaveLength(40));
+    const [page2] = invitableLoads().filter((request) => request.query.page === '2');
+    expect(page2!.query).toMatchObject({ search: 'Player', per_page: '30' });
+    expect(shownData().slice(0, 30)).toEqual(firstPage);
+    expect(new Set(shownData()).size).toBe(shownData().length);
+
+    const loads = invitableLoads().length;
+    fireEvent(screen.getByTestId('InviteUsers.FlatList'), 'endReached');
+    await runDrawnFor(1100);
+    expect(invitableLoads()).toHaveLength(loads);
+  });
+
+  it.each([
+    [11, true, true],
+    [10, true, false],
+    [11, false, false],
+  ])(
+    'with %i rows, a first page loading %s: spinner under the last row %s',
+    (rows, loading, shown) => {
+      const users = Array.from({ length: rows }, (_, i) => ({
+        id: i + 1,
+        model: 'User',
+        first_name: 'Row',
+        last_name: String(i + 1),
+      }));
+      render(
+        <InviteUsersList
+          search=""
+          onSearchChange={() => {}}
+          allUsers={users}
+          onEndReached={() => {}}
+          loading={loading}
+          isSearching={false}
+          loadFailed={false}
+          onUserSelected={() => {}}
+          selectedUsers={[]}
+          invitationLink=""
+          isChatGroupsInviteDynamicLinksEnabled
+          step="Done"
+        />,
+      );
+      expect(screen.queryByTestId('InviteUsers.FooterSpinner') !== null).toBe(shown);
+    },
+  );
+});
+
+describe('leaving the screen', () => {
+  it('empties the invitable list and stops the permission re-check', async () => {
+    contacts.setContactsPermission('denied');
+    const store = await openInviteUsers(service);
+    await eventuallyDrawn(() => expect(screen.queryByTestId('PermissionWarning')).not.toBeNull());
+    await eventuallyDrawn(() => expect(rowIds()).toEqual([AOIFE, BRIAN]));
+    const checks = jest.spyOn(contacts, 'contactsPermissionStatus');
+    await runDrawnFor(5100);
+    expect(checks).toHaveBeenCalledTimes(1);
+
+    await act(async () => navigationService.navigateBack());
+    await eventuallyDrawn(() =>
+      expect(
+        screen.queryByTestId('InviteUsersContainer', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
+    expect(store.getState().manageChatRoomParticipants).toMatchObject({
+      availableUsers: [],
+      total: 0,
+    });
+    await runDrawnFor(15000);
+    expect(checks).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -275,7 +378,7 @@ describe('inviting', () => {
   });
 });
 
-describe('with the club\'s invitation links switched off', () => {
+describe("with the club's invitation links switched off", () => {
   it('offers the users alone and shows no link, though Invite still makes one', async () => {
     service.db.featureGates[1].chat_groups_invite_dynamic_links = false;
     const read = jest.spyOn(contacts, 'readContacts');

@@ -19,6 +19,7 @@ const {
   subscriptionRecord,
   withAuth,
 } = require('./chats');
+const { contactInvitables } = require('./phoneContacts');
 
 const DEMO_CLUB_ID = 1;
 
@@ -174,12 +175,12 @@ const matchesName = (user, search) =>
     .toLowerCase()
     .includes(search.toLowerCase());
 
-function invitablePage(db, userIds, query) {
+function invitablePage(db, userIds, query, contacts = []) {
   const users = userIds
     .map((id) => findUser(db, id))
     .filter((user) => user && matchesName(user, query.search))
     .map(invitableRecord);
-  return paged(users, query, INVITABLES_PER_PAGE);
+  return paged([...users, ...contacts], query, INVITABLES_PER_PAGE);
 }
 
 function joinRequestRecord(db, stored) {
@@ -335,7 +336,8 @@ const chatMembershipRoutes = [
     }),
   },
   {
-    // The users of the room's club who are not in the room.
+    // The users of the room's club who are not in the room, then the caller's uploaded phone
+    // contacts (mock-service/phoneContacts.js), whoever they are.
     method: 'GET',
     path: '/api/chats/:chatId/chat_invitables',
     handle: withAuth(({ db, params, query, user }) => {
@@ -344,7 +346,7 @@ const chatMembershipRoutes = [
       const ids = (db.clubUsers[stored.clubId] || []).filter(
         (id) => !ownSubscription(db, stored.id, { id }),
       );
-      return invitablePage(db, ids, query);
+      return invitablePage(db, ids, query, contactInvitables(db, user, query.search));
     }),
   },
   {

@@ -13,6 +13,7 @@ const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
 const { createNotifications } = require('./notifications');
 const { createPlaces } = require('./places');
+const { addPhoneContactFixtures } = require('./phoneContacts');
 const { addShopFixtures } = require('./shop');
 const { addSupportersFixtures } = require('./supporters');
 
@@ -443,6 +444,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   addShopFixtures(fixtures, { origin });
   // The supporters' club: its offer, feed, memberships and card tokens (mock-service/supporters.js).
   addSupportersFixtures(fixtures);
+  // Uploaded phone contacts, invitation links made and texts "sent" (mock-service/phoneContacts.js).
+  addPhoneContactFixtures(fixtures);
   // Chat rooms, memberships and their messages (mock-service/chats.js), the club's users and
   // join requests (mock-service/chatMembership.js), the requests and segments a group's admins
   // see (mock-service/chatAdmin.js), then the events in those rooms (mock-service/events.js),

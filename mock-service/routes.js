@@ -20,6 +20,7 @@ const { shopRoutes } = require('./shop');
 const { subGroupRoutes } = require('./subGroups');
 const { newsRoutes } = require('./news');
 const { notificationsRoutes } = require('./notifications');
+const { phoneContactRoutes } = require('./phoneContacts');
 const { pushRoutes } = require('./push');
 const { supportersRoutes } = require('./supporters');
 
@@ -359,6 +360,9 @@ const routes = [
       ok((query.club_id && db.featureGates[query.club_id]) || {}),
     ),
   },
+  // Uploaded phone contacts, the chat invitation links admins make and the browser build's
+  // text messages (mock-service/phoneContacts.js); links made there are read there first.
+  ...phoneContactRoutes,
   {
     method: 'GET',
     path: '/api/dynamic_links/:suffix',

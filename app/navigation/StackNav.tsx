@@ -30,9 +30,9 @@ import { EventDetailsScreen, InviteOthersScreen } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
-// The open room scrolls its own message list, with the composer below it, and the room's info
-// screen its own rows and members: in a browser their cards must keep to the window instead of
-// growing with the page.
+// The open room scrolls its own message list, with the composer below it, the room's info
+// screen its own rows and members, and Add Members its list above its button: in a browser
+// their cards must keep to the window instead of growing with the page.
 const ROOM_CARD = { flex: 1, overflow: 'hidden' } as const;
 
 const greyHeader = (title: string) => navigationHeaderOptions({ title, greyBackground: true });
@@ -117,7 +117,7 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.INVITE_USERS}
         component={InviteUsersContainer}
-        options={greyHeader('Add Members')}
+        options={{ ...greyHeader('Add Members'), cardStyle: ROOM_CARD }}
       />
       <Stack.Screen
         name={ROUTES.CHAT_JOIN_REQUESTS}

@@ -184,6 +184,8 @@ describe('SignedInNavigator', () => {
     CHAT_ROOM_INFO: 'ChatRoomInfoScreen',
     CREATE_CHAT: 'CreateChatForm',
     NEW_CHAT_INVITE_USERS: 'InviteChatUsers',
+    // The probe names no room: the screen is drawn empty.
+    INVITE_USERS: 'InviteUsersContainer',
     // Without a stored location the picker opens on its search.
     MAP_VIEW: 'Location.Search',
     // No one is signed in here: only its header is drawn.

@@ -362,6 +362,8 @@ describe('the header', () => {
       club: opened.club,
       userId: 1,
     });
+    // The opened screen's first look at the phone's contacts lands inside act.
+    await act(async () => {});
   });
 
   it('fetches its copy of the room again on coming back', async () => {

@@ -6,6 +6,7 @@ const { addChatMembershipFixtures } = require('./chatMembership');
 const { addChatFixtures } = require('./chats');
 const { addEventFixtures } = require('./events');
 const { addEventResponsesFixtures } = require('./eventResponses');
+const { addEventQuoteFixtures } = require('./eventQuotes');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
@@ -446,8 +447,8 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   // see (mock-service/chatAdmin.js), then the events in those rooms (mock-service/events.js),
   // the delivered and read marks and absences the events' responses show
   // (mock-service/eventResponses.js) and the groups whose members an admin manages
-  // (mock-service/chatMembers.js).
-  return addChatMemberFixtures(
+  // (mock-service/chatMembers.js), and a quoted answer of an event (mock-service/eventQuotes.js).
+  const withChats = addChatMemberFixtures(
     addEventResponsesFixtures(
       addEventFixtures(
         addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
@@ -455,6 +456,7 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
       ),
     ),
   );
+  return addEventQuoteFixtures(withChats);
 }
 
 module.exports = { createFixtures };

@@ -51,7 +51,6 @@ afterEach(() => jest.clearAllMocks());
 
 const TEAM_GROUP = 350;
 const PICTURES = [7101, 7102, 7103];
-const SENT_AT = '2024-03-05T09:15:00Z';
 
 /** Coach Murphy's message of three pictures, the second and third of them without a size. */
 function seedPictures() {

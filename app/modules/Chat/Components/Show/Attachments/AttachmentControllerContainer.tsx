@@ -49,7 +49,8 @@ export function AttachmentControllerContainer({
     }).then((outcome) => {
       if (stopped) return;
       const { attachment: now, onSuccess: succeeded, onError: failed } = latest.current;
-      if (outcome.ok) succeeded(outcome.record);
+      // Reported under the held image's own name, whatever name the service gave back.
+      if (outcome.ok) succeeded({ ...outcome.record, upload_filename: now.upload_filename });
       else if ('text' in outcome) failed(now, outcome.text);
     });
     return () => {

@@ -143,6 +143,18 @@ describe('uploading a held image', () => {
     if (matcher === UPLOAD) expect(service.requests(MARK)).toHaveLength(0);
   });
 
+  it('marks the held image processed whatever file name the service gives back', async () => {
+    await openTeamGroup();
+    service.fail(POLL, {
+      status: 200,
+      body: { id: 7001, processed: true, processing_error: null, upload_filename: 'IMG_1.jpg' },
+    });
+    await pickFromGallery(readable('IMG 1.jpg'));
+    await eventuallyDrawn(() => expect(progressOf('IMG 1.jpg')).toBeNull());
+    expect(sendDisabled()).toBe(false);
+    expect(failedLook('IMG 1.jpg')).toBe(false);
+  });
+
   it('fails with the upload text when the picked image cannot be read', async () => {
     await openTeamGroup();
     await pickFromGallery({ uri: 'file:///nowhere/gone.jpg', fileName: 'gone.jpg' });

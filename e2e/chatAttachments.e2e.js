@@ -1,6 +1,6 @@
 // Pictures in a chat room: the demo user, an admin of "Under 16s", picks an image through the
 // browser's file input, watches it upload, sends it and opens it full screen; and an event's
-// quoted answer in "Senior Hurling".
+// quoted answer and its card in "Senior Hurling".
 const { PICTURE, openRoom, sendDisabled } = require('./chatRoomSteps');
 const { seedSignedInDevice } = require('./signedInDevice');
 
@@ -55,8 +55,13 @@ module.exports = [
     },
   },
   {
-    name: 'a quoted answer shows the event and the user’s own response',
+    name: 'a quoted answer shows the event and the user’s own response; an event opens',
     run: async ({ page, baseUrl, service, shot }) => {
+      // Training's message, brought to the foot of the room, shows as the schedule's card.
+      const training = service.db.events.find((event) => String(event.id) === '5001');
+      service.db.messages[training.message_id].created_at = new Date(
+        Date.now() - 60 * 1000,
+      ).toISOString();
       await seedSignedInDevice(page, service);
       await page.goto(baseUrl);
       await openRoom(page, 301, 'Senior Hurling');
@@ -65,6 +70,13 @@ module.exports = [
       await quote.scrollIntoViewIfNeeded();
       await quote.getByText('Yes - Demo User').waitFor({ timeout: 10000 });
       await shot('quoted answer');
+
+      const card = page.getByTestId('EventCard-5001');
+      await card.scrollIntoViewIfNeeded();
+      await card.getByText('Training').waitFor({ timeout: 10000 });
+      await shot('event message');
+      await card.click();
+      await page.getByTestId('EventDetailsScreen').waitFor({ timeout: 20000 });
     },
   },
 ];

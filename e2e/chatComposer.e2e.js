@@ -1,21 +1,7 @@
 // The room's composer in the browser: the admin's, collapsed and open, with a picture picked
 // through the browser's file input, and a member's "Message the admin".
+const { PICTURE, openRoom, sendDisabled } = require('./chatRoomSteps');
 const { seedSignedInDevice } = require('./signedInDevice');
-
-// A 2 × 2 PNG, as a picked file.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVQI12P4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function openRoom(page, id, title) {
-  await page.getByTestId('Tabs.Chat').click({ timeout: 20000 });
-  await page.getByTestId(`ChatRoomListItem-${id}`).click({ timeout: 20000 });
-  await page.getByTestId(`NavigationHeader.${title}`).waitFor({ timeout: 10000 });
-}
-
-const sendDisabled = (page) =>
-  page.getByTestId('ChatRoom-Send-Btn').evaluate((node) => node.getAttribute('aria-disabled'));
 
 module.exports = [
   {
@@ -29,17 +15,19 @@ module.exports = [
       await page.getByTestId('AdminChatInput.Preview').getByText('Type a message...').waitFor();
       await shot('admin collapsed');
 
+      // Its processing is held back while the composer is looked at.
+      service.fail({ method: 'GET', path: /^\/api\/message_attachments\// }, { delay: 5000 });
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('OpenGalleryButton').click();
       await (await chooser).setFiles({ name: 'team.png', mimeType: 'image/png', buffer: PICTURE });
-      await page.getByTestId('HeldPicture-team.png').waitFor({ timeout: 10000 });
+      await page.getByTestId('Attachment-team.png').waitFor({ timeout: 10000 });
       await page.getByTestId('ChatRoom-Message-Input').fill('Minutes from Monday');
-      // A picture that is not uploaded yet holds the message back.
+      // A picture that is not processed yet holds the message back.
       if ((await sendDisabled(page)) !== 'true') throw new Error('the send button is enabled');
       await shot('admin open with a picture');
 
-      await page.getByTestId('HeldPicture-team.png.Remove').click();
-      await page.getByTestId('HeldPicture-team.png').waitFor({ state: 'detached' });
+      await page.getByTestId('Delete-team.png').click();
+      await page.getByTestId('Attachment-team.png').waitFor({ state: 'detached' });
       await page.getByTestId('ChatRoom-Send-Btn').click();
       await page
         .getByTestId('UserMessageWrapper.Text')

@@ -10,6 +10,8 @@
 //   chatChildren:      [{id, chat_id, name, first_name, last_name, parents}] (seeded in events.js)
 // A team's fixtures (GET clubs/:id/fixtures?team_id=) are the Games tab's (gamesRoutes.js).
 
+const { sentAttachments } = require('./attachments');
+
 const MINUTE = 60 * 1000;
 
 /** A time `minutesAgo` before `now`, as the service writes times. */
@@ -380,7 +382,7 @@ const chatRoutes = [
     // as "created" on "ChatsChannel" to every member, the sender included.
     method: 'POST',
     path: '/api/chats/:chatId/messages',
-    handle: withAuth(({ db, params, user, body, service }) => {
+    handle: withAuth(({ db, params, user, body, service, headers }) => {
       const stored = memberRoom(db, params.chatId, user);
       if (!stored) return notFound('Chat not found');
       const own = ownSubscription(db, stored.id, user);
@@ -413,7 +415,7 @@ const chatRoutes = [
         delivered_to: [user.id],
         read_by: [user.id],
         visible_to: [],
-        attachments: [],
+        attachments: sentAttachments(db, attachmentIds, `http://${headers.host}`),
         message_attachment_ids: attachmentIds,
         created_at: new Date().toISOString(),
       };

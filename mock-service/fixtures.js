@@ -7,6 +7,7 @@ const { addChatMembershipFixtures } = require('./chatMembership');
 const { addChatFixtures } = require('./chats');
 const { addEventFixtures } = require('./events');
 const { addEventResponsesFixtures } = require('./eventResponses');
+const { addEventQuoteFixtures } = require('./eventQuotes');
 const { addJoinRequestFixtures } = require('./joinRequests');
 const { crestLogo } = require('./crests');
 const { createGames, organisationGrades } = require('./gamesFixtures');
@@ -452,15 +453,17 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   // the delivered and read marks and absences the events' responses show
   // (mock-service/eventResponses.js) and the groups whose members an admin manages
   // (mock-service/chatMembers.js), who attended the past events (mock-service/attendance.js),
-  // and last the children of a pending request and the marks of the demo user's own messages
-  // (mock-service/joinRequests.js).
+  // a quoted answer of an event (mock-service/eventQuotes.js), and last the children of a
+  // pending request and the marks of the demo user's own messages (mock-service/joinRequests.js).
   return addJoinRequestFixtures(
-    addAttendanceFixtures(
-      addChatMemberFixtures(
-        addEventResponsesFixtures(
-          addEventFixtures(
-            addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
-            { origin },
+    addEventQuoteFixtures(
+      addAttendanceFixtures(
+        addChatMemberFixtures(
+          addEventResponsesFixtures(
+            addEventFixtures(
+              addChatAdminFixtures(addChatMembershipFixtures(addChatFixtures(fixtures))),
+              { origin },
+            ),
           ),
         ),
       ),

@@ -4,6 +4,7 @@
 const { crestSvg, SIZES } = require('./crests');
 
 const { archivedChatRoutes } = require('./archivedChats');
+const { attachmentRoutes } = require('./attachments');
 const { attendanceRoutes } = require('./attendance');
 const { chatAdminRoutes } = require('./chatAdmin');
 const { chatMembersRoutes } = require('./chatMembers');
@@ -518,6 +519,8 @@ const routes = [
     }),
   },
   ...newsRoutes({ ok, notFound, withAuth, findClub }),
+  // Message attachments, their upload host and their pictures (mock-service/attachments.js).
+  ...attachmentRoutes,
   // The notifications feed (mock-service/notifications.js).
   ...notificationsRoutes({ ok, notFound, withAuth, paged }),
   // Push tokens and the demo's push (mock-service/push.js).

@@ -59,6 +59,9 @@ export const clubTypeIndexUrlGenerator = () => url('club_types');
 
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/;
 
+/** Whether a host (with any port and path after it) is this machine. */
+export const isLoopbackHost = (host: string) => LOOPBACK_HOST.test(host);
+
 /**
  * The root of an outside service whose key travels in the query: HTTPS, except for a host on
  * this machine (the fake service), which keeps the scheme it is given.

@@ -1,13 +1,15 @@
 import { useMemo } from 'react';
 import ImageView from 'react-native-image-viewing';
 
-import type { ImageZoomViewerProps } from './imageZoomViewerTypes';
+import { zoomImageOf, type ImageZoomViewerProps } from './imageZoomViewerTypes';
 
-export type { ImageZoomViewerProps } from './imageZoomViewerTypes';
+export type { ImageZoomViewerProps, ZoomImage, ZoomImageSize } from './imageZoomViewerTypes';
 
 /**
- * A full-screen gallery that zooms and swipes through images, in a modal of its own. The
- * library closes on its own swipe-down distance and saves nothing on a long press.
+ * A full-screen gallery that zooms and swipes through images, in a modal of its own (the
+ * library's, also when the caller frames it in another). The library closes on its own
+ * swipe-down distance, saves nothing on a long press, has no page count and draws the images
+ * itself with their headers; a single tap only zooms there.
  */
 export function ImageZoomViewer({
   visible,
@@ -16,11 +18,19 @@ export function ImageZoomViewer({
   onClose,
   backgroundColor,
   overlay,
+  onIndexChange,
 }: ImageZoomViewerProps) {
-  const sources = useMemo(() => images.map((uri) => ({ uri })), [images]);
+  const sources = useMemo(
+    () =>
+      images.map((image) => {
+        const { uri, headers } = zoomImageOf(image);
+        return headers ? { uri, headers } : { uri };
+      }),
+    [images],
+  );
   const Header = useMemo(() => {
-    function ViewerOverlay() {
-      return <>{overlay}</>;
+    function ViewerOverlay({ imageIndex }: { imageIndex: number }) {
+      return <>{typeof overlay === 'function' ? overlay(imageIndex) : overlay}</>;
     }
     return ViewerOverlay;
   }, [overlay]);
@@ -30,6 +40,7 @@ export function ImageZoomViewer({
       imageIndex={initialIndex}
       visible={visible}
       onRequestClose={onClose}
+      onImageIndexChange={onIndexChange}
       backgroundColor={backgroundColor}
       swipeToCloseEnabled
       presentationStyle="overFullScreen"

@@ -1,19 +1,42 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useState } from 'react';
-import { Image, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import type { ImageZoomViewerProps } from './imageZoomViewerTypes';
+import {
+  zoomImageOf,
+  type ImageZoomViewerProps,
+  type ZoomImage,
+  type ZoomImageSize,
+} from './imageZoomViewerTypes';
 
-export type { ImageZoomViewerProps } from './imageZoomViewerTypes';
+export type { ImageZoomViewerProps, ZoomImage, ZoomImageSize } from './imageZoomViewerTypes';
 
 // The browser's gallery: one image at a time, fitted to the window, in a modal of its own. A
-// tap or a swipe down closes it; a sideways swipe, or the arrows for a mouse, turns the page.
-// There is no pinch zoom in a browser page; nothing is saved on a long press.
+// swipe down closes it, as does a tap unless the caller takes taps; a sideways swipe, or the
+// arrows for a mouse, turns the page. There is no pinch zoom in a browser page; nothing is
+// saved on a long press.
 
 const TURN_DISTANCE = 50;
 const TAP_SLOP = 10;
 
-type GalleryProps = Omit<ImageZoomViewerProps, 'visible'> & { testID: string };
+type GalleryProps = Omit<ImageZoomViewerProps, 'visible' | 'embedded'> & { testID: string };
+
+/** The size an image of this shape takes when fitted whole into the window. */
+function fittedSize(image: ZoomImage, window: ZoomImageSize): ZoomImageSize {
+  const { width, height } = image;
+  if (!width || !height) return window;
+  const scale = Math.min(window.width / width, window.height / height);
+  return { width: width * scale, height: height * scale };
+}
 
 function Gallery({
   images,
@@ -22,14 +45,26 @@ function Gallery({
   backgroundColor,
   swipeDownThreshold,
   overlay,
+  onIndexChange,
+  onTap,
+  showPageCount = true,
+  renderImage,
   testID,
 }: GalleryProps) {
+  const window = useWindowDimensions();
   const last = images.length - 1;
   const [page, setPage] = useState(() => Math.min(Math.max(initialIndex, 0), Math.max(last, 0)));
   const turn = useCallback(
     (step: number) => setPage((now) => Math.min(Math.max(now + step, 0), last)),
     [last],
   );
+  const reported = useRef(page);
+  useEffect(() => {
+    if (reported.current === page) return;
+    reported.current = page;
+    onIndexChange?.(page);
+  }, [page, onIndexChange]);
+  const tap = onTap ?? onClose;
 
   // Nothing draws again during a gesture, so the responder is made anew only between them.
   const responder = useMemo(
@@ -40,19 +75,22 @@ function Gallery({
           if (dy > swipeDownThreshold) onClose();
           else if (Math.abs(dx) > TURN_DISTANCE && Math.abs(dx) > Math.abs(dy))
             turn(dx < 0 ? 1 : -1);
-          else if (Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP) onClose();
+          else if (Math.abs(dx) < TAP_SLOP && Math.abs(dy) < TAP_SLOP) tap();
         },
       }),
-    [onClose, swipeDownThreshold, turn],
+    [onClose, swipeDownThreshold, turn, tap],
   );
 
-  const uri = images[page];
+  const shown = images[page] === undefined ? undefined : zoomImageOf(images[page]);
   return (
     <View style={[styles.fill, { backgroundColor }]} testID={testID}>
       <View style={styles.fill} {...responder.panHandlers} testID={`${testID}.Page`}>
-        {uri ? (
+        {shown && renderImage ? (
+          <View style={styles.centred}>{renderImage(shown, page, fittedSize(shown, window))}</View>
+        ) : null}
+        {shown && !renderImage ? (
           <Image
-            source={{ uri }}
+            source={{ uri: shown.uri }}
             style={styles.image}
             resizeMode="contain"
             testID={`${testID}.Image`}
@@ -61,9 +99,11 @@ function Gallery({
       </View>
       {images.length > 1 ? (
         <>
-          <Text style={styles.counter} testID={`${testID}.Counter`}>{`${page + 1} / ${
-            images.length
-          }`}</Text>
+          {showPageCount ? (
+            <Text style={styles.counter} testID={`${testID}.Counter`}>{`${page + 1} / ${
+              images.length
+            }`}</Text>
+          ) : null}
           {page > 0 ? (
             <Pressable
               style={[styles.arrow, styles.previous]}
@@ -86,7 +126,7 @@ function Gallery({
           ) : null}
         </>
       ) : null}
-      {overlay}
+      {typeof overlay === 'function' ? overlay(page) : overlay}
     </View>
   );
 }
@@ -94,9 +134,11 @@ function Gallery({
 /** A full-screen gallery of images in a modal of its own. */
 export function ImageZoomViewer({
   visible,
+  embedded = false,
   testID = 'ImageZoomViewer',
   ...gallery
 }: ImageZoomViewerProps) {
+  if (embedded) return visible ? <Gallery {...gallery} testID={testID} /> : null;
   return (
     <Modal
       visible={visible}
@@ -113,6 +155,7 @@ export function ImageZoomViewer({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   image: { flex: 1, width: '100%' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   counter: {
     position: 'absolute',
     bottom: 32,

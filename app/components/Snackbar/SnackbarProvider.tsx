@@ -51,7 +51,9 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
         <View testID="Snackbar" style={[styles.bar, { backgroundColor: bar.color }]}>
           <View style={styles.row}>
             <Image source={alertIcon} style={styles.icon} />
-            <Text style={styles.text}>{bar.text}</Text>
+            <Text style={styles.text} testID="Snackbar.Text">
+              {bar.text}
+            </Text>
           </View>
         </View>
       ) : null}

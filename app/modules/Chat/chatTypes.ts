@@ -63,8 +63,33 @@ export type ChatSubscription = {
   [key: string]: unknown;
 };
 
-/** One image of a message (the attachment flow owns its fields). */
-export type MessageAttachment = Record<string, unknown>;
+/**
+ * One image of a message: a held image of the composer (with the device's own fields) or, once
+ * sent, one of the message's pictures.
+ */
+export type MessageAttachment = {
+  id?: RecordId | null;
+  /** Tells held images apart within the composer's list. */
+  upload_filename?: string | null;
+  /** The local image's file extension (jpg, png), not a media type. */
+  upload_content_type?: string | null;
+  /** "camera", "library" or "unspecified". */
+  source?: string | null;
+  upload_url?: string | null;
+  uploaded?: boolean | null;
+  processed?: boolean | null;
+  /** "" when there is none; on a held image also the text of its failure. */
+  processing_error?: string | null;
+  variants_urls?: { medium?: string | null; large?: string | null } | null;
+  metadata?: { width?: number | string | null; height?: number | string | null } | null;
+  content_type?: string | null;
+  url?: string | null;
+  /** Device only: the picked image's local address. */
+  uri?: string | null;
+  /** Device only: the upload or the processing of a held image failed. */
+  error?: boolean | null;
+  [key: string]: unknown;
+};
 
 /** A message's sender as a message carries it. */
 export type MessageUser = {

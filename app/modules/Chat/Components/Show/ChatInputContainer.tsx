@@ -1,12 +1,17 @@
 import type { Dispatch, RefObject, SetStateAction } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextInput } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { TextInput } from 'react-native';
 
 import { SnackbarType } from '../../../../components/Snackbar';
-import type { ChatRoom, MessageAttachment } from '../../chatTypes';
+import type { ChatRoom, MessageAttachment, RecordId } from '../../chatTypes';
 import { isUserAdmin } from '../../chatRoomHelpers';
+import { AttachmentControllerContainer } from './Attachments/AttachmentControllerContainer';
 import { AdminChatInput } from './Input/AdminChatInput';
-import { LIMIT_EXCEEDED_TEXT, LIMIT_REACHED_TEXT } from './Input/heldImages';
+import {
+  LIMIT_EXCEEDED_TEXT,
+  LIMIT_REACHED_TEXT,
+  markFailed,
+  markProcessed,
+} from './Input/heldImages';
 import { UserChatInput } from './Input/UserChatInput';
 
 export type ChatInputProps = {
@@ -28,9 +33,6 @@ export type ChatInputProps = {
   showSnackbar: (text: string, kind?: string) => void;
   setImagePickerLoading: (loading: boolean) => void;
 };
-
-const THUMBNAIL = 84;
-const REMOVE_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
 
 /** The composer at the foot of the room: the admin's, with images and actions, or the member's. */
 export function ChatInputContainer({
@@ -68,31 +70,20 @@ export function ChatInputContainer({
     );
   }
 
-  // A held image as a thumbnail with its remove button; its upload comes with the attachments.
-  const renderPicture = (attachment: MessageAttachment) => {
-    const name = String(attachment.upload_filename);
-    return (
-      <View testID={`HeldPicture-${name}`} style={styles.picture}>
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Show picture"
-          onPress={() => onOpenImageViewer(attachment)}
-        >
-          <Image source={{ uri: String(attachment.uri) }} style={styles.thumbnail} />
-        </Pressable>
-        <Pressable
-          testID={`HeldPicture-${name}.Remove`}
-          accessibilityRole="button"
-          accessibilityLabel="Remove picture"
-          onPress={() => deletePicture(attachment)}
-          hitSlop={REMOVE_HIT_SLOP}
-          style={styles.remove}
-        >
-          <MaterialIcons name="close" size={14} color="#ffffff" />
-        </Pressable>
-      </View>
-    );
-  };
+  // A held image uploads itself; its outcome lands on the held list by file name.
+  const renderPicture = (attachment: MessageAttachment) => (
+    <AttachmentControllerContainer
+      attachment={attachment}
+      userId={chatRoom.me?.subscriber_id as RecordId}
+      onDelete={deletePicture}
+      onOpenViewer={onOpenImageViewer}
+      onSuccess={(record) => setAttachments((held) => markProcessed(held, record))}
+      onError={(failed, text) => {
+        showSnackbar(text, SnackbarType.ERROR);
+        setAttachments((held) => markFailed(held, failed, text));
+      }}
+    />
+  );
 
   return (
     <AdminChatInput
@@ -117,19 +108,3 @@ export function ChatInputContainer({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { width: THUMBNAIL + 12, height: 100, justifyContent: 'center', paddingLeft: 12 },
-  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 8, backgroundColor: '#eeedee' },
-  remove: {
-    position: 'absolute',
-    top: 10,
-    right: -2,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-});

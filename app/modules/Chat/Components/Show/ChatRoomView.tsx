@@ -26,7 +26,10 @@ import { dismissKeyboard } from '../../../../platform/keyboard';
 import type { User } from '../../../../screens/Auth/authSlice';
 import { SCROLL_INDICATOR_INSETS } from '../../../../theme/scrollIndicatorInsets';
 import type { ChatMessage, ChatRoom, MessageAttachment, MessageIndexEntry } from '../../chatTypes';
+import { AttachmentsViewer } from './Attachments/AttachmentsViewer';
 import { ChatInputContainer } from './ChatInputContainer';
+import { markRetried, withoutHeld } from './Input/heldImages';
+import { PicturesViewerContainer } from './Pictures/PicturesViewerContainer';
 import { ChatRoomPurpose } from './ChatRoomPurpose';
 import { EmptyChat } from './EmptyChat';
 import { RenderMessageContainer, type OnPressImage } from './RenderMessageContainer';
@@ -74,8 +77,6 @@ function useStableCallback<A extends unknown[]>(callback: (...args: A) => void) 
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
-type SelectedPicture = { messageId: string; index: number };
-
 /**
  * The open room's body: its messages, newest at the bottom, headed by the room's purpose,
  * and the composer below them for members still in the room.
@@ -105,29 +106,41 @@ function ChatRoomViewBody({
   const { width: windowWidth } = useWindowDimensions();
   const { onShow: showSnackbar } = useContext(SnackbarContext);
   const [collapsed, setCollapsed] = useState(true);
-  // The viewers of held and of sent pictures read these.
-  const [, setAttachmentViewer] = useState({ visible: false, index: 0 });
-  const [, setSelectedPicture] = useState<SelectedPicture | null>(null);
+  const [attachmentViewer, setAttachmentViewer] = useState({ visible: false, index: 0 });
+  const [selectedMessageId, setSelectedMessageId] = useState<string | null>(null);
+  const [pictureIndex, setPictureIndex] = useState(0);
 
   const deletePicture = useCallback(
-    (attachment: MessageAttachment) =>
-      setAttachments((held) => held.filter((entry) => !sameUpload(entry, attachment))),
+    (attachment: MessageAttachment) => setAttachments((held) => withoutHeld(held, attachment)),
+    [setAttachments],
+  );
+  const retryPictureUpload = useCallback(
+    (attachment: MessageAttachment) => setAttachments((held) => markRetried(held, attachment)),
     [setAttachments],
   );
   const openAttachmentViewer = useCallback(
     (attachment: MessageAttachment) => {
       const index = attachments.findIndex((entry) => sameUpload(entry, attachment));
-      setAttachmentViewer({ visible: true, index });
+      setAttachmentViewer({ visible: true, index: Math.max(index, 0) });
     },
     [attachments],
   );
+  const closeAttachmentViewer = useCallback(
+    () => setAttachmentViewer({ visible: false, index: 0 }),
+    [],
+  );
+  // The viewer goes with the last held image.
+  const holdsImages = attachments.length > 0;
+  if (!holdsImages && attachmentViewer.visible) setAttachmentViewer({ visible: false, index: 0 });
 
   const rowResend = useStableCallback(onResend);
   const rowCancel = useStableCallback(onCancel);
   const onPressImage: OnPressImage = useCallback((index, messageId) => {
     trackEvent('image_viewer_opened');
-    setSelectedPicture({ messageId: String(messageId), index });
+    setSelectedMessageId(String(messageId));
+    setPictureIndex(index);
   }, []);
+  const closePictures = useCallback(() => setSelectedMessageId(null), []);
 
   const onTouchList = useCallback(() => {
     setCollapsed(true);
@@ -150,6 +163,25 @@ function ChatRoomViewBody({
   return (
     <KeyboardWrapper>
       <View style={styles.room} testID="ChatRoomView">
+        {holdsImages ? (
+          <AttachmentsViewer
+            visible={attachmentViewer.visible}
+            imageIndex={attachmentViewer.index}
+            pictures={attachments}
+            urls={attachments.map((attachment) => String(attachment.uri ?? ''))}
+            onClose={closeAttachmentViewer}
+            onDelete={deletePicture}
+            onRetry={retryPictureUpload}
+          />
+        ) : null}
+        {selectedMessageId !== null ? (
+          <PicturesViewerContainer
+            selectedMessageId={selectedMessageId}
+            imageIndex={pictureIndex}
+            setPictureIndex={setPictureIndex}
+            onClose={closePictures}
+          />
+        ) : null}
         <FlatList
           inverted
           testID="ChatRoom.Messages"

@@ -25,6 +25,16 @@ export function sendsSessionTo(uri: string): boolean {
   return trusted.includes(origin);
 }
 
+/** The headers a picture is loaded with: the app's id and the session, to the service only. */
+export function authHeadersFor(
+  uri: string,
+  token: string | null | undefined,
+): Record<string, string> | undefined {
+  return token && sendsSessionTo(uri)
+    ? { [APPLICATION_ID_HEADER]: apiHeaders[APPLICATION_ID_HEADER]!, [apiAuthHeader]: token }
+    : undefined;
+}
+
 type Props = {
   uri: string;
   width: number;
@@ -47,16 +57,7 @@ export function ImageWithAuth({
 }: Props) {
   const user = useAuthUser();
   const token = user?.token;
-  const source = useMemo(
-    () => ({
-      uri,
-      headers:
-        token && sendsSessionTo(uri)
-          ? { [APPLICATION_ID_HEADER]: apiHeaders[APPLICATION_ID_HEADER]!, [apiAuthHeader]: token }
-          : undefined,
-    }),
-    [uri, token],
-  );
+  const source = useMemo(() => ({ uri, headers: authHeadersFor(uri, token) }), [uri, token]);
   if (!user) return null;
   const image = (
     <Image

@@ -1,10 +1,13 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../../screens/Auth/authSlice';
 import { useRawMessage } from '../../chatSelectors';
 import type { ChatMessage, ChatRoom, RecordId } from '../../chatTypes';
 import { ChatDaySeparator } from './ChatDaySeparator';
+import { eventDataOf } from './Events/eventData';
+import { EventMessageContainer } from './Events/EventMessageContainer';
+import { EventMessageQuoteContainer } from './Events/EventMessageQuoteContainer';
 import { NormalMessageContainer } from './NormalMessageContainer';
 import { shouldUserSeeMessage } from './shouldUserSeeMessage';
 import { SystemMessage } from './SystemMessage';
@@ -22,7 +25,7 @@ type RowProps = {
 
 export type MessageKind = 'local_system' | 'remote_system' | 'event' | 'quote' | 'user';
 
-const isEvent = (message: ChatMessage) => Boolean(message.data) && message.data?.type === 'event';
+const isEvent = (message: ChatMessage) => eventDataOf(message) !== undefined;
 
 /** How a message is drawn, by its kind; a kind whose data is not an event is a user message. */
 export function messageKind(message: ChatMessage): MessageKind {
@@ -68,8 +71,18 @@ export function RenderMessage({
       </View>
     );
   }
-  // Event cards and quoted answers are drawn as text bubbles for now; a quote's pictures
-  // don't open.
+  if (kind === 'event') {
+    const event = eventDataOf(message)!;
+    return (
+      <View>
+        {separator}
+        <View style={styles.card} testID="EventMessage">
+          <EventMessageContainer chatEvent={event} eventId={event.id} />
+        </View>
+      </View>
+    );
+  }
+  // A quote is a bubble too, whose pictures don't open.
   const isQuote = kind === 'quote';
   const senderId = isQuote ? message.user_id : (message.user_id ?? currentUser?.id);
   return (
@@ -85,7 +98,11 @@ export function RenderMessage({
         onCancel={onCancel}
         onPressImage={isQuote ? undefined : onPressImage}
       >
-        <NormalMessageContainer messageId={message.id as RecordId} />
+        {isQuote ? (
+          <EventMessageQuoteContainer message={message} quoteData={eventDataOf(message)!} />
+        ) : (
+          <NormalMessageContainer messageId={message.id as RecordId} />
+        )}
       </UserMessageWrapperContainer>
     </View>
   );
@@ -124,3 +141,8 @@ export const RenderMessageContainer = memo(
     before.onCancel === after.onCancel &&
     before.onPressImage === after.onPressImage,
 );
+
+const styles = StyleSheet.create({
+  // Indented like the bubbles.
+  card: { marginVertical: 3, marginHorizontal: 12 },
+});

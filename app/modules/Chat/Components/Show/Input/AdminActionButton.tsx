@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+import { IconButton, type IconName } from '../IconButton';
 
 export function AdminActionButton({
   testID,
@@ -12,22 +10,22 @@ export function AdminActionButton({
   onPress,
 }: {
   testID: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   label: string;
   color: string;
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={HIT_SLOP}
+      icon={icon}
+      label={label}
+      color={color}
+      size={28}
+      slop={4}
       style={styles.button}
-    >
-      <MaterialIcons name={icon} size={28} color={color} />
-    </Pressable>
+      onPress={onPress}
+    />
   );
 }
 

@@ -70,3 +70,42 @@ export function appendHeld(
   }
   return result;
 }
+
+const sameFile = (a: MessageAttachment, b: MessageAttachment) =>
+  a.upload_filename === b.upload_filename;
+
+/** The held list with the image of `record`'s file name processed as the service says. */
+export const markProcessed = (held: readonly MessageAttachment[], record: MessageAttachment) =>
+  held.map((entry) =>
+    sameFile(entry, record)
+      ? {
+          ...entry,
+          id: record.id,
+          processed: record.processed,
+          processing_error: record.processing_error,
+          error: false,
+        }
+      : entry,
+  );
+
+/** The held list with `attachment`'s image failed for `text`. */
+export const markFailed = (
+  held: readonly MessageAttachment[],
+  attachment: MessageAttachment,
+  text: string,
+) =>
+  held.map((entry) =>
+    sameFile(entry, attachment) ? { ...entry, error: true, processing_error: text } : entry,
+  );
+
+/** The held list with `attachment`'s image cleared of its failure, so it uploads again. */
+export const markRetried = (held: readonly MessageAttachment[], attachment: MessageAttachment) =>
+  held.map((entry) =>
+    sameFile(entry, attachment)
+      ? { ...entry, processed: false, error: false, processing_error: '' }
+      : entry,
+  );
+
+/** The held list without `attachment`'s image. */
+export const withoutHeld = (held: readonly MessageAttachment[], attachment: MessageAttachment) =>
+  held.filter((entry) => !sameFile(entry, attachment));

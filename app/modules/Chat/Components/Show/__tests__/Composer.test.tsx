@@ -204,7 +204,7 @@ describe('the admin’s composer', () => {
     fireEvent(screen.getByTestId('ChatRoom-Message-Input'), 'focus');
     runCollapse();
     expect(heightOf('AdminChatInput.Pictures')).toBe(100);
-    expect(shown('HeldPicture-a.jpg')).toBe(true);
+    expect(shown('Attachment-a.jpg')).toBe(true);
   });
 
   it.each([

@@ -30,6 +30,10 @@ jest.mock('../../../../../platform/analytics', () => ({
   logAnalyticsScreenView: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../../../platform/crashReporter');
+// The held images' uploads wait on their bytes: these tests are about picking them.
+jest.mock('../../../../../platform/localImage', () => ({
+  getBlob: jest.fn(() => new Promise(() => {})),
+}));
 
 const service = setupFakeService();
 openRoomTestHooks();
@@ -56,8 +60,8 @@ const press = (testID: string) =>
   });
 const held = () =>
   screen
-    .queryAllByTestId(/^HeldPicture-.*(?<!\.Remove)$/)
-    .map((node) => String(node.props.testID).slice('HeldPicture-'.length));
+    .queryAllByTestId(/^Attachment-/)
+    .map((node) => String(node.props.testID).slice('Attachment-'.length));
 const snackbar = () => screen.queryByTestId('Snackbar');
 const alertButtons = () =>
   screen.queryAllByTestId(/^Alert\.Button\./).map((node) => String(node.props.testID).slice(13));

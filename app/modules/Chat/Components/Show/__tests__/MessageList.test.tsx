@@ -5,6 +5,7 @@ import { message } from '../../../../../../test/chatRecords';
 import { drawRoomView, ME, roomStore } from '../../../../../../test/chatRoomView';
 import { loadIconFonts } from '../../../../../../test/iconFonts';
 import { logAnalyticsEvent } from '../../../../../platform/analytics';
+import type { ChatEvent } from '../../../../../screens/Schedule/scheduleTypes';
 import type { ChatMessage, ChatRoom } from '../../../chatTypes';
 import { opensDay } from '../ChatDaySeparator';
 import { BOT_ROOM_PURPOSE, BOT_ROOM_TITLE } from '../ChatRoomPurpose';
@@ -121,19 +122,27 @@ describe('the message list', () => {
     expect(line !== null).toBe(String(fields.message_type).endsWith('_system'));
   });
 
+  const EVENT = {
+    id: 4,
+    type: 'event',
+    title: 'Training',
+    start_time: '2024-03-05T18:30:00Z',
+  } as ChatEvent;
   it.each<[Partial<ChatMessage>, ReturnType<typeof messageKind>]>([
     [{ message_type: 'local_system' }, 'local_system'],
     [{ message_type: 'remote_system' }, 'remote_system'],
-    [{ message_type: 'interactive', data: { type: 'event', id: 4 } as never }, 'event'],
+    [{ message_type: 'interactive', data: EVENT }, 'event'],
+    // Data that is not a whole event is drawn as text.
+    [{ message_type: 'interactive', data: { type: 'event', id: 4 } as never }, 'user'],
     [{ message_type: 'interactive', data: null }, 'user'],
     [
       {
         message_type: 'interactive_quote',
-        data: { type: 'event', id: 4, quote_response: 'Going' } as never,
+        data: { ...EVENT, quote_response: 'Going' },
       },
       'quote',
     ],
-    [{ message_type: 'interactive_quote', data: { type: 'event', id: 4 } as never }, 'user'],
+    [{ message_type: 'interactive_quote', data: EVENT }, 'user'],
     [{ message_type: 'interactive_quote', data: { type: 'game' } as never }, 'user'],
     [{ message_type: 'normal' }, 'user'],
     [{ message_type: null }, 'user'],

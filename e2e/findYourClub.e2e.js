@@ -29,10 +29,7 @@ module.exports = [
       await page.getByTestId('NewClubSubscriptionScreen.ClubItem-1').click();
       await page.getByTestId('NewClubSubscriptionScreen.ConfirmationModal').waitFor();
       await page.getByText('Confirm', { exact: true }).click();
-      await page
-        .getByTestId('Placeholder.SIGN_IN')
-        .or(page.getByTestId('EnterPhoneNumberScreen'))
-        .waitFor({ timeout: 10000 });
+      await page.getByTestId('EnterPhoneNumberScreen').waitFor({ timeout: 10000 });
     },
   },
 ];

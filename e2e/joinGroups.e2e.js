@@ -31,12 +31,7 @@ module.exports = [
 
       // An open group: one press joins it and its room opens.
       await page.getByTestId('AvailableChatListItem.Button-322').click();
-      await page
-        .locator(
-          '[data-testid="Placeholder.SHOW_CHAT"], [data-testid="NavigationHeader.Walking Group"]',
-        )
-        .first()
-        .waitFor({ timeout: 20000 });
+      await page.getByTestId('NavigationHeader.Walking Group').waitFor({ timeout: 20000 });
       const joined = service.db.chatSubscriptions.some(
         (member) => member.chat_id === 322 && member.user_id === 1 && member.state === 'active',
       );

@@ -92,7 +92,6 @@ describe('home tabs', () => {
 
     expect(store.getState().app.selectedClub?.club_type).toBeUndefined();
     expect(screen.queryByTestId('Tabs.News')).toBeNull();
-    expect(screen.queryByTestId('Placeholder.NewsFeedStack')).toBeNull();
 
     await clubLoaded(store, TEAM_CLUB);
     expect(screen.getByTestId('Tabs.News')).toBeTruthy();

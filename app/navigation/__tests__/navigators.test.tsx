@@ -220,9 +220,9 @@ describe('SignedInNavigator', () => {
     // The opened article is the route "News" of the signed-in stack.
     const shown = route === 'ARTICLE' ? 'News' : route;
     expect(focusedRoute()?.name).toBe(shown);
-    if (emptyForProbe.includes(route))
-      expect(screen.queryByTestId(`Placeholder.${shown}`)).toBeNull();
-    else expect(screen.getByTestId(landed[route] ?? `Placeholder.${shown}`)).toBeTruthy();
+    if (!emptyForProbe.includes(route)) {
+      expect(screen.getByTestId(landed[route] ?? `a screen for ${route}`)).toBeTruthy();
+    }
     expect(JSON.stringify(focusedRoute()?.params)).toContain(route);
     // What the screen reads from the device store lands inside act.
     await act(async () => {});

@@ -9,12 +9,11 @@ import { isSameMonth } from '../../helpers/dates';
 import { horizontalScale, moderateScale, verticalScale } from '../../helpers/scaling';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
-import type { Club } from '../../store/appSlice';
 import { SCROLL_INDICATOR_INSETS } from '../../theme/scrollIndicatorInsets';
 import { useRefetchOnFocus } from '../EventDetails/useRefetchOnFocus';
 import { useShouldPromoteFeature } from '../FeaturePromotion/useShouldPromoteFeature';
-import { Schedule } from './Schedule';
-import { isEventUpdated, useGetEventListQuery } from './scheduleApi';
+import { EventSchedule } from './EventSchedule';
+import { useGetEventListQuery } from './scheduleApi';
 import {
   EmptyContainer,
   EmptySubtitle,
@@ -44,24 +43,7 @@ type ItemProps = { event: ChatEvent; showMonth: boolean };
 
 const ScheduleItem = memo(function ScheduleItem({ event, showMonth }: ItemProps) {
   const onPressEvent = useCallback(() => openEvent(event.id), [event.id]);
-  return (
-    <Schedule
-      cancelled={event.cancelled}
-      club={event.club as Club | null | undefined}
-      endTime={event.end_time}
-      eventId={event.id}
-      formCompletions={event.form_completions}
-      prerequisites={event.prerequisites}
-      invited={event.me?.invited}
-      onPressEvent={onPressEvent}
-      responseCounts={event.response_counts}
-      showMonth={showMonth}
-      startTime={event.start_time}
-      team={event.chat?.title}
-      title={event.title}
-      updated={isEventUpdated(event.attributes_changed_at, event.last_viewed_at)}
-    />
-  );
+  return <EventSchedule event={event} showMonth={showMonth} onPressEvent={onPressEvent} />;
 });
 
 function EmptySchedule() {

@@ -3,10 +3,9 @@ import { memo, useCallback } from 'react';
 import { trackEvent } from '../../../../../api/analytics';
 import { navigationService } from '../../../../../navigation/navigationService';
 import { ROUTES } from '../../../../../navigation/routes';
-import { isEventUpdated, useGetEventQuery } from '../../../../../screens/Schedule/scheduleApi';
-import { Schedule } from '../../../../../screens/Schedule/Schedule';
+import { EventSchedule } from '../../../../../screens/Schedule/EventSchedule';
+import { useGetEventQuery } from '../../../../../screens/Schedule/scheduleApi';
 import type { ChatEvent } from '../../../../../screens/Schedule/scheduleTypes';
-import type { Club } from '../../../../../store/appSlice';
 import type { RecordId } from '../../../chatTypes';
 
 type Props = { chatEvent: ChatEvent; eventId: RecordId };
@@ -22,23 +21,7 @@ function EventMessage({ chatEvent, eventId }: Props) {
     trackEvent('view_event_from_chat');
     navigationService.navigateTo(ROUTES.EVENT_DETAILS, { eventId });
   }, [eventId]);
-  return (
-    <Schedule
-      cancelled={event.cancelled}
-      club={event.club as Club | null | undefined}
-      endTime={event.end_time}
-      eventId={event.id}
-      formCompletions={event.form_completions}
-      invited={event.me?.invited}
-      onPressEvent={onPressEvent}
-      responseCounts={event.response_counts}
-      showMonth={false}
-      startTime={event.start_time}
-      team={event.chat?.title}
-      title={event.title}
-      updated={isEventUpdated(event.attributes_changed_at, event.last_viewed_at)}
-    />
-  );
+  return <EventSchedule event={event} showMonth={false} onPressEvent={onPressEvent} />;
 }
 
 export const EventMessageContainer = memo(EventMessage);

@@ -125,7 +125,8 @@ module.exports = [
       const { chat_event: event, chat_event_forms_attributes: forms } = created.body;
       const expected = {
         title: 'Away trip',
-        venue: 'City Stadium\nCity Stadium, Lansdowne Road, Ballsbridge, County Dublin, Dublin, D04 K5F9 ',
+        venue:
+          'City Stadium\nCity Stadium, Lansdowne Road, Ballsbridge, County Dublin, Dublin, D04 K5F9 ',
         location: { latitude: String(lat), longitude: String(lng) },
         segments: [TREASURER],
         forms: [{ form_id: CODE_OF_CONDUCT }],

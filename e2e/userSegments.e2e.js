@@ -14,10 +14,7 @@ module.exports = [
       await page.getByTestId('Tabs.Chat').click({ timeout: 20000 });
       await page.getByTestId('ChatRoomListItem-311').click({ timeout: 20000 });
       await page.getByTestId('NavigationHeader.Club Committee').waitFor({ timeout: 10000 });
-      await page
-        .getByTestId('NavigationHeader.Club Committee')
-        .getByTestId('Header.Title')
-        .click();
+      await page.getByTestId('NavigationHeader.Club Committee').getByTestId('Header.Title').click();
       await page.getByTestId('ManageSubGroupsLink').click({ timeout: 10000 });
       await page.getByTestId('Subgroup-1101').getByText('Officers (2)').waitFor({ timeout: 10000 });
       await page.getByTestId('Subgroup-1102').getByText('Treasurer (1)').waitFor();

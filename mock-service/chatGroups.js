@@ -32,7 +32,9 @@ function createGroup({ db, params, chat, user }) {
     (stored) =>
       sameId(stored.clubId, club.id) &&
       stored.chat_type !== 'individual_chat' &&
-      String(stored.title || '').trim().toLowerCase() === title.toLowerCase(),
+      String(stored.title || '')
+        .trim()
+        .toLowerCase() === title.toLowerCase(),
   );
   if (taken) return unprocessable({ title: ['has already been taken'] });
   const isTeamType = TEAM_TYPES.includes(chat.chat_type);

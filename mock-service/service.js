@@ -28,7 +28,10 @@ function compile(pattern) {
   return { regex: new RegExp(`^${source}$`), names };
 }
 
-const compiled = [...routes, ...gamesRoutes, ...placesRoutes].map((route) => ({ ...route, ...compile(route.path) }));
+const compiled = [...routes, ...gamesRoutes, ...placesRoutes].map((route) => ({
+  ...route,
+  ...compile(route.path),
+}));
 
 function matches(matcher, method, path) {
   if (matcher.method && matcher.method.toUpperCase() !== method) return false;

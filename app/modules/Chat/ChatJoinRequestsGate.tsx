@@ -8,8 +8,7 @@ import { useChatRoom } from './useChatRoom';
 
 type JoinRequestsParams = {
   CHAT_JOIN_REQUESTS:
-    | { chatRoomId?: RecordId | null; onJoinRequestResolved?: (() => void) | null }
-    | undefined;
+    { chatRoomId?: RecordId | null; onJoinRequestResolved?: (() => void) | null } | undefined;
 };
 
 /**

@@ -23,7 +23,13 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const teamIdOf = (value: unknown): RecordId | null =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
 
-function EditChatRoomForm({ room, refreshChatRoom }: { room: ChatRoom; refreshChatRoom?: () => void }) {
+function EditChatRoomForm({
+  room,
+  refreshChatRoom,
+}: {
+  room: ChatRoom;
+  refreshChatRoom?: () => void;
+}) {
   const dispatch = useAppDispatch();
   const { primaryColor } = useClubTheme();
   const { teams } = useClubTeams({ clubId: room.club?.id });

@@ -30,7 +30,8 @@ import {
 } from './participantsSelectors';
 
 export const NO_USERS_FOUND = "We didn't find any users with your search term";
-export const CREATE_REFUSED = 'Please fill out the form and ensure your title is not already in use';
+export const CREATE_REFUSED =
+  'Please fill out the form and ensure your title is not already in use';
 
 const keyOf = (user: Participant) => String(user.id);
 
@@ -122,7 +123,12 @@ export function InviteChatUsersContainer() {
         routes: [
           {
             name: ROUTES.SHOW_CHAT,
-            params: { id: chatRoom.id, chatRoomName: chatRoom.title, club: chatRoom.club, chatRoom },
+            params: {
+              id: chatRoom.id,
+              chatRoomName: chatRoom.title,
+              club: chatRoom.club,
+              chatRoom,
+            },
           },
         ],
       }),

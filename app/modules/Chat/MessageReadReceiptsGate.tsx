@@ -6,9 +6,7 @@ import type { RecordId } from './chatTypes';
 import { MessageReadReceiptsScreenContainer } from './MessageReadReceiptsScreenContainer';
 
 type ReceiptsParams = {
-  MESSAGE_READ_RECEIPTS:
-    | { messageId?: RecordId | null; chatRoomId?: RecordId | null }
-    | undefined;
+  MESSAGE_READ_RECEIPTS: { messageId?: RecordId | null; chatRoomId?: RecordId | null } | undefined;
 };
 
 const hasId = (id: RecordId | null | undefined): id is RecordId =>

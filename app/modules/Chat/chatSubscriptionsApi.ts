@@ -41,8 +41,7 @@ export const patchStatus = ({ subId, status }: { subId: RecordId; status: string
 
 /** A child to link to a member: one the group knows (by id), or a new one by name. */
 export type ChildToSave =
-  | { id: RecordId }
-  | { id?: undefined; first_name: string; last_name: string };
+  { id: RecordId } | { id?: undefined; first_name: string; last_name: string };
 
 export class SaveRoleError extends Error {
   constructor(message: string) {

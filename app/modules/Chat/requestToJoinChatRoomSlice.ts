@@ -1,7 +1,14 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 
-import { absentIfBlank, Id, looseRecord, OptionalName, OptionalText, sameId } from '../../api/answers';
+import {
+  absentIfBlank,
+  Id,
+  looseRecord,
+  OptionalName,
+  OptionalText,
+  sameId,
+} from '../../api/answers';
 import { isRecord } from './chatListHelpers';
 import type { RecordId } from './chatTypes';
 

@@ -59,9 +59,7 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
   const { currentClub } = useContext(CurrentClubContext);
   const { chatRoom } = useContext(ChatRoomContext);
 
-  const [values, setValues] = useState<EventFormValues>(() =>
-    initialValues(copiedEvent, event),
-  );
+  const [values, setValues] = useState<EventFormValues>(() => initialValues(copiedEvent, event));
   const [errorMessages, setErrorMessages] = useState<string[]>([]);
   const [createEvent, createState] = useCreateEventMutation();
   const [updateEvent, updateState] = useUpdateEventMutation();
@@ -109,7 +107,8 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
     [update],
   );
   const onFixtureSelected = useCallback(
-    (_index: number, option: unknown) => update(fixtureValues(optionValue<Fixture>(option), teamId)),
+    (_index: number, option: unknown) =>
+      update(fixtureValues(optionValue<Fixture>(option), teamId)),
     [update, teamId],
   );
   const onFormIdToggled = useCallback(
@@ -184,7 +183,12 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
         debugLog('Event form:', invalid);
         return;
       }
-      if (clubForms.length > 0 && held.formIds.length === 0 && !event && isEventFormReminderEnabled) {
+      if (
+        clubForms.length > 0 &&
+        held.formIds.length === 0 &&
+        !event &&
+        isEventFormReminderEnabled
+      ) {
         saving.current = true;
         showAlert('No form attached', REMINDER_MESSAGE, [
           { text: 'Go Back', style: 'cancel', onPress: () => (saving.current = false) },

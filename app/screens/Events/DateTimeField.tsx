@@ -24,7 +24,9 @@ type Step = 'date' | 'time' | null;
 /** The day picked at the time of day `value` holds (the picker's own time when it holds none). */
 function onDay(day: Date, value: string): string {
   const time = readDate(value, DATETIME_FORMAT);
-  return time ? `${dateUTCtoDateString(day)} ${datetimeToTime(time)}` : dateUTCtoDatetimeString(day);
+  return time
+    ? `${dateUTCtoDateString(day)} ${datetimeToTime(time)}`
+    : dateUTCtoDatetimeString(day);
 }
 
 /** A date-time field: the date picker first, then the time picker. */

@@ -1,7 +1,10 @@
 import moment from 'moment-timezone';
 import { date, object, string, ValidationError } from 'yup';
 
-import { getFixtureOrResultMetaDataTitle, type FixtureOrResultItem } from '../../helpers/clubNaming';
+import {
+  getFixtureOrResultMetaDataTitle,
+  type FixtureOrResultItem,
+} from '../../helpers/clubNaming';
 import {
   DATETIME_FORMAT,
   dateUTCtoDatetimeString,
@@ -99,9 +102,7 @@ export const emptyValues = (): EventFormValues => ({
 /** The copy's start and end; one without a readable end lasts two hours. */
 function copyTimes(copy: CopiedEvent) {
   const startDate = copy.startDate ?? '';
-  const endDate = readable(copy.endDate)
-    ? copy.endDate
-    : plus(startDate, COPY_WITHOUT_END_MINUTES);
+  const endDate = readable(copy.endDate) ? copy.endDate : plus(startDate, COPY_WITHOUT_END_MINUTES);
   return { startDate, endDate };
 }
 
@@ -280,7 +281,10 @@ export function getBaseBody(values: EventFormValues) {
   const zone = values.selectedTimezone;
   const { location } = values;
   const hasPlace =
-    !!location && location.latitude !== undefined && location.latitude !== null && location.latitude !== '';
+    !!location &&
+    location.latitude !== undefined &&
+    location.latitude !== null &&
+    location.latitude !== '';
   return {
     chat_event: {
       title: values.title,

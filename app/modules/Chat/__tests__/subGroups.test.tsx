@@ -242,8 +242,9 @@ describe('ChatRoomSubGroupsProvider', () => {
 describe('useUpcomingEventsForSubGroup', () => {
   function Upcoming({ groups }: { groups: SubGroup[] }) {
     const [index, setIndex] = useState(0);
-    const { upcomingEvents, totalUpcomingEvents, hasUpcomingEvents } =
-      useUpcomingEventsForSubGroup(groups[index]);
+    const { upcomingEvents, totalUpcomingEvents, hasUpcomingEvents } = useUpcomingEventsForSubGroup(
+      groups[index],
+    );
     return (
       <Pressable testID="next" onPress={() => setIndex((n) => n + 1)}>
         <Text testID="upcoming">

@@ -374,4 +374,3 @@ describe('from the event form', () => {
     expect(within(venue).getByText(STADIUM_ADDRESS)).toBeTruthy();
   });
 });
-

@@ -31,7 +31,11 @@ export function InviteUserRowContainer({ user, isSelected, onUserSelected }: Pro
                 testID={`UserRow-${user.id}.Contact`}
               />
             ) : (
-              <Image source={appIcon} style={styles.appIcon} testID={`UserRow-${user.id}.AppIcon`} />
+              <Image
+                source={appIcon}
+                style={styles.appIcon}
+                testID={`UserRow-${user.id}.AppIcon`}
+              />
             )}
           </View>
           <View style={styles.texts}>

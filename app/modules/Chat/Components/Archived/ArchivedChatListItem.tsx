@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { ClubIcon, ClubIconFrame } from '../../../../components/Icons';
-import { BORDER_COLOR } from '../../../../theme/themeConstants';
 import type { ChatRoom } from '../../chatTypes';
+import { roomRowStyles } from '../List/roomRowStyles';
 
 // The archived row and its layout pieces; the user's own join requests build their rows from
 // the same pieces.
@@ -69,18 +69,4 @@ export function ArchivedChatListItem({ chatRoom, title, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER_COLOR,
-    backgroundColor: '#ffffff',
-  },
-  left: { width: 50, minHeight: 42, justifyContent: 'center' },
-  frameInside: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1 },
-  title: { maxWidth: '70%', fontSize: 15, lineHeight: 20, fontWeight: '700', color: '#272729' },
-});
+const styles = roomRowStyles;

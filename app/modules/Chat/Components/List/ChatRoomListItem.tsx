@@ -6,7 +6,6 @@ import { ClubIcon, ClubIconFrame, UserIcon, type IconUser } from '../../../../co
 import { timeFromNow } from '../../../../helpers/dates';
 import { Colors, CHAT_ROOM_TYPES } from '../../../../theme/chatConstants';
 import {
-  BORDER_COLOR,
   DEFAULT_PRIMARY_CLUB_COLOR,
   DEFAULT_SECONDARY_CLUB_COLOR,
 } from '../../../../theme/themeConstants';
@@ -14,6 +13,7 @@ import type { ChatRoom, RecordId, SubscriberUser } from '../../chatTypes';
 import { isDeepEqual } from '../../preventCircularLoopsCustomizer';
 import { JewelCounter, UnreadCount } from './JewelCounter';
 import { hasAttachments, previewText, senderPrefix } from './lastMessagePreview';
+import { roomRowStyles } from './roomRowStyles';
 
 export type RowUser = { id?: RecordId | null; name?: string | null } | null | undefined;
 
@@ -174,18 +174,7 @@ export const ChatRoomListItem = memo(
 );
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: BORDER_COLOR,
-    backgroundColor: '#ffffff',
-  },
-  left: { width: 50, minHeight: 42, justifyContent: 'center' },
-  frameInside: { width: 42, height: 42, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1 },
+  ...roomRowStyles,
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { maxWidth: '70%', fontSize: 15, lineHeight: 20, fontWeight: '700', color: '#272729' },
   time: { flexShrink: 1, marginLeft: 8, fontSize: 12, lineHeight: 16, color: '#8792a2' },

@@ -1,14 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { horizontalScale, moderateScale, verticalScale } from '../../helpers/scaling';
+import { MapCentrePin } from '../../components/MapCentrePin';
+import { moderateScale, verticalScale } from '../../helpers/scaling';
 import { MapView } from '../../platform/maps';
 import type { ChatEvent } from '../Schedule/scheduleTypes';
 import { Chip, ChipText } from './ChipContainer';
 
 const SPAN = 0.005;
-const PIN_WIDTH = horizontalScale(42);
-const PIN_HEIGHT = verticalScale(56);
 
 type Props = {
   location: NonNullable<ChatEvent['location']>;
@@ -36,14 +34,7 @@ export function EventLocation({ location, onAdjustPin }: Props) {
           zoomEnabled={false}
           zoomTapEnabled={false}
         />
-        <View style={styles.pinFrame}>
-          <MaterialCommunityIcons
-            name="map-marker"
-            size={PIN_HEIGHT}
-            color="#E84152"
-            testID="EventLocation.Pin"
-          />
-        </View>
+        <MapCentrePin testID="EventLocation.Pin" />
       </View>
       {onAdjustPin ? (
         <View style={styles.chipRow} pointerEvents="box-none">
@@ -58,18 +49,6 @@ export function EventLocation({ location, onAdjustPin }: Props) {
 
 const styles = StyleSheet.create({
   box: { height: verticalScale(180), borderRadius: moderateScale(6), overflow: 'hidden' },
-  // The pin's centre, not its tip, sits on the map's centre.
-  pinFrame: {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    width: PIN_WIDTH,
-    height: PIN_HEIGHT,
-    marginLeft: -PIN_WIDTH / 2,
-    marginTop: -PIN_HEIGHT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   chipRow: {
     position: 'absolute',
     left: 0,

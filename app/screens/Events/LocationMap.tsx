@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MapCentrePin } from '../../components/MapCentrePin';
 import { fontScale, horizontalScale, moderateScale, verticalScale } from '../../helpers/scaling';
 import { MapView, type MapRegion, type MapType } from '../../platform/maps';
 import { useApiCredentials } from '../Auth/authSelectors';
@@ -15,8 +16,6 @@ import { MapFooter } from './MapFooter';
 export const GEOCODING_API_SLUG = 'google-geocoding-api';
 
 const INITIAL_SPAN = 0.0035;
-const PIN_WIDTH = horizontalScale(42);
-const PIN_HEIGHT = verticalScale(56);
 const NO_RESULTS: GeocodeAnswer = { results: [] };
 
 /** A region whose centre may not be known yet. */
@@ -163,14 +162,7 @@ export function LocationMap({
                     </TouchableOpacity>
                   );
                 })}
-                <View style={styles.pinFrame} pointerEvents="none">
-                  <MaterialCommunityIcons
-                    name="map-marker"
-                    size={PIN_HEIGHT}
-                    color="#E84152"
-                    testID="LocationMap.Pin"
-                  />
-                </View>
+                <MapCentrePin testID="LocationMap.Pin" />
               </>
             }
           />
@@ -226,18 +218,6 @@ const styles = StyleSheet.create({
     width: horizontalScale(48) - 8,
     height: verticalScale(48) - 8,
     borderRadius: moderateScale(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The pin's centre, not its tip, sits on the map's centre.
-  pinFrame: {
-    position: 'absolute',
-    left: '50%',
-    top: '50%',
-    width: PIN_WIDTH,
-    height: PIN_HEIGHT,
-    marginLeft: -PIN_WIDTH / 2,
-    marginTop: -PIN_HEIGHT / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

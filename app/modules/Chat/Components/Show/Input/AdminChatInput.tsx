@@ -1,29 +1,21 @@
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Dimensions, StyleSheet, TextInput, View } from 'react-native';
 
 import { useKeyboardHeight } from '../../../../../components/Modal/useKeyboardHeight';
-import type { ChatRoom, MessageAttachment } from '../../../chatTypes';
+import type { MessageAttachment } from '../../../chatTypes';
 import type { ImagePickingProps } from './AdminActionsButtonsContainer';
 import { AdminChatInputButtons, PICTURES_HEIGHT } from './AdminChatInputButtons';
 import { allProcessed } from './heldImages';
 import { grownHeight, ONE_LINE_HEIGHT } from './inputHeight';
-import { inputStyles } from './UserChatInput';
+import { inputStyles, type UserChatInputProps } from './UserChatInput';
 
-export type AdminChatInputProps = Omit<ImagePickingProps, 'color' | 'expand'> & {
-  chatRoom: ChatRoom;
-  canChat: boolean;
-  isActiveChat: boolean;
-  wipMessage: string;
-  onInputTextChanged: (text: string) => void;
-  onSend: () => void;
-  isSending: boolean;
-  inputRef: RefObject<TextInput | null>;
-  primaryColor: string;
-  collapsed: boolean;
-  setCollapsed: (collapsed: boolean) => void;
-  renderPicture: (attachment: MessageAttachment) => ReactElement;
-  onFocus: () => void;
-};
+export type AdminChatInputProps = Omit<ImagePickingProps, 'color' | 'expand'> &
+  UserChatInputProps & {
+    collapsed: boolean;
+    setCollapsed: (collapsed: boolean) => void;
+    renderPicture: (attachment: MessageAttachment) => ReactElement;
+    onFocus: () => void;
+  };
 
 export const COLLAPSE_MS = 200;
 const BAR_HEIGHT = 48;

@@ -2,20 +2,22 @@
 // messages, opened as the demo user: the members list and its actions, "Your Role" and the
 // set-role sheet.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import FlashMessage from 'react-native-flash-message';
 
-import { WithModal } from '../app/components/Modal';
 import { actions as chat } from '../app/modules/Chat/chatListSlice';
 import type { ChatRoom } from '../app/modules/Chat/chatTypes';
 import { navigationService } from '../app/navigation/navigationService';
 import { ROUTES } from '../app/navigation/routes';
-import { SignedInNavigator } from '../app/navigation/SignedInNavigator';
-import { AlertHost } from '../app/platform/alert';
 import type { AppStore } from '../app/store/configureAppStore';
 import { chatState, roomOf, storeRooms } from './chatRecords';
 import type { FakeService } from './fakeService';
 import { renderInContainer } from './navigation';
-import { eventuallyDrawn, runDrawnFor, signedInApp, watchNewsTab } from './signedInApp';
+import {
+  eventuallyDrawn,
+  runDrawnFor,
+  signedInApp,
+  SignedInShell,
+  watchNewsTab,
+} from './signedInApp';
 
 // Seeded groups (mock-service/chatMembers.js).
 export const TEAM = 350;
@@ -54,16 +56,7 @@ export async function openMembers(
   await eventuallyDrawn(() => expect(roomOf(store, id)?.me).toBeTruthy());
   if (change) storeRooms(store, { ...roomOf(store, id)!, ...change(roomOf(store, id)!) });
   const newsTab = watchNewsTab(store);
-  renderInContainer(
-    <>
-      <WithModal>
-        <SignedInNavigator />
-      </WithModal>
-      <AlertHost />
-      <FlashMessage position="top" animated={false} />
-    </>,
-    { store },
-  );
+  renderInContainer(<SignedInShell />, { store });
   await newsTab.settled();
   await act(async () =>
     navigationService.navigateTo(ROUTES.CHAT_ROOM_INFO, { chatRoom: roomOf(store, id) }),

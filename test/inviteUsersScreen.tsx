@@ -2,21 +2,23 @@
 // screen over the signed-in navigators, with the sheet, the alerts, the flash messages and the
 // demo club's feature gates around them, against the fake club service.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import FlashMessage from 'react-native-flash-message';
 
-import { WithModal } from '../app/components/Modal';
 import { actions as chat } from '../app/modules/Chat/chatListSlice';
 import type { ChatRoom } from '../app/modules/Chat/chatTypes';
 import { navigationService } from '../app/navigation/navigationService';
 import { ROUTES } from '../app/navigation/routes';
-import { SignedInNavigator } from '../app/navigation/SignedInNavigator';
-import { AlertHost } from '../app/platform/alert';
 import { FeatureGateProvider } from '../app/providers/FeatureGateProvider';
 import type { AppStore } from '../app/store/configureAppStore';
 import { roomOf, storeRooms } from './chatRecords';
 import type { FakeService } from './fakeService';
 import { renderInContainer } from './navigation';
-import { eventuallyDrawn, runDrawnFor, signedInApp, watchNewsTab } from './signedInApp';
+import {
+  eventuallyDrawn,
+  runDrawnFor,
+  signedInApp,
+  SignedInShell,
+  watchNewsTab,
+} from './signedInApp';
 
 /** "Club Committee": the demo user is its admin, Coach Murphy its other member. */
 export const COMMITTEE = 311;
@@ -36,11 +38,7 @@ export async function openInviteUsers(
   const newsTab = watchNewsTab(store);
   renderInContainer(
     <FeatureGateProvider clubId={1}>
-      <WithModal>
-        <SignedInNavigator />
-      </WithModal>
-      <AlertHost />
-      <FlashMessage position="top" animated={false} />
+      <SignedInShell />
     </FeatureGateProvider>,
     { store },
   );

@@ -2,9 +2,12 @@
 // with the store, the app's sheet and a navigator around them.
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { WithModal } from '../app/components/Modal';
+import { SignedInNavigator } from '../app/navigation/SignedInNavigator';
+import { AlertHost } from '../app/platform/alert';
 import { switchSelectedClub, type Club } from '../app/store/appSlice';
 import type { AppStore } from '../app/store/configureAppStore';
 import { setUser } from '../app/screens/Auth/authSlice';
@@ -61,6 +64,19 @@ export function renderScreen(
     </Provider>,
     // The club and theme providers read the same store as the screen.
     { store },
+  );
+}
+
+/** The signed-in app as the root draws it: the navigator under the sheet, the alerts, the flashes. */
+export function SignedInShell() {
+  return (
+    <>
+      <WithModal>
+        <SignedInNavigator />
+      </WithModal>
+      <AlertHost />
+      <FlashMessage position="top" animated={false} />
+    </>
   );
 }
 

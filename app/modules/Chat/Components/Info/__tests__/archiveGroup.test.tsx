@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import { room } from '../../../../../../test/chatRecords';
 import { setupFakeService } from '../../../../../../test/fakeService';
@@ -11,15 +10,13 @@ import {
   renderScreen,
   runDrawnFor,
   signedInApp,
+  SignedInShell,
   watchNewsTab,
 } from '../../../../../../test/signedInApp';
 import { eventually } from '../../../../../../test/storeHarness';
-import { WithModal } from '../../../../../components/Modal';
 import { navigationRef } from '../../../../../navigation/navigationRef';
 import { navigationService } from '../../../../../navigation/navigationService';
 import { ROUTES } from '../../../../../navigation/routes';
-import { SignedInNavigator } from '../../../../../navigation/SignedInNavigator';
-import { AlertHost } from '../../../../../platform/alert';
 import { logAnalyticsEvent } from '../../../../../platform/analytics';
 import { clearSecureItems } from '../../../../../platform/secureStorage.web';
 import { recordAppOpen } from '../../../../../store/appSlice';
@@ -95,16 +92,7 @@ describe('archiving a group from its info screen', () => {
       return dispatch(action);
     }) as AppStore['dispatch']);
     const newsTab = watchNewsTab(store);
-    renderInContainer(
-      <>
-        <WithModal>
-          <SignedInNavigator />
-        </WithModal>
-        <AlertHost />
-        <FlashMessage position="top" animated={false} />
-      </>,
-      { store },
-    );
+    renderInContainer(<SignedInShell />, { store });
     await newsTab.settled();
     // As in the app, the Chat tab was shown before the room and its info.
     fireEvent.press(screen.getByTestId('Tabs.Chat'));

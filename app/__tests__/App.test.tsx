@@ -17,8 +17,6 @@ jest.mock('../platform/dynamicLinks', () => ({
   onLink: jest.fn(() => () => {}),
 }));
 
-jest.setTimeout(30000);
-
 const service = setupFakeService();
 
 const base = 'http://127.0.0.1:4010/dynamic_links/';

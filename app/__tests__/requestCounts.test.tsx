@@ -16,8 +16,6 @@ jest.mock('../platform/dynamicLinks', () => ({
   onLink: jest.fn(() => () => {}),
 }));
 
-jest.setTimeout(30000);
-
 const service = setupFakeService();
 
 const appOpens = () => service.requests({ method: 'POST', path: '/api/clubs/1/app_opens' });

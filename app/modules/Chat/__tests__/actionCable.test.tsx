@@ -24,8 +24,6 @@ import { getChatsChannel, performOnChatsChannel } from '../chatsChannelHolder';
 
 jest.mock('../../../platform/crashReporter');
 
-jest.setTimeout(30000);
-
 const service = setupFakeService();
 
 beforeEach(() => {

@@ -53,8 +53,6 @@ jest.mock('../../../platform/reachability', () => ({
   subscribeToConnectionType: jest.fn(() => () => {}),
 }));
 
-jest.setTimeout(30000);
-
 const service = setupFakeService();
 
 beforeEach(() => {

@@ -21,8 +21,6 @@ import { actions as chat } from '../chatListSlice';
 jest.mock('../../../platform/crashReporter');
 jest.mock('../../../platform/localNotifications');
 
-jest.setTimeout(30000);
-
 const service = setupFakeService();
 
 const DEMO = 1;

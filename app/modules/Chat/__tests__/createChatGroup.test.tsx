@@ -28,8 +28,6 @@ import { clubTeamsKey } from '../useClubTeams';
 
 jest.mock('../../../platform/crashReporter');
 
-jest.setTimeout(60000);
-
 const service = setupFakeService();
 
 beforeEach(() => {

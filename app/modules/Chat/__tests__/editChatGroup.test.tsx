@@ -14,8 +14,6 @@ import { FORM_ERROR } from '../Components/Create/CreateChatForm';
 
 jest.mock('../../../platform/crashReporter');
 
-jest.setTimeout(60000);
-
 const service = setupFakeService();
 
 beforeEach(() => {

@@ -23,8 +23,6 @@ import { SMS_NOT_SENT } from '../InviteUsersContainer';
 
 jest.mock('../../../platform/crashReporter');
 
-jest.setTimeout(60000);
-
 const service = setupFakeService();
 
 const INVITABLES = `/api/chats/${COMMITTEE}/chat_invitables`;

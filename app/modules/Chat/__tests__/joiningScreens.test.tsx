@@ -11,8 +11,6 @@ import { loadClubSubscriptionsSuccess } from '../../../screens/ClubSubscriptions
 import type { AppStore } from '../../../store/configureAppStore';
 import { NO_AVAILABLE_CHATS } from '../Components/Join/AvailableChatsForClub';
 
-jest.setTimeout(30000);
-
 const service = setupFakeService();
 
 beforeEach(() => {

@@ -33,8 +33,6 @@ jest.mock('../../../platform/alert');
 jest.mock('../../../platform/crashReporter');
 jest.mock('../../../platform/localNotifications');
 
-jest.setTimeout(30000);
-
 const service = setupFakeService();
 
 const DEMO = 1;

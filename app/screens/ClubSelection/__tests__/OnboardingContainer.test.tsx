@@ -27,10 +27,6 @@ jest.mock('../../../platform/analytics', () => ({
 
 const service = setupFakeService();
 
-// Answers come over real HTTP: the waits for them take as long as a loaded machine needs, and
-// every timed step is fake time.
-jest.setTimeout(30000);
-
 beforeAll(loadIconFonts);
 
 beforeEach(() => {

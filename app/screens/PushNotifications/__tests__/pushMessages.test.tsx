@@ -26,8 +26,6 @@ jest.mock('../../../platform/messaging', () => ({
   onMessageOpened: jest.fn(() => () => {}),
 }));
 
-jest.setTimeout(30000);
-
 const service = setupFakeService();
 
 const setAppState = (state: AppStateStatus) =>

@@ -233,6 +233,28 @@ describe('the status of an own message', () => {
     });
   });
 
+  // Restored or merged records can hold any mix of these fields; the watch settles on each.
+  const MINUTE = 60000;
+  it.each<[boolean, number, (number | string)[] | undefined, boolean]>([
+    [true, 2 * MINUTE, [5], false],
+    [true, 2 * MINUTE, [], true],
+    [true, 2 * MINUTE, undefined, true],
+    [true, 10000, [5], false],
+    [true, 10000, [], false],
+    [false, 2 * MINUTE, [5], false],
+    [false, 2 * MINUTE, [], false],
+  ])(
+    'sending %s, written %i ms ago, delivered to %j: shown not sent %s, and it settles',
+    (sending, age, delivered, notSent) => {
+      const created_at = new Date(Date.now() - age).toISOString();
+      const fields = { content: 'Lift at six', sending, created_at, delivered_to: delivered };
+      draw([message(1, { ...OWN, ...fields })]);
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.getByText('Lift at six')).toBeTruthy();
+      expect(screen.queryByTestId('UserMessageWrapper.NotSent') !== null).toBe(notSent);
+    },
+  );
+
   it('shows on own messages only', () => {
     draw([message(1, { content: 'Mine', ...OWN }), message(2, { content: 'Theirs' })]);
     const mine = within(bubble('Mine')).getByTestId('MessageStatus');

@@ -108,6 +108,12 @@ export const clubSelectionSlice = createSlice({
       state.isLoadingNextPage = false;
       state.isFilterSetToTrending = isFilterSetToTrending(state.filter);
     },
+    /** A list that could not be had ends the waits; the list held stays, and the search with it. */
+    clubListFailed: (state) => {
+      state.initialLoading = false;
+      state.loading = false;
+      state.isLoadingNextPage = false;
+    },
     setClubTypes: (state, action: PayloadAction<{ clubTypes: ClubType[] }>) => {
       state.clubTypes = action.payload.clubTypes;
     },
@@ -129,6 +135,7 @@ export const {
   setSearchText,
   setSelectedSportTypeId,
   setFilteredClubs,
+  clubListFailed,
   setClubTypes,
   setSelectedClub,
   setUserCountryCode,

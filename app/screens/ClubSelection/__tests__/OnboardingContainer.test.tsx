@@ -317,6 +317,20 @@ describe('answers that do not fit', () => {
     await until(() => expect(rows()).toHaveLength(1));
   });
 
+  it.each<[string, string, object]>([
+    ['trending clubs', '/api/trending_clubs', { malformed: true }],
+    ['trending clubs', '/api/trending_clubs', { status: 500 }],
+    ['trending clubs', '/api/trending_clubs', { drop: true }],
+  ])('a failed first list of %s (%j) still offers the search', async (_name, path, failure) => {
+    service.fail({ path }, failure);
+    await open();
+    await until(() => expect(trendingLoads()).toHaveLength(1));
+    await until(() => screen.getByTestId('FindYourClubScreen'));
+    expect(screen.getByTestId('search')).toBeTruthy();
+    await searchFor('demo');
+    await until(() => expect(rows()).toHaveLength(1));
+  });
+
   it('an invitation to a club whose answer does not fit draws no card of it', async () => {
     service.fail({ path: '/api/clubs/2' }, { status: 200, body: { id: 2, name: { x: 1 } } });
     await open('https://vesmora.page.link/?type=club_invitation&club_id=2&club_name=Riverside');

@@ -317,18 +317,35 @@ describe('answers that do not fit', () => {
     await until(() => expect(rows()).toHaveLength(1));
   });
 
-  it.each<[string, string, object]>([
-    ['trending clubs', '/api/trending_clubs', { malformed: true }],
-    ['trending clubs', '/api/trending_clubs', { status: 500 }],
-    ['trending clubs', '/api/trending_clubs', { drop: true }],
-  ])('a failed first list of %s (%j) still offers the search', async (_name, path, failure) => {
-    service.fail({ path }, failure);
+  const failedCard = () => screen.queryByTestId('OnboardingScreen.ClubList.LoadFailed');
+
+  it.each<[string, object]>([
+    ['truncated JSON', { malformed: true }],
+    ['a 500', { status: 500 }],
+    ['no answer', { drop: true }],
+  ])('a first list answered with %s still offers the search, and a retry', async (_n, failure) => {
+    service.fail({ path: '/api/trending_clubs' }, failure);
     await open();
-    await until(() => expect(trendingLoads()).toHaveLength(1));
     await until(() => screen.getByTestId('FindYourClubScreen'));
     expect(screen.getByTestId('search')).toBeTruthy();
+    expect(failedCard()).not.toBeNull();
+    fireEvent.press(screen.getByTestId('OnboardingScreen.ClubList.LoadFailed.Retry'));
+    await until(() => expect(trendingLoads()).toHaveLength(2));
+    await until(() => expect(failedCard()).toBeNull());
     await searchFor('demo');
     await until(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('a failed search says so instead of offering to request the club, and asks again', async () => {
+    await openLoaded();
+    service.fail({ path: '/api/clubs' }, { malformed: true });
+    await searchFor('demo');
+    await until(() => expect(failedCard()).not.toBeNull());
+    expect(screen.getByText('Could not load the clubs')).toBeTruthy();
+    expect(screen.queryByTestId('NoClubsFound')).toBeNull();
+    fireEvent.press(screen.getByTestId('OnboardingScreen.ClubList.LoadFailed.Retry'));
+    await until(() => expect(rows()).toHaveLength(1));
+    expect(clubSearches()).toHaveLength(2);
   });
 
   it('an invitation to a club whose answer does not fit draws no card of it', async () => {

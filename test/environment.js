@@ -2,6 +2,14 @@
 // with its native module (a stub under Jest), and our tests talk to a real fake club service.
 const http = require('http');
 const { promisify } = require('util');
+const v8 = require('v8');
+const vm = require('vm');
+
+// Jest restarts a worker whose heap is over `workerIdleMemoryLimit` after a file; measured
+// straight after the file, the heap still holds the file's garbage, and a fresh worker starts
+// cold (its caches empty). Collected first, the figure is what the worker really keeps.
+v8.setFlagsFromString('--expose-gc');
+const collectGarbage = vm.runInNewContext('gc');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 /**
@@ -46,6 +54,14 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
     super(config, context);
     this.global.__hostHttp = { fetch, Headers, Request, Response, FormData, AbortController };
     this.realTimers = trackRealTimers(this.global);
+    // The real clock and the running test's (or hook's) time limit, for the harness's waits
+    // (test/storeHarness.ts), which must never give up before the test's own limit.
+    this.global.__testClock = {
+      now: () => performance.now(),
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      limitMs: config.globalConfig.testTimeout || 5000,
+      startedAt: performance.now(),
+    };
   }
 
   // The file's fake club service answers on a server bound here, before any of the file's code
@@ -94,12 +110,18 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       this.server = undefined;
     }
     await super.teardown();
+    // Jest weighs the worker's heap next (see `collectGarbage`).
+    collectGarbage();
   }
 
-  // Told the moment a test's body has ended, before any hook or answer can run: the console
-  // guard (test/consoleGuard.ts) unmounts what the test drew, so a request the test left in
-  // flight cannot update a screen once the test is over.
+  // Told as a test or a hook starts, to time the harness's waits; and the moment a test's body
+  // has ended, before any hook or answer can run: the console guard (test/consoleGuard.ts)
+  // unmounts what the test drew, so a request the test left in flight cannot update a screen
+  // once the test is over.
   async handleTestEvent(event) {
+    if (event.name === 'test_fn_start' || event.name === 'hook_start') {
+      this.global.__testClock.startedAt = performance.now();
+    }
     if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
       await this.global.__onTestBodyEnd?.();
     }

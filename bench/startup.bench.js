@@ -12,6 +12,7 @@ const {
   coldStart,
   compare,
   exportBarePage,
+  median,
   ms,
   DRAW_TIMEOUT_MS,
   SETTLE_MS,
@@ -178,6 +179,17 @@ async function run() {
       pick('bare', 'scriptMs'),
       ms,
     ),
+    compare(
+      'modules run to the tour text',
+      pick('tour', 'modulesRan'),
+      pick('bare', 'modulesRan'),
+      (count) => `${count}`,
+    ),
+    {
+      label: 'modules loaded to the tour text',
+      ratio: median(pick('tour', 'modulesDefined')) / median(pick('bare', 'modulesDefined')),
+      detail: `app ${median(pick('tour', 'modulesDefined'))} · bare ${median(pick('bare', 'modulesDefined'))}`,
+    },
     compare('heap after load', pick('tour', 'heapBytes'), pick('bare', 'heapBytes'), mb),
     compare(
       'bytes fetched at start (to the tour)',

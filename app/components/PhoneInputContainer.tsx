@@ -1,5 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+// Loaded only through PhoneInput, the phone field's own chunk.
+// eslint-disable-next-line no-restricted-imports
 import PhoneInput, {
   getCountryByCca2,
   isValidPhoneNumber,

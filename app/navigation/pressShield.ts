@@ -6,7 +6,7 @@ import { Platform, type GestureResponderEvent } from 'react-native';
  * changed since the press before it, and it follows that press closely in time and place (or
  * the browser counts it as the second click of a double click).
  */
-export const DOUBLE_TAP_MS = 500;
+export const DOUBLE_TAP_MS = 350;
 export const DOUBLE_TAP_SLOP = 40;
 
 type Press = { x: number; y: number; time: number };

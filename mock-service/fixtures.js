@@ -115,6 +115,10 @@ function clubRecord(origin, id, name, typeId, extra = {}) {
   };
 }
 
+/** A user's calendar feed on the service at `origin`, as calendar apps subscribe to it. */
+const calendarUrl = (origin, name) =>
+  `${origin.replace(/^https?:/, 'webcal:')}/calendars/${name}.ics`;
+
 /** @param {{ origin?: string }} [options] the service's own address, for the crest images */
 function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   const club = (...args) => clubRecord(origin, ...args);
@@ -189,7 +193,7 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
       phone_number: '+353871234567',
       dob: '1990-05-14',
       safe_for_chat: true,
-      calendar_url: 'webcal://127.0.0.1:4010/calendars/demo-user.ics',
+      calendar_url: calendarUrl(origin, 'demo-user'),
       app_data: {},
       // Session token of the signed-in demo path (a fixture of this fake service only).
       token: 'demo-user-session-token',
@@ -204,7 +208,7 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
       phone_number: '+353857654321',
       dob: '1984-09-02',
       safe_for_chat: true,
-      calendar_url: 'webcal://127.0.0.1:4010/calendars/coach-murphy.ics',
+      calendar_url: calendarUrl(origin, 'coach-murphy'),
       app_data: {},
       token: 'coach-murphy-session-token',
     },
@@ -223,6 +227,20 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
       {
         id: 100,
         userId: 1,
+        clubId: 1,
+        notifications: {
+          status: true,
+          news: true,
+          fixtures: true,
+          results: true,
+          lotto: true,
+          teams: teams[1].map(({ id, name }) => ({ id, name, subscribed: true })),
+        },
+      },
+      // Coach Murphy runs the demo club's groups: he follows it too.
+      {
+        id: 101,
+        userId: 2,
         clubId: 1,
         notifications: {
           status: true,
@@ -471,4 +489,4 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   );
 }
 
-module.exports = { createFixtures };
+module.exports = { createFixtures, calendarUrl };

@@ -2,6 +2,7 @@
 // user} and answers {status, body, headers} (a JSON body), or {status, text, headers} for
 // anything else. Later features add their routes here.
 const { crestSvg, SIZES } = require('./crests');
+const { calendarUrl } = require('./fixtures');
 
 const { archivedChatRoutes } = require('./archivedChats');
 const { attachmentRoutes } = require('./attachments');
@@ -197,7 +198,7 @@ const routes = [
         country_code: body.country_code || null,
         dob: null,
         safe_for_chat: false,
-        calendar_url: `webcal://127.0.0.1:4010/calendars/user-${id}.ics`,
+        calendar_url: calendarUrl(db.newsOrigin, `user-${id}`),
         app_data: {},
         token: `session-token-${id}`,
       };

@@ -64,6 +64,14 @@ export function installPressShield(): () => void {
     event.stopPropagation();
     event.preventDefault();
   };
+  // Typing between two clicks shows the second is meant: it is no double tap.
+  const onKey = () => {
+    lastPress = undefined;
+  };
   window.addEventListener('click', onClick, true);
-  return () => window.removeEventListener('click', onClick, true);
+  window.addEventListener('keydown', onKey, true);
+  return () => {
+    window.removeEventListener('click', onClick, true);
+    window.removeEventListener('keydown', onKey, true);
+  };
 }

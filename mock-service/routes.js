@@ -402,6 +402,21 @@ const routes = [
     ),
   },
   {
+    // An invitation link opened in a browser: a page of the web site that sends the reader to
+    // the app (the app reads the link itself when the phone opens it there).
+    method: 'GET',
+    path: '/dynamic_links/:suffix',
+    handle: ({ db, params }) => {
+      const known = db.dynamicLinks[params.suffix] || db.invitationLinks[params.suffix];
+      if (!known) return htmlPage(404, 'Not found', '<p>This invitation does not exist.</p>');
+      return htmlPage(
+        200,
+        'Tindrel invitation',
+        '<p data-testid="invitation-page">Open this link on your phone to join in the Tindrel app.</p>',
+      );
+    },
+  },
+  {
     // The sign-up page of a club's own site: the sub-host of the web host named by the club's
     // slug ("demo-gaa-club.localhost:4010"), for a signed-in user only.
     method: 'GET',

@@ -420,11 +420,13 @@ describe('the header', () => {
 
 describe('the links', () => {
   it('shares the group’s public link with the exact message', async () => {
+    // An address of the club service's web site, which the app reads when it is opened.
+    const HURLING_LINK = `${service.url().replace('127.0.0.1', 'localhost')}/dynamic_links/senior-hurling?type=public_chat_invitation_link&club_id=1&chat_title=Senior%20Hurling`;
     await openInfo(HURLING);
     press('ShareGroupChatLink');
     expect(focusedRoute()?.name).toBe(ROUTES.INVITE_OTHERS);
     const link = {
-      firebase_link: 'https://vesmora.page.link/senior-hurling',
+      firebase_link: HURLING_LINK,
       firebase_link_qrcode: expect.stringContaining('<svg'),
     };
     expect(focusedRoute()?.params).toEqual({
@@ -434,7 +436,7 @@ describe('the links', () => {
       invitationTitle: 'Senior Hurling',
       shareMessage:
         "Here's a link to join Senior Hurling for Demo GAA Club on Tindrel. We use Tindrel to " +
-        'manage all of our team communications. https://vesmora.page.link/senior-hurling',
+        `manage all of our team communications. ${HURLING_LINK}`,
     });
   });
 

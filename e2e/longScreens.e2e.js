@@ -145,4 +145,25 @@ module.exports = [
       await page.getByTestId('NavigationHeader.Walkers').waitFor({ timeout: 20000 });
     },
   },
+  {
+    name: 'My Account scrolls to "Delete Account" and the event form to its Save',
+    run: async ({ page, baseUrl, service, shot }) => {
+      await signIn(page, baseUrl, service);
+      await page
+        .getByTestId('Header.MyAccountButton')
+        .filter({ visible: true })
+        .click({ timeout: 20000 });
+      await page.getByTestId('MyAccountView').waitFor({ timeout: 10000 });
+      await scrollUntilShown(page, page.getByTestId('delete-account-btn'), '"Delete Account"');
+      await shot('my-account-end');
+      await reopen(page, baseUrl);
+
+      await page.getByTestId('Tabs.Chat').click({ timeout: 20000 });
+      await page.getByTestId('ChatRoomListItem-311').click({ timeout: 20000 });
+      await page.getByTestId('CreateEventButton').click({ timeout: 20000 });
+      await page.getByTestId('CreateEventContainer').waitFor({ timeout: 20000 });
+      await scrollUntilShown(page, page.getByTestId('CreateEvent.Save'), "the event's Save");
+      await shot('event-form-end');
+    },
+  },
 ];

@@ -28,6 +28,12 @@ import { ChatRoomSearchProvider } from './modules/Chat/ChatRoomSearchProvider';
 import { documentTitle } from './navigation/documentTitle';
 import { navigationRef } from './navigation/navigationRef';
 import { getInnerStack } from './navigation/navigationService';
+import {
+  capturesTouch,
+  installPressShield,
+  noteFocusedRoute,
+  resetPressShield,
+} from './navigation/pressShield';
 import { AlertHost } from './platform/alert';
 import { NotificationBannerHost } from './platform/notificationBanner';
 import { registerNavigationContainer } from './platform/crashReporter';
@@ -70,6 +76,11 @@ export function RootComponent({ store, persistor }: Props) {
   // Made the default before the tree draws again below, so that screens already shown redraw
   // in the faces (AppFontsContext); a second call does nothing.
   if (fontsLoaded) setDefaultAppStyles();
+
+  useEffect(() => {
+    resetPressShield();
+    return installPressShield();
+  }, []);
 
   useEffect(() => {
     flushAsyncStorage().catch((error) =>
@@ -144,6 +155,7 @@ export function RootComponent({ store, persistor }: Props) {
   const handleStateChange = useCallback(() => {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     if (!route) return;
+    noteFocusedRoute(route.key);
     try {
       const stack = getInnerStack(route.name);
       if (!stack) return;
@@ -174,7 +186,13 @@ export function RootComponent({ store, persistor }: Props) {
     >
       <SafeAreaProvider>
         <AppFontsContext.Provider value={fontsLoaded}>
-          <View style={styles.root} testID="RootScreen">
+          <View
+            style={styles.root}
+            testID="RootScreen"
+            // On a phone the root takes the second tap of a double tap over a new screen from
+            // its children (the browser's clicks are stopped before they reach the page).
+            onStartShouldSetResponderCapture={Platform.OS === 'web' ? undefined : capturesTouch}
+          >
             <Provider store={store}>
               <PersistGate persistor={persistor}>
                 <ChatRoomSearchProvider>

@@ -95,13 +95,8 @@ module.exports = [
     expectedConsole: [/ERR_INTERNET_DISCONNECTED/, /WebSocket connection to .* failed/],
     run: async ({ page: a, context: aDevice, service, baseUrl, shot, openContext }) => {
       const [demo, coach] = service.db.users;
+      // B (Coach Murphy) follows the demo club too.
       const { page: b } = await openContext('B');
-      // B follows the demo club too.
-      service.db.subscriptions.push({
-        ...service.db.subscriptions[0],
-        id: 101,
-        userId: coach.id,
-      });
 
       // Both open the group.
       await seedSignedInDevice(a, service);

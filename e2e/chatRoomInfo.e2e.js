@@ -46,6 +46,8 @@ module.exports = [
         throw new Error(`the requests were asked for ${asked() - before} times on return`);
       }
 
+      // A second back at once would be the second tap of a double tap: a user pauses first.
+      await page.waitForTimeout(400);
       await page.getByTestId('back-btn').click();
       await page.getByTestId('NavigationHeader.Club Committee').waitFor({ timeout: 10000 });
     },

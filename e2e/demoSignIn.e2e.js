@@ -39,4 +39,25 @@ module.exports = [
       await page.getByTestId('SignedOutNavigator').waitFor({ timeout: 20000 });
     },
   },
+  {
+    name: 'the second demo user, Coach Murphy, signs in and lands in the club he confirmed',
+    context: { locale: 'en-IE' },
+    run: async ({ page, baseUrl, service, shot }) => {
+      await page.goto(baseUrl);
+      await chooseDemoClub(page);
+      await page.getByLabel('phone-number').pressSequentially('+353 85 765 4321');
+      await confirmSmsCode(page, service);
+      await page.getByTestId('NewsFeedScreen').waitFor({ timeout: 20000 });
+      await page
+        .getByTestId('Header.ClubName')
+        .getByText('Demo GAA Club', { exact: true })
+        .first()
+        .waitFor();
+      await page.waitForTimeout(1000);
+      if ((await page.getByText('You are not currently subscribed to any club').count()) !== 0) {
+        throw new Error('Coach Murphy was sent to Add Club');
+      }
+      await shot('coach signed in');
+    },
+  },
 ];

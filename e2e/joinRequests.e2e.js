@@ -47,12 +47,20 @@ module.exports = [
       if (requestState(service, 912) !== 'rejected') fail('912 was not rejected');
       await shot('join requests answered');
 
-      // Back on the info screen one request is left.
+      // Back on the info screen one request is left, and the accepted member is listed.
       await page.getByTestId('NavigationHeader.Join Requests').getByTestId('header-back').click();
       await page
         .getByTestId('PendingJoinRequestsLink.Badge')
         .getByText('1')
         .waitFor({ timeout: 10000 });
+      const accepted = service.db.joinChatRequests.find((request) => request.id === 911);
+      await page
+        .getByTestId('SectionHeader.Members')
+        .getByTestId('SectionHeader.Count')
+        .getByText('2', { exact: true })
+        .waitFor({ timeout: 10000 });
+      await page.getByTestId(`UserRow-${accepted.user_id}`).waitFor();
+      await shot('members after accepting');
     },
   },
   {

@@ -94,6 +94,14 @@ module.exports = [
       ) {
         throw new Error(`shared: ${text}`);
       }
+      // The shared address opens: a page of the club service's web site.
+      const opened = await page.context().newPage();
+      const answer = await opened.goto(link);
+      if (!answer || answer.status() !== 200) {
+        throw new Error(`${link} answered ${answer && answer.status()}`);
+      }
+      await opened.getByTestId('invitation-page').waitFor({ timeout: 5000 });
+      await opened.close();
     },
   },
   {

@@ -116,6 +116,15 @@ module.exports = [
         .getByTestId(`EventCard-${TRAINING}`)
         .getByTestId(`EventCard.Chevron-${TRAINING}`)
         .waitFor({ timeout: 10000 });
+      // The card counts who is going as the details did, Oisín among them.
+      const going = service.db.eventResponses.filter(
+        (answer) => answer.event_id === TRAINING && answer.label === 'Yes',
+      ).length;
+      await page
+        .getByTestId(`EventCard-${TRAINING}`)
+        .getByTestId('EventCard.Going')
+        .getByText(`${going} going`, { exact: true })
+        .waitFor({ timeout: 10000 });
       await shot('schedule tab, answered');
     },
   },

@@ -11,6 +11,7 @@
 // A team's fixtures (GET clubs/:id/fixtures?team_id=) are the Games tab's (gamesRoutes.js).
 
 const { sentAttachments } = require('./attachments');
+const { invitationLink } = require('./invitationLinks');
 
 const MINUTE = 60 * 1000;
 
@@ -283,7 +284,11 @@ function chatRecord(db, stored, user) {
       : [],
     public_chat_invitation_link: suffix
       ? {
-          firebase_link: `https://vesmora.page.link/${suffix}`,
+          firebase_link: invitationLink(db.newsOrigin, suffix, {
+            type: 'public_chat_invitation_link',
+            club_id: clubId,
+            chat_title: stored.title,
+          }),
           firebase_link_qrcode:
             '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
         }

@@ -10,6 +10,7 @@ const { addEventResponsesFixtures } = require('./eventResponses');
 const { addEventQuoteFixtures } = require('./eventQuotes');
 const { addJoinRequestFixtures } = require('./joinRequests');
 const { crestLogo } = require('./crests');
+const { followSuffix, invitationLink } = require('./invitationLinks');
 const { createGames, organisationGrades } = require('./gamesFixtures');
 const { createNewsFixtures } = require('./news');
 const { createNotifications } = require('./notifications');
@@ -86,8 +87,12 @@ function qrSvg(seedText) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${QR_SIZE} ${QR_SIZE}">${cells.join('')}</svg>`;
 }
 
-const followLink = (clubId) => {
-  const link = `https://vesmora.page.link/follow-${clubId}`;
+const followLink = (origin, clubId, clubName) => {
+  const link = invitationLink(origin, followSuffix(clubId), {
+    type: 'follow_club_link',
+    club_id: clubId,
+    club_name: clubName,
+  });
   return { firebase_link: link, firebase_link_qrcode: qrSvg(link) };
 };
 
@@ -111,9 +116,13 @@ function clubRecord(origin, id, name, typeId, extra = {}) {
     app_admins: extra.app_admins || [1],
     website_slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
     supporter_club_status: extra.supporter_club_status ?? null,
-    follow_club_link: followLink(id),
+    follow_club_link: followLink(origin, id, name),
   };
 }
+
+/** A user's calendar feed on the service at `origin`, as calendar apps subscribe to it. */
+const calendarUrl = (origin, name) =>
+  `${origin.replace(/^https?:/, 'webcal:')}/calendars/${name}.ics`;
 
 /** @param {{ origin?: string }} [options] the service's own address, for the crest images */
 function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
@@ -189,7 +198,7 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
       phone_number: '+353871234567',
       dob: '1990-05-14',
       safe_for_chat: true,
-      calendar_url: 'webcal://127.0.0.1:4010/calendars/demo-user.ics',
+      calendar_url: calendarUrl(origin, 'demo-user'),
       app_data: {},
       // Session token of the signed-in demo path (a fixture of this fake service only).
       token: 'demo-user-session-token',
@@ -204,7 +213,7 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
       phone_number: '+353857654321',
       dob: '1984-09-02',
       safe_for_chat: true,
-      calendar_url: 'webcal://127.0.0.1:4010/calendars/coach-murphy.ics',
+      calendar_url: calendarUrl(origin, 'coach-murphy'),
       app_data: {},
       token: 'coach-murphy-session-token',
     },
@@ -223,6 +232,20 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
       {
         id: 100,
         userId: 1,
+        clubId: 1,
+        notifications: {
+          status: true,
+          news: true,
+          fixtures: true,
+          results: true,
+          lotto: true,
+          teams: teams[1].map(({ id, name }) => ({ id, name, subscribed: true })),
+        },
+      },
+      // Coach Murphy runs the demo club's groups: he follows it too.
+      {
+        id: 101,
+        userId: 2,
         clubId: 1,
         notifications: {
           status: true,
@@ -441,6 +464,15 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     // Push registration tokens by user, as POST fcm_tokens sends them (push.js).
     fcmTokens: [],
   };
+  // Every club's follow link names a link the service knows.
+  for (const entry of clubs) {
+    const suffix = followSuffix(entry.id);
+    fixtures.dynamicLinks[suffix] ??= {
+      type: 'follow_club_link',
+      action: 'followed',
+      params: { club_id: entry.id, club_name: entry.name, sender: null },
+    };
+  }
   // Club shop products and fundraising draws (mock-service/shop.js).
   addShopFixtures(fixtures, { origin });
   // The supporters' club: its offer, feed, memberships and card tokens (mock-service/supporters.js).
@@ -471,4 +503,4 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
   );
 }
 
-module.exports = { createFixtures };
+module.exports = { createFixtures, calendarUrl };

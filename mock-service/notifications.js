@@ -14,34 +14,35 @@ const HOUR = 3600 * 1000;
 
 const crest = (origin, clubId) => `${origin}/crests/${clubId}/small.svg`;
 
-// [club, resource type, resource id, text, read, hours ago, icon]; newest first.
+// [club, resource type, resource id, text, read, hours ago, icon]; newest first. Each text
+// tells what its resource holds.
 const DEMO_FEED = [
   [1, 'ARTICLE', 2001, 'New article: Senior hurlers reach the county final', false, 1],
   [1, 'RESULT', 4000, 'Result: Senior Hurling beat St. Brigid’s 1-12 to 0-09', false, 3],
   [2, 'ARTICLE', 2201, 'Riverside Rugby posted: Riverside round-up 20', false, 5],
-  [1, 'FIXTURE', 3000, 'Fixture added: Senior Hurling v St. Brigid’s on Saturday', true, 8],
+  [1, 'FIXTURE', 3000, 'Fixture added: Senior Hurling v St. Brigid’s', true, 8],
   [1, 'VIDEO', 701, 'New video: the best scores from the semi-final', false, 12, ''],
-  [1, 'DRAW', 701, 'Lotto results are in: no jackpot winner this week', false, 20],
+  [1, 'DRAW', 701, 'Lotto results are in: Mary Byrne wins the €12,000 jackpot', false, 20],
   [1, 'DRAWS', 702, 'Play this week’s lotto: the jackpot is €12,500', true, 26],
   [3, 'EVENT', 51, 'Harbour Golf Society: the captain’s prize is open for entries', false, 30],
   [1, 'ARTICLE', 2002, 'New article: Club lotto jackpot rises to €8,400', true, 36],
   [1, 'RESULT', 4001, 'Result: Minor Football beat Kilmacud Crokes', true, 48],
   [3, 'RESULT', 4800, 'Harbour Golf Society: the Harbour Links results are up', false, 60],
   [1, 'FIXTURE', 3001, 'Fixture added: Minor Football v Kilmacud Crokes', true, 72],
-  [1, 'DRAW', 703, 'Lucky dip winners drawn in this week’s lotto', true, 84, ''],
-  [1, 'VIDEO', 702, 'New video: the minor final in full', true, 96],
+  [1, 'DRAW', 703, 'Card draw: the Queen of Hearts was drawn', true, 84, ''],
+  [1, 'VIDEO', 702, 'New video: a skills session with the minors', true, 96],
   [1, 'ARTICLE', 2003, 'New article: Watch the best scores from the semi-final', false, 120],
   [1, 'FIXTURE', 3002, 'Fixture added: Camogie U14 v Na Fianna', true, 144],
-  [1, 'RESULT', 4003, 'Result: Camogie U14 lost to Na Fianna', true, 168],
+  [1, 'RESULT', 4003, 'Result: Senior Hurling lost to Ballyboden St Endas', true, 168],
   [3, 'FIXTURE', 3800, 'Harbour Golf Society: entries open for Harbour Links', true, 192],
-  [1, 'ARTICLE', 2004, 'New article: Club notes for the week', true, 216],
+  [1, 'ARTICLE', 2004, 'New article: Camogie U14 blitz this Saturday', true, 216],
   [1, 'DRAWS', 701, 'The club lotto is back next week', false, 240],
-  [1, 'ARTICLE', 2005, 'New article: Juvenile registration is open', true, 264],
-  [1, 'RESULT', 4004, 'Result: Senior Hurling lost to Cuala', true, 288],
-  [1, 'FIXTURE', 3004, 'Fixture added: Senior Hurling v Cuala', true, 312],
+  [1, 'ARTICLE', 2005, 'New article: New club jerseys in the shop', true, 264],
+  [1, 'RESULT', 4004, 'Result: Minor Football lost to Cuala', true, 288],
+  [1, 'FIXTURE', 3004, 'Fixture added: Minor Football v Cuala', true, 312],
   [2, 'ARTICLE', 2202, 'Riverside Rugby posted: Riverside round-up 19', true, 336],
   [1, 'ARTICLE', 2101, 'New article: Club notes: week 20', true, 360],
-  [1, 'VIDEO', 701, 'New video: highlights of the league final', true, 384],
+  [1, 'VIDEO', 701, 'New video: the semi-final’s best scores', true, 384],
 ];
 
 const UNSEEN_SEEDS = 6;

@@ -9,6 +9,7 @@
 //   sentTexts:      [{recipients, body}] what the browser build's SMS stand-in handed over
 
 const { memberRoom, notFound, ok, ownSubscription, sameId, withAuth } = require('./chats');
+const { invitationLink } = require('./invitationLinks');
 
 // Far from the users' ids, so the two kinds of entry never share one.
 const FIRST_CONTACT_ID = 800001;
@@ -114,12 +115,12 @@ const phoneContactRoutes = [
         params,
         created_by_id: user.id,
       };
-      const query = new URLSearchParams({
+      const query = {
         type: 'chat_invitation_link',
         club_id: String(room.clubId),
         chat_title: String(room.title || ''),
-      });
-      return ok({ firebase_link: `https://vesmora.page.link/dynamic_links/${suffix}?${query}` });
+      };
+      return ok({ firebase_link: invitationLink(db.newsOrigin, suffix, query) });
     }),
   },
   {

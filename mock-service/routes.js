@@ -2,6 +2,7 @@
 // user} and answers {status, body, headers} (a JSON body), or {status, text, headers} for
 // anything else. Later features add their routes here.
 const { crestSvg, SIZES } = require('./crests');
+const { calendarUrl } = require('./fixtures');
 
 const { archivedChatRoutes } = require('./archivedChats');
 const { attachmentRoutes } = require('./attachments');
@@ -198,7 +199,7 @@ const routes = [
         country_code: body.country_code || null,
         dob: null,
         safe_for_chat: false,
-        calendar_url: `webcal://127.0.0.1:4010/calendars/user-${id}.ics`,
+        calendar_url: calendarUrl(db.newsOrigin, `user-${id}`),
         app_data: {},
         token: `session-token-${id}`,
       };
@@ -400,6 +401,21 @@ const routes = [
         ? ok(db.emergencyContacts[params.clubId] || [])
         : notFound('Club not found'),
     ),
+  },
+  {
+    // An invitation link opened in a browser: a page of the web site that sends the reader to
+    // the app (the app reads the link itself when the phone opens it there).
+    method: 'GET',
+    path: '/dynamic_links/:suffix',
+    handle: ({ db, params }) => {
+      const known = db.dynamicLinks[params.suffix] || db.invitationLinks[params.suffix];
+      if (!known) return htmlPage(404, 'Not found', '<p>This invitation does not exist.</p>');
+      return htmlPage(
+        200,
+        'Tindrel invitation',
+        '<p data-testid="invitation-page">Open this link on your phone to join in the Tindrel app.</p>',
+      );
+    },
   },
   {
     // The sign-up page of a club's own site: the sub-host of the web host named by the club's

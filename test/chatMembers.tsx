@@ -8,7 +8,7 @@ import type { ChatRoom } from '../app/modules/Chat/chatTypes';
 import { navigationService } from '../app/navigation/navigationService';
 import { ROUTES } from '../app/navigation/routes';
 import type { AppStore } from '../app/store/configureAppStore';
-import { chatState, roomOf, storeRooms } from './chatRecords';
+import { chatState, roomOf, serveRoom, storeRooms } from './chatRecords';
 import type { FakeService } from './fakeService';
 import { renderInContainer } from './navigation';
 import {
@@ -54,7 +54,12 @@ export async function openMembers(
   }
   store.dispatch(chat.getChatRoom({ chatRoomId: id }));
   await eventuallyDrawn(() => expect(roomOf(store, id)?.me).toBeTruthy());
-  if (change) storeRooms(store, { ...roomOf(store, id)!, ...change(roomOf(store, id)!) });
+  if (change) {
+    const changed = { ...roomOf(store, id)!, ...change(roomOf(store, id)!) };
+    storeRooms(store, changed);
+    // The screens fetch the room again and show what the service says.
+    serveRoom(service, changed);
+  }
   const newsTab = watchNewsTab(store);
   renderInContainer(<SignedInShell />, { store });
   await newsTab.settled();

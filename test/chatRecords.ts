@@ -3,6 +3,7 @@ import { actions, type ChatState } from '../app/modules/Chat/chatListSlice';
 import { selectChatRoom, selectRawMessage, selectRawUser } from '../app/modules/Chat/chatSelectors';
 import type { ChatMessage, ChatRoom, RecordId } from '../app/modules/Chat/chatTypes';
 import { configureAppStore, type AppStore } from '../app/store/configureAppStore';
+import type { FakeService } from './fakeService';
 
 /** The app's store as the root module makes it (the chat state is not persisted). */
 export const chatStore = (): AppStore => configureAppStore(undefined, { persistTimeout: 0 });
@@ -43,6 +44,28 @@ export function storeRooms(store: AppStore, ...rooms: ChatRoom[]) {
       entities: { chatRooms: byId(rooms) },
       total: rooms.length,
     }),
+  );
+}
+
+/**
+ * Makes the service answer every fetch of `room` with it, as a room changed there would be
+ * sent (without the fields the chat state keeps for itself).
+ */
+export function serveRoom(service: FakeService, room: ChatRoom) {
+  const {
+    messages: _messages,
+    totalMessages: _total,
+    currentMessagesPage: _page,
+    fetchingMessages: _fetching,
+    draftedMessage: _draft,
+    sending: _sending,
+    error: _error,
+    ...answer
+  } = room;
+  service.fail(
+    { method: 'GET', path: `/api/chats/${room.id}` },
+    { status: 200, body: answer },
+    Infinity,
   );
 }
 

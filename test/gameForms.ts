@@ -58,12 +58,12 @@ export const listReloads = (service: FakeService, clubId: number, from: number) 
     .map((entry) => entry.path.split('/').pop());
 
 /** A played game of the demo club, entered in the fixture form of mode "normal". */
-export async function fillNormalEvent(day: Date, instant: Date) {
+export async function fillNormalEvent(day: Date, instant: Date, ground: 'Home' | 'Away' = 'Home') {
   await choose('Select team', 'Senior Hurling');
   typeIn('opponent input', 'Cuala');
   await pickStart(day, instant);
   typeIn('venue input', 'Demo Park');
-  fireEvent.press(sheet().getByText('Home'));
+  fireEvent.press(sheet().getByText(ground));
   typeIn('competition text input', 'Dublin League');
   fireEvent.press(sheet().getByText('League'));
   typeIn('ref input', 'Pat Byrne');

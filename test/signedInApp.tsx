@@ -23,7 +23,10 @@ export async function signedInApp(service: FakeService, { selectedClub = 1 } = {
   const club = service.db.clubs.find((c: Club) => c.id === selectedClub);
   app.store.dispatch(switchSelectedClub({ club }));
   app.store.dispatch(setUser({ user: { ...service.db.users[0] }, isOnboardingComplete: true }));
-  const followed = service.db.subscriptions.length;
+  const demoUserId = service.db.users[0].id;
+  const followed = service.db.subscriptions.filter(
+    (follow: { userId: number }) => follow.userId === demoUserId,
+  ).length;
   if (followed > 0) {
     await eventually(() =>
       expect(app.store.getState().clubSubscriptions.clubSubscriptions).toHaveLength(followed),

@@ -18,7 +18,7 @@ import { clubColourStackHeaderOptions, navigationHeaderOptions } from './headers
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';
-import { ScreenOptions } from './ScreenOptions';
+import { NoHeaderOptions, ScreenOptions } from './ScreenOptions';
 import { EventDetailsScreen } from './sharedScreens';
 import { Tabs } from './Tabs';
 
@@ -156,7 +156,7 @@ export function SignedInNavigator() {
           backgroundColor={topColor}
           barStyle={statusBarStyleFor(topColor)}
         />
-        <Root.Navigator screenOptions={noHeader}>
+        <Root.Navigator screenOptions={NoHeaderOptions}>
           <Root.Screen name="SignedIn" component={SignedInStack} />
         </Root.Navigator>
       </View>

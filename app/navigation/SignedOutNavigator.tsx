@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OnboardingTour } from '../screens/Onboarding/OnboardingTour';
 import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
+import { NoHeaderOptions } from './ScreenOptions';
 
 // The tour is the first screen a new user sees; the road after it loads step by step (the
 // phone step brings the phone-number input and its country data).
@@ -26,11 +27,9 @@ const OnboardingPushNotificationsRoute = lazyScreen(ROUTES.PUSH_NOTIFICATIONS, (
 const Root = createStackNavigator();
 const Stack = createStackNavigator();
 
-const noHeader = { headerShown: false };
-
 function SignedOutStack() {
   return (
-    <Stack.Navigator screenOptions={noHeader}>
+    <Stack.Navigator screenOptions={NoHeaderOptions}>
       <Stack.Screen name={ROUTES.ONBOARDING_TOUR} component={OnboardingTour} />
       <Stack.Screen name={ROUTES.SELECT_CLUB} component={OnboardingContainer} />
       <Stack.Screen name={ROUTES.SIGN_IN} component={SignInScreenRoute} />
@@ -57,7 +56,7 @@ export function SignedOutNavigator() {
       ]}
     >
       <StatusBar animated translucent barStyle="light-content" backgroundColor="#27E6FC" />
-      <Root.Navigator screenOptions={noHeader}>
+      <Root.Navigator screenOptions={NoHeaderOptions}>
         <Root.Screen name="SignedOut" component={SignedOutStack} />
       </Root.Navigator>
     </View>

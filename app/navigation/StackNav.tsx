@@ -30,11 +30,6 @@ import { EventDetailsScreen, InviteOthersScreen } from './sharedScreens';
 
 const Stack = createStackNavigator();
 
-// The open room scrolls its own message list, with the composer below it, the room's info
-// screen its own rows and members, and Add Members its list above its button: in a browser
-// their cards must keep to the window instead of growing with the page.
-const ROOM_CARD = { flex: 1, overflow: 'hidden' } as const;
-
 const greyHeader = (title: string) => navigationHeaderOptions({ title, greyBackground: true });
 
 // "Done" returns to the Chat tab. The tabs are not above this stack, so the request must be
@@ -112,12 +107,12 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.CHAT_ROOM_INFO}
         component={ChatRoomInfoGate}
-        options={{ headerShown: false, cardStyle: ROOM_CARD }}
+        options={{ headerShown: false }}
       />
       <Stack.Screen
         name={ROUTES.INVITE_USERS}
         component={InviteUsersContainer}
-        options={{ ...greyHeader('Add Members'), cardStyle: ROOM_CARD }}
+        options={greyHeader('Add Members')}
       />
       <Stack.Screen
         name={ROUTES.CHAT_JOIN_REQUESTS}
@@ -127,7 +122,7 @@ export function StackNav() {
       <Stack.Screen
         name={ROUTES.SHOW_CHAT}
         component={ShowChatScreenContainer}
-        options={{ headerShown: false, cardStyle: ROOM_CARD }}
+        options={{ headerShown: false }}
       />
       <Stack.Screen
         name={ROUTES.MESSAGE_READ_RECEIPTS}

@@ -18,6 +18,7 @@ import { MyAccountButton, NotificationsButton } from './headerButtons';
 import { PrimaryHeader, navigationHeaderOptions } from './headers';
 import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
+import { windowCard } from './ScreenOptions';
 import { INACTIVE_TAB_COLOR, TabIcon } from './tabBar/TabIcon';
 import { TabBarLabel } from './tabBar/TabBarLabel';
 
@@ -48,8 +49,10 @@ const MyClubContainer = lazyScreen(ROUTES.MY_CLUB, () =>
   import('./families/myClub').then((m) => m.MyClubContainer),
 );
 
+const windowCardOptions = { cardStyle: windowCard };
+
 // Each tab holds a stack of one screen, which carries the tab's header. These stacks take no
-// shared screen options.
+// shared screen options but the card that keeps to the window.
 function oneScreenStack(
   screenName: string,
   component: ComponentType<StackScreenProps<ParamListBase>>,
@@ -58,7 +61,7 @@ function oneScreenStack(
   const Stack = createStackNavigator();
   function TabStack() {
     return (
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={windowCardOptions}>
         <Stack.Screen name={screenName} component={component} options={options} />
       </Stack.Navigator>
     );

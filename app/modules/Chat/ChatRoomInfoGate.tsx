@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeatureGateProvider } from '../../providers/FeatureGateProvider';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ChatRoomInfoContainer } from './ChatRoomInfoContainer';
 import { ChatRoomContext } from './ChatRoomProvider';
+import { actions as chat } from './chatListSlice';
 import { fastSelectChatRoom } from './chatSelectors';
 import type { ChatRoom } from './chatTypes';
 import { useChatRoom } from './useChatRoom';
@@ -22,8 +23,15 @@ export function ChatRoomInfoGate() {
   const chatRoomId = route.params?.chatRoom?.id;
   const selectRoom = useMemo(() => fastSelectChatRoom(chatRoomId), [chatRoomId]);
   const chatRoom = useAppSelector(selectRoom);
-  // Only the routine: what this screen draws is the chat state's room.
-  const { refreshChatRoom } = useChatRoom(chatRoomId);
+  const dispatch = useAppDispatch();
+  // What this screen draws is the chat state's room: each fetched copy goes there (its members
+  // after a join request was accepted or members were added, for one).
+  const storeRoom = useCallback(
+    ({ messages: _messages, ...room }: ChatRoom) =>
+      dispatch(chat.getChatRoomSuccess({ chatRoom: room })),
+    [dispatch],
+  );
+  const { refreshChatRoom } = useChatRoom(chatRoomId, storeRoom);
   // Back from a screen opened here (the edit screen among them), the room is fetched again.
   useOnRefocus(refreshChatRoom);
 

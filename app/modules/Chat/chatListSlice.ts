@@ -397,6 +397,11 @@ export const chatListSlice = createSlice({
         delete incoming.is_admin;
       }
       const merged = mergeRecords(plain(stored), incoming);
+      // A fetched room lists every active member: one who left or was removed must go, and a
+      // member's record must not take fields of whoever stood at that place before.
+      if (ignoreChatInputUpdates !== true && Array.isArray(incoming.chat_subscriptions)) {
+        merged.chat_subscriptions = incoming.chat_subscriptions;
+      }
       // The answer lists all of the user's children in the room: one removed must go.
       const children = incoming.me?.children;
       if (Array.isArray(children) && merged.me) merged.me = { ...merged.me, children };

@@ -20,14 +20,20 @@ export type ChatRoomCopy = {
  * last copy stored on the device at once, then the service's. A copy equal to the one held
  * keeps the held object, so readers see no change. Failures change nothing.
  */
-export function useChatRoom(chatId: ChatId): ChatRoomCopy {
+export function useChatRoom(
+  chatId: ChatId,
+  /** Hears each room the service answers (without messages), as it is stored. */
+  onFetched?: (room: ChatRoom) => void,
+): ChatRoomCopy {
   const [chatRoom, setChatRoom] = useState<ChatRoom | undefined>(undefined);
 
   // A refresh always asks for the id given last.
   const lastId = useRef(chatId);
+  const heard = useRef(onFetched);
   useEffect(() => {
     lastId.current = chatId;
-  }, [chatId]);
+    heard.current = onFetched;
+  }, [chatId, onFetched]);
 
   const hasRoom = chatRoom !== undefined;
   useEffect(() => {
@@ -53,6 +59,7 @@ export function useChatRoom(chatId: ChatId): ChatRoomCopy {
       // An answer for a room no longer asked for is kept for next time, not shown.
       if (sameId(id, lastId.current)) {
         setChatRoom((held) => (isDeepEqual(held, copy) ? held : copy));
+        heard.current?.(room);
       }
       store(chatRoomCacheKey(id), copy);
     });

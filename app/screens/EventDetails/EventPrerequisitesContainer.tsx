@@ -29,6 +29,8 @@ import { fontScale, verticalScale } from '../../helpers/scaling';
 import { WebView, type WebViewSource } from '../../platform/webView';
 import { useClubTheme } from '../../providers/ClubThemeProvider';
 import { useCurrentUser } from '../../providers/CurrentUserProvider';
+import { useAppDispatch } from '../../store/hooks';
+import { scheduleApi } from '../Schedule/scheduleApi';
 import type { EventInvitee } from '../Schedule/scheduleTypes';
 import { EventPrerequisites } from './EventPrerequisites';
 import { pendingAttendables, type FormCompletion, type Prerequisite } from './eventDetailsHelpers';
@@ -73,13 +75,20 @@ export function EventPrerequisitesContainer({
     freshRef.current = fresh;
   }, [fresh]);
 
-  const completedHere = useCallback((attendable?: EventInvitee) => {
-    setHeld((current) =>
-      (current ?? freshRef.current).filter(
-        (entry) => !attendable || !sameAttendable(entry, attendable),
-      ),
-    );
-  }, []);
+  const dispatch = useAppDispatch();
+  const completedHere = useCallback(
+    (attendable?: EventInvitee) => {
+      setHeld((current) =>
+        (current ?? freshRef.current).filter(
+          (entry) => !attendable || !sameAttendable(entry, attendable),
+        ),
+      );
+      // The schedule's card warns of the forms still to complete: the list is fetched again
+      // (the event's own record is not: its row counts what was completed here).
+      dispatch(scheduleApi.util.invalidateTags(['EventList']));
+    },
+    [dispatch],
+  );
 
   const close = useCallback(() => setModal({ isOpen: false }), [setModal]);
 

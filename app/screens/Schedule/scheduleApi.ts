@@ -224,7 +224,8 @@ export const scheduleApi = createApi({
         body,
       }),
       argSchema: ResponseArgSchema,
-      invalidatesTags: ['EventDetails'],
+      // The list's cards count who is going: they are fetched again as well.
+      invalidatesTags: ['EventDetails', 'EventList'],
       onQueryStarted: onRSVPQueryStarted,
     }),
     patchEventResponse: build.mutation<unknown, EventResponseArg>({
@@ -234,7 +235,8 @@ export const scheduleApi = createApi({
         body,
       }),
       argSchema: ResponseArgSchema,
-      invalidatesTags: ['EventDetails'],
+      // The list's cards count who is going: they are fetched again as well.
+      invalidatesTags: ['EventDetails', 'EventList'],
       onQueryStarted: onRSVPQueryStarted,
     }),
     createEvent: build.mutation<ChatMessage, EventBodyArg<'chatRoomId'>>({
@@ -262,7 +264,7 @@ export const scheduleApi = createApi({
         body,
       }),
       argSchema: UpdateArgSchema,
-      invalidatesTags: ['EventDetails'],
+      invalidatesTags: ['EventDetails', 'EventList'],
     }),
     cancelEvent: build.mutation<unknown, EventIdArg>({
       query: ({ eventId }) => ({

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import * as v from 'valibot';
 
 import { Id } from '../../api/answers';
@@ -44,11 +44,15 @@ export function useGameRecord<T>(id: unknown, { what, get, keyFor, check }: Sour
 
   const { requiresRefresh, setRequiresRefresh } = useContext(EditGameContext);
   const { refresh } = resource;
+  const [edited, setEdited] = useState(false);
   useEffect(() => {
     if (!requiresRefresh) return;
     refresh();
     setRequiresRefresh(false);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- marks the edit just saved
+    setEdited(true);
   }, [requiresRefresh, refresh, setRequiresRefresh]);
 
-  return { item: resource.item, isLoading: resource.isLoading };
+  /** `edited`: an edit was saved while the screen was open. */
+  return { item: resource.item, isLoading: resource.isLoading, edited };
 }

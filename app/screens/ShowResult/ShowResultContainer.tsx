@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useContext, useLayoutEffect } from 'react';
 
 import { LoadingIndicator, ResourceNotFound, Screen } from '../../components/ScreenStates';
 import { navigationHeaderOptions } from '../../navigation/headers';
 import { useAppDispatch } from '../../store/hooks';
-import { hasArticle, isResultStatus } from '../GamesScreen/gameRecords';
+import { CurrentClubContext } from '../../providers/CurrentClubProvider';
+import { hasArticle, isResultStatus, resultStringFor } from '../GamesScreen/gameRecords';
 import { openArticle } from '../NewsFeed/newsFeedSlice';
 import { EditResultButtonContainer } from './EditResultButtonContainer';
 import { renderResultPill } from './ResultPills';
@@ -21,21 +22,24 @@ export function ShowResultContainer() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { resultId, resultString } = (useRoute().params as Params) ?? {};
-  const { result, isLoading } = useResult(resultId);
+  const { result, isLoading, edited } = useResult(resultId);
+  const clubId = useContext(CurrentClubContext).currentClub?.id;
 
   useLayoutEffect(() => {
     const edit = <EditResultButtonContainer result={result} />;
     const withPill = isResultStatus(resultString);
+    // How the list saw it, until an edit saved here changes the result.
+    const outcome = edited && result ? resultStringFor(result, clubId) : resultString;
     navigation.setOptions(
       navigationHeaderOptions({
         title: 'Result',
         back: true,
         greyBackground: true,
         cta1: withPill ? edit : undefined,
-        cta2: withPill ? renderResultPill(resultString) : edit,
+        cta2: withPill ? renderResultPill(outcome) : edit,
       }),
     );
-  }, [navigation, result, resultString]);
+  }, [navigation, result, resultString, edited, clubId]);
 
   const articleId = result && hasArticle(result) ? result.article_id : undefined;
   const openReport = useCallback(() => {

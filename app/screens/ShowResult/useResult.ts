@@ -6,6 +6,6 @@ const source = { what: 'result', get: getResult, keyFor: resultKey, check: check
 
 /** The result of a route's `resultId`. */
 export function useResult(resultId: unknown) {
-  const { item, isLoading } = useGameRecord(resultId, source);
-  return { result: item, isLoading };
+  const { item, isLoading, edited } = useGameRecord(resultId, source);
+  return { result: item, isLoading, edited };
 }

@@ -177,22 +177,36 @@ describe('storing a fetched room', () => {
     },
   );
 
-  it('merges a shorter member list over the stored one and keeps the client fields', () => {
+  it("takes a fetched room's member list as it is and keeps the client fields", () => {
+    const store = chatStore();
+    store.dispatch(actions.getChatRoomSuccess({ chatRoom: stored() }));
+    // Member 5 left; 7 took the first place.
+    const members = [{ id: 7, role: 'normal' }];
+    store.dispatch(
+      actions.getChatRoomSuccess({
+        chatRoom: room(1, { chat_subscriptions: members, messages: [] }),
+      }),
+    );
+    expect(roomOf(store, 1)).toMatchObject({
+      messages: [{ id: '10' }],
+      draftedMessage: 'See you',
+    });
+    expect(roomOf(store, 1)!.chat_subscriptions).toEqual(members);
+  });
+
+  it("merges a socket update's member list over the stored one", () => {
     const store = chatStore();
     store.dispatch(actions.getChatRoomSuccess({ chatRoom: stored() }));
     store.dispatch(
       actions.getChatRoomSuccess({
-        chatRoom: room(1, { chat_subscriptions: [{ id: 5, role: 'admin' }], messages: [] }),
+        chatRoom: room(1, { chat_subscriptions: [{ id: 5, role: 'admin' }] }),
+        ignoreChatInputUpdates: true,
       }),
     );
-    expect(roomOf(store, 1)).toMatchObject({
-      chat_subscriptions: [
-        { id: 5, role: 'admin', state: 'active' },
-        { id: 6, role: 'normal', state: 'active' },
-      ],
-      messages: [{ id: '10' }],
-      draftedMessage: 'See you',
-    });
+    expect(roomOf(store, 1)!.chat_subscriptions).toEqual([
+      { id: 5, role: 'admin', state: 'active' },
+      { id: 6, role: 'normal', state: 'active' },
+    ]);
   });
 
   it('a socket update keeps what the user may do in the room; a fetch takes it', () => {

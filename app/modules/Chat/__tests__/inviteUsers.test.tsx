@@ -299,7 +299,8 @@ describe('inviting', () => {
     await pressId('modal-close-btn');
     expect(screen.getByText(LINK_NOTICE)).toBeTruthy();
     const link = screen.getByTestId('InviteUsers.Link');
-    expect(link).toHaveTextContent(/^https:\/\/vesmora\.page\.link\/dynamic_links\/invite-/);
+    // An address of the club service's web site, which the app reads when it is opened.
+    expect(link).toHaveTextContent(/^http:\/\/localhost:\d+\/dynamic_links\/invite-/);
     await pressId('InviteUsers.Link');
     expect(copied).toHaveBeenCalledWith(link.props.children);
     expect(screen.getByText('Copied')).toBeTruthy();

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { fakeAppState } from '../../../../test/appState';
+import { chatStore } from '../../../../test/chatRecords';
 import { answerWith, openEvent } from '../../../../test/eventDetailsScreens';
 import { setupFakeService } from '../../../../test/fakeService';
 import { loadIconFonts } from '../../../../test/iconFonts';
 import { eventuallyDrawn } from '../../../../test/signedInApp';
 import { settings } from '../../../config';
+import { navigationService } from '../../../navigation/navigationService';
+import { ROUTES } from '../../../navigation/routes';
 import type { WebViewProps } from '../../../platform/webView';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
 import { CurrentUserContext } from '../../../providers/CurrentUserProvider';
@@ -34,6 +39,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const token = () => service.db.users[0].token;
+const store = chatStore();
+const WithStore = ({ children }: { children: ReactNode }) => (
+  <Provider store={store}>{children}</Provider>
+);
 const statuses = () =>
   screen
     .getAllByTestId('Details.Prerequisite')
@@ -109,6 +118,35 @@ describe('a required form', () => {
     ]);
     // Nothing was fetched for it: the event's record is as it was.
     expect(service.requests({ path: `/api/chat_events/${TRAINING}` })).toHaveLength(fetched);
+  });
+
+  it("completed here, leaves the Schedule tab's card without its warning on return", async () => {
+    await openEvent(service, TRAINING, { over: ROUTES.SCHEDULE });
+    // The tab under the details screen is hidden from the user, not from the test.
+    const card = () => screen.getByTestId(`EventCard-${TRAINING}`, { includeHiddenElements: true });
+    const warned = () =>
+      within(card()).queryByTestId('EventCard.FormsWarning', { includeHiddenElements: true });
+    await eventuallyDrawn(() => expect(warned()).not.toBeNull());
+    const listed = () => service.requests({ path: '/api/users/1/chat_events' }).length;
+    const before = listed();
+
+    await openList();
+    await act(() => fireEvent.press(screen.getByText('Oisín User')));
+    // The form's page stores the completion with the service.
+    service.db.formCompletions.push({
+      id: 9901,
+      form_id: 801,
+      attendable_type: 'Child',
+      attendable_id: 702,
+      user_id: 1,
+      completed_at: new Date().toISOString(),
+    });
+    await navigated(`${WEB}/public/form_completions/9`);
+    await closeSheet();
+    await eventuallyDrawn(() => expect(listed()).toBe(before + 1));
+
+    await act(async () => navigationService.navigateBack());
+    await eventuallyDrawn(() => expect(warned()).toBeNull());
   });
 
   type Completion = Record<string, unknown>;
@@ -198,6 +236,7 @@ describe('a required form', () => {
       <CurrentUserContext.Provider value={user(null)}>
         <Gate prerequisites={form} />
       </CurrentUserContext.Provider>,
+      { wrapper: WithStore },
     );
     expect(screen.queryByTestId('EventPrerequisites')).toBeNull();
     rerender(

@@ -289,17 +289,19 @@ describe('Invite Others', () => {
     fireEvent.press(screen.getByTestId('MyClub.InviteOthers'));
     await runDrawnFor(500);
     expect(focusedRoute()?.name).toBe('INVITE_OTHERS');
+    // An address of the club service's web site, which the app reads when it is opened.
+    const FOLLOW_DEMO = `${service.url().replace('127.0.0.1', 'localhost')}/dynamic_links/follow-demo-gaa?type=follow_club_link&club_id=1&club_name=Demo%20GAA%20Club`;
     const params = focusedRoute()?.params as ReturnType<typeof clubInvitationParams>;
     expect(params).toMatchObject({
       invitationType: 'club',
       invitationTitle: 'Demo GAA Club',
       invitationLink: {
-        firebase_link: 'https://vesmora.page.link/follow-1',
+        firebase_link: FOLLOW_DEMO,
         firebase_link_qrcode: expect.stringContaining('<svg'),
       },
       shareMessage:
         "Here's a link to follow Demo GAA Club on Tindrel. We use Tindrel to manage all of our " +
-        'team communications. https://vesmora.page.link/follow-1',
+        `team communications. ${FOLLOW_DEMO}`,
     });
     expect(params.club.id).toBe(1);
   });

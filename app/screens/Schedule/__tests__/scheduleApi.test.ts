@@ -285,7 +285,7 @@ describe('tags', () => {
     string,
     string,
     (store: AppStore) => PromiseLike<unknown>,
-    'lists' | 'event' | 'none',
+    'lists' | 'event' | 'both' | 'none',
   ];
   const cases: Case[] = [
     [
@@ -295,7 +295,7 @@ describe('tags', () => {
         store.dispatch(
           endpoints.postEventResponse.initiate({ eventId: TRAINING, body: answer('Yes', 'Child') }),
         ),
-      'event',
+      'both',
     ],
     [
       'a changed answer',
@@ -304,7 +304,7 @@ describe('tags', () => {
         store.dispatch(
           endpoints.patchEventResponse.initiate({ eventId: TRAINING, body: answer('No') }),
         ),
-      'event',
+      'both',
     ],
     [
       'a new event',
@@ -328,7 +328,7 @@ describe('tags', () => {
             body: { chat_event: { venue: 'Clubhouse' } },
           }),
         ),
-      'event',
+      'both',
     ],
     [
       'a cancellation',
@@ -362,8 +362,8 @@ describe('tags', () => {
 
       const lists = service.requests({ method: 'GET', path: LIST_PATH }).map((r) => r.rawQuery);
       const events = service.requests({ method: 'GET', path: EVENT_PATH });
-      expect(lists.sort()).toEqual(refetched === 'lists' ? ['', 'past=y'] : []);
-      expect(events).toHaveLength(refetched === 'event' ? 1 : 0);
+      expect(lists.sort()).toEqual(['lists', 'both'].includes(refetched) ? ['', 'past=y'] : []);
+      expect(events).toHaveLength(['event', 'both'].includes(refetched) ? 1 : 0);
     });
   });
 

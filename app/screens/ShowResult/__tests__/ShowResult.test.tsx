@@ -45,6 +45,28 @@ describe('the result screen', () => {
     },
   );
 
+  it('changes its pill and scores once an edit of the result is saved', async () => {
+    // Result 4001 is an away win for the club: the home side (first row) lost.
+    await openResult({ resultId: 4001, resultString: 'win' });
+    await until(() => expect(screen.queryByTestId('EditResultButton')).not.toBeNull());
+    const pills = () =>
+      within(screen.getByTestId('NavigationHeader.Result'))
+        .queryAllByTestId(/^\w+Pill$/)
+        .map((node) => node.props.testID);
+    expect(pills()).toEqual(['WinPill']);
+    fireEvent.press(screen.getByTestId('EditResultButton'));
+    await passTime(500);
+    const form = within(screen.getByTestId('ResultForm'));
+    fireEvent.changeText(form.getByTestId('home-score-input'), '3-10');
+    fireEvent.press(form.getByText('Win'));
+    fireEvent.press(form.getByTestId('save-result'));
+    await until(() => expect(screen.queryByText('Result updated')).not.toBeNull());
+    await until(() => expect(pills()).toEqual(['LossPill']));
+    expect(
+      within(screen.getByTestId('GameDetails')).getByTestId('Teams.Home.Score'),
+    ).toHaveTextContent('3-10');
+  });
+
   it('shows the result: title, scores, match report, date, referee and venue', async () => {
     Object.assign(resultRecord(4000), {
       start: '2030-06-14T18:30:00Z',

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { roomOf, storeRooms } from '../../../../../../test/chatRecords';
+import { roomOf, serveRoom, storeRooms } from '../../../../../../test/chatRecords';
 import { setupFakeService } from '../../../../../../test/fakeService';
 import { capturedNames, reportedMalformed } from '../../../../../../test/malformedAnswers';
 import { focusedRoute, navigate, renderInContainer } from '../../../../../../test/navigation';
@@ -56,7 +56,13 @@ type StoredChat = {
   created_by_id: number | null;
   created_at: string;
 };
-type StoredMember = { chat_id: number; user_id: number; role: string; status: string | null };
+type StoredMember = {
+  chat_id: number;
+  user_id: number;
+  role: string;
+  status: string | null;
+  state?: string;
+};
 
 const storedChat = (id: number): StoredChat =>
   service.db.chats.find((stored: StoredChat) => stored.id === id);
@@ -87,7 +93,12 @@ async function openInfo(
   const { store } = await signedInApp(service);
   store.dispatch(chat.getChatRoom({ chatRoomId: id }));
   await eventuallyDrawn(() => expect(roomOf(store, id)?.me).toBeTruthy());
-  if (change) storeRooms(store, { ...roomOf(store, id)!, ...change(roomOf(store, id)!) });
+  if (change) {
+    const changed = { ...roomOf(store, id)!, ...change(roomOf(store, id)!) };
+    storeRooms(store, changed);
+    // The screen fetches the room again and shows what the service says.
+    serveRoom(service, changed);
+  }
   await AsyncStorage.setItem(
     FEATURE_GATES_KEY,
     JSON.stringify({ chat_sub_groups: true, attendance_reports: true }),
@@ -366,24 +377,56 @@ describe('the header', () => {
     await act(async () => {});
   });
 
-  it('fetches its copy of the room again on coming back', async () => {
+  it('fetches the room again on coming back and shows its members as they are now', async () => {
     await openInfo(COMMITTEE);
     // The chat state's fetch, the screen's own and the members list's.
     await eventuallyDrawn(() => expect(GET('/api/chats/311')).toBe(3));
-    press('edit-btn');
-    navigate(() => navigationService.navigateBack());
-    expect(focusedRoute()?.name).toBe(ROUTES.CHAT_ROOM_INFO);
-    await eventuallyDrawn(() => expect(GET('/api/chats/311')).toBe(4));
+    const members = () =>
+      within(screen.getByTestId('SectionHeader.Members')).queryByTestId('SectionHeader.Count')
+        ?.props.children;
+    const member = (id: number) =>
+      service.db.chatSubscriptions.find((stored: { id: number }) => stored.id === id);
+    const awayAndBack = async (reads: number) => {
+      press('edit-btn');
+      change();
+      navigate(() => navigationService.navigateBack());
+      expect(focusedRoute()?.name).toBe(ROUTES.CHAT_ROOM_INFO);
+      await eventuallyDrawn(() => expect(GET('/api/chats/311')).toBe(reads));
+    };
+    let change = () => {};
+    expect(members()).toBe(1);
+
+    // Meanwhile three are added beside Coach Murphy.
+    change = () => {
+      for (const userId of [501, 502, 503]) {
+        service.db.chatSubscriptions.push({ ...member(706), id: 9000 + userId, user_id: userId });
+      }
+    };
+    await awayAndBack(4);
+    await eventuallyDrawn(() => expect(members()).toBe(4));
+
+    // Then Coach Murphy and one of them leave.
+    change = () => {
+      member(706).state = 'left';
+      member(9503).state = 'left';
+    };
+    await awayAndBack(5);
+    await eventuallyDrawn(() => expect(members()).toBe(2));
+    expect(screen.queryByTestId('UserRow-2')).toBeNull();
+    expect(screen.queryByTestId('UserRow-503')).toBeNull();
+    expect(screen.queryByTestId('UserRow-502')).not.toBeNull();
   });
 });
 
 describe('the links', () => {
   it('shares the group’s public link with the exact message', async () => {
+    // An address of the club service's web site, which the app reads when it is opened.
+    const HURLING_LINK = `${service.url().replace('127.0.0.1', 'localhost')}/dynamic_links/senior-hurling?type=public_chat_invitation_link&club_id=1&chat_title=Senior%20Hurling`;
     await openInfo(HURLING);
     press('ShareGroupChatLink');
     expect(focusedRoute()?.name).toBe(ROUTES.INVITE_OTHERS);
     const link = {
-      firebase_link: 'https://vesmora.page.link/senior-hurling',
+      firebase_link: HURLING_LINK,
       firebase_link_qrcode: expect.stringContaining('<svg'),
     };
     expect(focusedRoute()?.params).toEqual({
@@ -393,7 +436,7 @@ describe('the links', () => {
       invitationTitle: 'Senior Hurling',
       shareMessage:
         "Here's a link to join Senior Hurling for Demo GAA Club on Tindrel. We use Tindrel to " +
-        'manage all of our team communications. https://vesmora.page.link/senior-hurling',
+        `manage all of our team communications. ${HURLING_LINK}`,
     });
   });
 
@@ -511,13 +554,13 @@ describe('the pending join requests', () => {
   });
 
   it('are asked for by an admin who left but not by a member', async () => {
-    seatDemoUser(HURLING, 'team_group', { role: 'admin', status: 'coach' });
-    await openInfo(HURLING, { change: leftMe });
+    seatDemoUser(HURLING, 'team_group', { role: 'admin', status: 'coach', state: 'left' });
+    await openInfo(HURLING);
     await eventuallyDrawn(() => expect(GET('/api/chats/301/join_chat_requests')).toBe(1));
     expect(screen.queryByTestId('PendingJoinRequestsLink')).toBeNull();
     screen.unmount();
 
-    seatDemoUser(HURLING, 'team_group', { role: 'normal', status: 'player' });
+    seatDemoUser(HURLING, 'team_group', { role: 'normal', status: 'player', state: 'active' });
     await openInfo(HURLING);
     await runDrawnFor(300);
     expect(GET('/api/chats/301/join_chat_requests')).toBe(1);

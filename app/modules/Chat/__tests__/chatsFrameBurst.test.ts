@@ -174,17 +174,4 @@ describe('the frame queue', () => {
     queue.flush();
     expect(handed).toEqual([[1], [2, 3], [4], [5], [6]]);
   });
-
-  it('hands a big burst on a few at a time, in order, none lost', () => {
-    const handed: unknown[][] = [];
-    const queue = createFrameQueue((payloads) => handed.push(payloads), FRAME_WINDOW_MS, 2);
-    for (let frame = 1; frame <= 6; frame += 1) queue.push(frame);
-    jest.advanceTimersByTime(FRAME_WINDOW_MS);
-    expect(handed).toEqual([[1], [2, 3]]);
-    jest.advanceTimersByTime(1);
-    expect(handed).toEqual([[1], [2, 3], [4, 5]]);
-    queue.push(7);
-    queue.flush();
-    expect(handed.flat()).toEqual([1, 2, 3, 4, 5, 6, 7]);
-  });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ClubIcon } from '../../components/Icons';
 import { DATE_FORMAT, getDeviceTimeZone } from '../../helpers/dates';
-import { showAlert } from '../../platform/alert';
+import { useAlertLatch } from '../../helpers/useAlertLatch';
 import type { Club } from '../../store/appSlice';
 import type { User } from '../Auth/authSlice';
 import { CardInfo } from './CardInfo';
@@ -60,10 +60,11 @@ export function PaymentFormBody({
   const [fields, setFields] = useState(() => startingFields(user));
   const [countryPickerOpen, setCountryPickerOpen] = useState(false);
   const [countyPickerOpen, setCountyPickerOpen] = useState(false);
+  const alertOnce = useAlertLatch();
 
   const submit = () => {
     if (!complete(fields)) {
-      showAlert(FILL_IN_ALL_FIELDS);
+      alertOnce(FILL_IN_ALL_FIELDS);
       return;
     }
     onPay({

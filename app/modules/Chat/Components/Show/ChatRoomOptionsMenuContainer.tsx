@@ -2,10 +2,10 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactElement
 
 import { sameId } from '../../../../api/answers';
 import { ModalContent, ModalUpdaterContext } from '../../../../components/Modal';
+import { useAlertLatch } from '../../../../helpers/useAlertLatch';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { navigationService } from '../../../../navigation/navigationService';
 import { ROUTES } from '../../../../navigation/routes';
-import { showAlert } from '../../../../platform/alert';
 import { dismissKeyboard } from '../../../../platform/keyboard';
 import { useClubTheme } from '../../../../providers/ClubThemeProvider';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
@@ -58,6 +58,7 @@ export function ChatRoomOptionsMenuContainer({ chatRoom, refreshChatRoom }: Prop
   // Each request latches at the press until its answer (the group chat switch until the sheet
   // closes): a second press meanwhile sends nothing.
   const leaving = useRef(false);
+  const alertOnce = useAlertLatch();
   const rejoining = useRef(false);
   const changingCanChat = useRef(false);
 
@@ -74,9 +75,7 @@ export function ChatRoomOptionsMenuContainer({ chatRoom, refreshChatRoom }: Prop
     const me = chatRoom.me;
     if (leaving.current || !me || !hasValue(me.id)) return;
     if (isOnlyActiveAdmin(chatRoom)) {
-      showAlert('Action cancelled', 'You cannot leave this group as you are the only Admin', [
-        { text: 'OK' },
-      ]);
+      alertOnce('Action cancelled', 'You cannot leave this group as you are the only Admin');
       return;
     }
     leaving.current = true;

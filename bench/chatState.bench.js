@@ -1,7 +1,9 @@
-// (a) The cost of one "chat/messageReceived" of a new message in the real store, with 1,000
-// and with 10,000 messages stored in the room, and the open room's fastSelectChatRoom beside
-// it. The figures come from bench/chatState.measure.ts, run in Jest in production mode (the
-// store's development checks walk the whole state on every action).
+// The chat state in the real store, with 1,000 and with 10,000 messages stored in the open
+// room: new messages down the whole socket path (handler, store, the open room's selector)
+// a batch at a time, a stream of 10,000 messages into one room, the room's selector after
+// one change, and one "chat/messageReceived" alone. The figures come from
+// bench/chatState.measure.ts, run in Jest in production mode (the store's development checks
+// walk the whole state on every action).
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -36,20 +38,41 @@ async function run() {
     throw new Error(`the measurement failed:\n${result.stderr || result.stdout}`);
   }
   const figures = JSON.parse(fs.readFileSync(out, 'utf8'));
-  const { sizes, messageReceived, fastSelectChatRoom } = figures;
+  const { sizes, batch, stream, streamBatched, streamSingle } = figures;
   const ratio = (pair) => pair[1].median / pair[0].median;
+  const stored = `${sizes[1]} vs ${sizes[0]} stored`;
+  const streamRow = (label, tenths, goal) => ({
+    label,
+    ratio: tenths.last / tenths.first,
+    goal,
+    detail: `first ${stream / 10}: ${ms(tenths.first)} · last ${stream / 10}: ${ms(tenths.last)}`,
+  });
   return [
     {
-      label: `(a) messageReceived, ${sizes[1]} vs ${sizes[0]} stored`,
-      ratio: ratio(messageReceived),
-      goal: 1.2,
-      detail: describe(messageReceived, sizes),
+      label: `socket path, ${batch} new messages, ${stored}`,
+      ratio: ratio(figures.socketBatch),
+      goal: 1.5,
+      detail: `${describe(figures.socketBatch, sizes)} (a sample is ${batch} frames)`,
+    },
+    streamRow(`${stream} into one room: last 1,000 vs first`, streamBatched, 1.5),
+    {
+      label: `fastSelectChatRoom after a new message, ${stored}`,
+      ratio: ratio(figures.selectAfterMessage),
+      goal: 1.5,
+      detail: describe(figures.selectAfterMessage, sizes),
     },
     {
-      label: `(a) fastSelectChatRoom, ${sizes[1]} vs ${sizes[0]} stored`,
-      ratio: ratio(fastSelectChatRoom),
+      label: `fastSelectChatRoom after another change, ${stored}`,
+      ratio: ratio(figures.selectAfterOther),
+      goal: 1.5,
+      detail: `${describe(figures.selectAfterOther, sizes)} (a sample is ${figures.otherChanges} changes)`,
+    },
+    streamRow(`${stream} into one room, one frame an update`, streamSingle, undefined),
+    {
+      label: `messageReceived alone, ${stored}`,
+      ratio: ratio(figures.messageReceived),
       goal: undefined,
-      detail: describe(fastSelectChatRoom, sizes),
+      detail: describe(figures.messageReceived, sizes),
     },
   ];
 }

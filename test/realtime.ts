@@ -4,10 +4,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, screen } from '@testing-library/react-native';
 
 import { performOnChatsChannel } from '../app/modules/Chat/chatsChannelHolder';
+import { FRAME_WINDOW_MS } from '../app/modules/Chat/chatsFrameQueue';
 import type { AppStore } from '../app/store/configureAppStore';
 import type { CableConnection, FakeService } from './fakeService';
 import { mountRoot, seedSignedInDevice } from './rootHarness';
-import { until } from './screens';
+import { passTime, until } from './screens';
 
 export const CHATS = 'ChatsChannel';
 export const USER_NOTIFICATIONS = 'UserNotificationsChannel';
@@ -100,6 +101,8 @@ export async function deliver(
     service.broadcast(USER_NOTIFICATIONS, sentinel, userId);
   });
   await until(() => expect(dispatched.slice(firstAction).some(isSentinel)).toBe(true));
+  // A chats frame that came soon after the one before is held until the end of its window.
+  await passTime(FRAME_WINDOW_MS);
   await act(async () => performOnChatsChannel('sentinel', {}));
   const isMark = (entry: { data: { action?: unknown } }) => entry.data?.action === 'sentinel';
   await until(() => expect(service.cable.performed.slice(firstPerform).some(isMark)).toBe(true));

@@ -76,6 +76,37 @@ export const nullIfBlank = <S extends v.GenericSchema>(schema: S) =>
     ]),
   );
 
+/**
+ * `schema`, checking each distinct value once: a value whose JSON text was checked and passed
+ * lately gets that check's output again (shared, to read only). A long list repeats the same
+ * nested records (every event of a club carries the whole club), and their check is most of
+ * the list's. What fails is checked afresh every time, so its issues are reported as usual.
+ */
+export function checkedOnceByContent<S extends v.GenericSchema>(schema: S, maxSize = 64): S {
+  const passed = new Map<string, v.OutputDataset<v.InferOutput<S>, v.InferIssue<S>>>();
+  const keyOf = (value: unknown) => {
+    try {
+      return typeof value === 'object' && value !== null ? JSON.stringify(value) : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    ...schema,
+    '~run'(dataset, config) {
+      const key = keyOf(dataset.value);
+      const known = key === undefined ? undefined : passed.get(key);
+      if (known) return { ...known };
+      const checked = schema['~run'](dataset, config);
+      if (key !== undefined && !checked.issues) {
+        if (passed.size >= maxSize) passed.delete(passed.keys().next().value!);
+        passed.set(key, { ...checked });
+      }
+      return checked;
+    },
+  };
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 

@@ -30,15 +30,28 @@ const isCensored = (type: unknown) =>
 // details somewhere in its payload: such members never go into a breadcrumb.
 const SECRET_KEY = /token|jwt|credential|password|secret|access_?key|api_?key|card|cvc|cvv/i;
 
-function withoutSecrets(value: unknown, seen: WeakSet<object>): unknown {
+// A breadcrumb keeps the head of a long list and stops at a depth: an answer of thousands of
+// records would otherwise be copied at every action that carries it, for a report that keeps
+// only a little of it.
+export const BREADCRUMB_LIST_ITEMS = 20;
+export const BREADCRUMB_DEPTH = 8;
+
+function withoutSecrets(value: unknown, seen: WeakSet<object>, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[Circular]';
+  if (depth >= BREADCRUMB_DEPTH) return '[Deeper]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => withoutSecrets(item, seen));
+  if (Array.isArray(value)) {
+    const head = value
+      .slice(0, BREADCRUMB_LIST_ITEMS)
+      .map((item) => withoutSecrets(item, seen, depth + 1));
+    const rest = value.length - head.length;
+    return rest > 0 ? [...head, `[${rest} more]`] : head;
+  }
   if (!isPlainObject(value)) return value;
   const copy: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value)) {
-    if (!SECRET_KEY.test(key)) copy[key] = withoutSecrets(member, seen);
+    if (!SECRET_KEY.test(key)) copy[key] = withoutSecrets(member, seen, depth + 1);
   }
   return copy;
 }

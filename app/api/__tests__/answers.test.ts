@@ -1,7 +1,15 @@
 import * as v from 'valibot';
 
 import { captureError } from '../../platform/crashReporter';
-import { checkAnswer, checkList, Id, readAnswer, readList, sameId } from '../answers';
+import {
+  checkAnswer,
+  checkedOnceByContent,
+  checkList,
+  Id,
+  readAnswer,
+  readList,
+  sameId,
+} from '../answers';
 
 jest.mock('../../platform/crashReporter');
 
@@ -80,5 +88,31 @@ describe('checking answers', () => {
     [null, 'null', false],
   ])('sameId(%p, %p) is %p', (a, b, expected) => {
     expect(sameId(a, b)).toBe(expected);
+  });
+});
+
+describe('checkedOnceByContent', () => {
+  const Event = v.object({ id: Id, club: checkedOnceByContent(Club) });
+
+  it('checks a repeated record once and gives each the same output; anything else afresh', () => {
+    const run = jest.spyOn(Club, '~run');
+    const events = [1, 2, 3].map((id) => ({ id, club: { id: '7', name: 'Rovers' } }));
+    const { items, error } = checkList(Event, events, 'events');
+    expect(error).toBeUndefined();
+    expect(items?.map((event) => event.club)).toEqual(
+      [1, 2, 3].map(() => ({ id: 7, name: 'Rovers' })),
+    );
+    expect(items?.[2]?.club).toBe(items?.[0]?.club);
+    expect(run).toHaveBeenCalledTimes(1);
+
+    // Another club, and one that fails: checked each time, and reported where it fails.
+    const other = checkList(Event, [{ id: 4, club: { id: 8, name: 'United' } }], 'events');
+    expect(other.items?.[0]?.club).toEqual({ id: 8, name: 'United' });
+    const bad = [5, 6].map((id) => ({ id, club: { id: 9, name: null } }));
+    const failed = checkList(Event, bad, 'events');
+    expect(failed.items).toEqual([]);
+    expect(failed.error?.message).toMatch(/2 of 2 items dropped \(club\.name: expected string/);
+    expect(run).toHaveBeenCalledTimes(4);
+    run.mockRestore();
   });
 });

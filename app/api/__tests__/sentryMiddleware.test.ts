@@ -9,6 +9,8 @@ import {
   FALLBACK_TEXT,
   NOT_FOUND_TEXT,
   breadcrumbData,
+  BREADCRUMB_DEPTH,
+  BREADCRUMB_LIST_ITEMS,
 } from '../sentryMiddleware';
 
 jest.mock('../../platform/crashReporter');
@@ -173,6 +175,23 @@ describe('breadcrumbs and the reported user', () => {
     // The action itself reaches the store untouched.
     expect(action.payload.user.token).toBe('session-token');
     expect(JSON.stringify(crumb)).not.toMatch(/session-token|4242|123|ip-key/);
+  });
+
+  it('keeps the head of a long list and stops at a depth', () => {
+    const events = Array.from({ length: BREADCRUMB_LIST_ITEMS + 5 }, (_, id) => ({
+      id,
+      token: 't',
+    }));
+    let nested: Record<string, unknown> = { leaf: true };
+    for (let level = 0; level < BREADCRUMB_DEPTH; level += 1) nested = { nested };
+    const crumb = breadcrumbData({ type: 'x', payload: { events, nested } }) as never as {
+      payload: { events: unknown[]; nested: unknown };
+    };
+    expect(crumb.payload.events).toHaveLength(BREADCRUMB_LIST_ITEMS + 1);
+    expect(crumb.payload.events[0]).toEqual({ id: 0 });
+    expect(crumb.payload.events.at(-1)).toBe('[5 more]');
+    expect(JSON.stringify(crumb.payload.nested)).toMatch(/"\[Deeper\]"/);
+    expect(JSON.stringify(crumb.payload.nested)).not.toMatch(/leaf/);
   });
 
   it('copes with a cycle in an action', () => {

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { selectUser } from '../../screens/Auth/authSelectors';
@@ -6,27 +7,34 @@ import type { RootState } from '../../store/rootReducer';
 import { ActionCableChannel } from './ActionCableChannel';
 import { actions as chat } from './chatListSlice';
 import { fastSelectChatRoomList } from './chatSelectors';
-import { handleChatsChannelPayload } from './chatsChannelHandler';
+import { handleChatsChannelPayloads } from './chatsChannelHandler';
+import { createFrameQueue } from './chatsFrameQueue';
 import { CHATS_CHANNEL } from './chatsChannelHolder';
 import { openChatRoomId } from './openChatRoom';
 
 /**
- * The user's rooms in real time. Each payload is handled with the user and the rooms as the
- * store holds them when it arrives; after a dropped connection the open room and the first
+ * The user's rooms in real time. Payloads are handled with the user and the rooms as the
+ * store holds them when they are handed on (a burst's together, see `createFrameQueue`); after a dropped connection the open room and the first
  * page of the list are fetched again, since nothing sent meanwhile is replayed.
  */
 export function ChatsChannelSubscription() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
-  const onReceived = (payload: unknown) => {
-    const state = store.getState();
-    handleChatsChannelPayload(payload, {
-      dispatch,
-      user: selectUser(state),
-      chatRooms: fastSelectChatRoomList(state),
-    });
-  };
+  // Frames that come close together are stored in one update.
+  const [frames] = useState(() =>
+    createFrameQueue((payloads) => {
+      const state = store.getState();
+      handleChatsChannelPayloads(payloads, {
+        dispatch,
+        user: selectUser(state),
+        chatRooms: fastSelectChatRoomList(state),
+      });
+    }),
+  );
+  useEffect(() => () => frames.flush(), [frames]);
+
+  const onReceived = (payload: unknown) => frames.push(payload);
 
   const onResubscribed = () => {
     const chatRoomId = openChatRoomId();

@@ -1,5 +1,6 @@
 import {
   createAction,
+  createNextState,
   createSlice,
   current,
   isDraft,
@@ -309,6 +310,13 @@ export const requestMessagesFailure = createAction<{ error: unknown; chatRoomId?
 );
 export const deleteMessageFailure = createAction<{ uuid: RecordId }>('chat/deleteMessageFailure');
 export const getRelevantFixturesFailure = createAction('chat/getRelevantFixturesFailure');
+/**
+ * The chat actions of socket frames that arrived close together, applied in order in one
+ * update: each update copies the stored maps once, however many frames it holds.
+ */
+export const channelFramesReceived = createAction<{ actions: UnknownAction[] }>(
+  'chat/channelFramesReceived',
+);
 
 export const chatListSlice = createSlice({
   name: 'chat',
@@ -701,12 +709,47 @@ export const chatListSlice = createSlice({
 export const { actions } = chatListSlice;
 
 const sliceReducer = chatListSlice.reducer;
+const { caseReducers } = chatListSlice;
+
+type FrameReducer = (state: ChatState, action: PayloadAction<never>) => void;
+
+/** What a socket frame can store, each by its action's type. */
+const FRAME_REDUCERS: Record<string, FrameReducer> = {
+  [actions.messageReceived.type]: caseReducers.messageReceived as FrameReducer,
+  [actions.messageUpdated.type]: caseReducers.messageUpdated as FrameReducer,
+  [actions.getChatRoomSuccess.type]: caseReducers.getChatRoomSuccess as FrameReducer,
+};
+
+/** Whether `action` can go into a `channelFramesReceived`. */
+export const isFrameAction = (action: UnknownAction): boolean =>
+  Object.hasOwn(FRAME_REDUCERS, action.type);
+
+const frameActionsOf = (action: UnknownAction): UnknownAction[] => {
+  const held = isRecord(action.payload) ? action.payload.actions : undefined;
+  if (!Array.isArray(held)) return [];
+  return held.filter(
+    (inner): inner is UnknownAction =>
+      isRecord(inner) && typeof inner.type === 'string' && isFrameAction(inner as UnknownAction),
+  );
+};
 
 /**
  * The "chat" slice's reducer. The case reducers read every payload defensively; should one
  * still throw, the action is dropped and the state stays as it was.
  */
 const chatReducer: Reducer<ChatState, UnknownAction> = (state, action) => {
+  if (channelFramesReceived.match(action)) {
+    const held = frameActionsOf(action);
+    const before = state ?? initialState;
+    try {
+      return createNextState(before, (draft) => {
+        for (const inner of held) FRAME_REDUCERS[inner.type]!(draft, inner as PayloadAction<never>);
+      });
+    } catch {
+      // One by one, so that only the frame that throws is dropped.
+      return held.reduce<ChatState>((next, inner) => chatReducer(next, inner), before);
+    }
+  }
   try {
     return sliceReducer(state, action);
   } catch {

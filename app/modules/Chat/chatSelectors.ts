@@ -63,9 +63,117 @@ export const selectChatRoom = (
   chatRoomId: RecordId | null | undefined,
 ): ChatRoom | undefined => copyOfRoom(state.chat, chatRoomId);
 
-/** A selector of a deep copy of the room, made again whenever the chat state changes. */
-export const fastSelectChatRoom = (chatRoomId: RecordId | null | undefined) =>
-  createSelector([selectChat], (chat) => copyOfRoom(chat, chatRoomId));
+/**
+ * A room's index sorted newest first, kept between calls: while the stored index only grows
+ * at its end (a new message, a page), each new entry is put in its place by a binary search
+ * instead of sorting the whole room again. Anything else (an entry gone, a time that can't be
+ * read) sorts it all, as `sortMessagesByCreatedAt` does.
+ */
+function incrementalIndexSort() {
+  let source: readonly MessageIndexEntry[] | undefined;
+  // Kept here and changed in place: callers get copies.
+  let sorted: MessageIndexEntry[] = [];
+  let instants: number[] = [];
+  let allReadable = true;
+
+  const sortAll = (index: readonly MessageIndexEntry[]) => {
+    const times = new Map(index.map((entry) => [entry, instantOf(entry?.created_at)]));
+    sorted = index.slice().sort((a, b) => newestFirst(times.get(a)!, times.get(b)!));
+    instants = sorted.map((entry) => times.get(entry)!);
+    allReadable = !instants.some(Number.isNaN);
+  };
+
+  // The reducers change an index by adding at its end, by filtering it into a new list, or by
+  // laying a room's answer over it from its start: a longer list that begins and continues with
+  // the same entries grew at its end only. Checked at its ends, as a whole walk would cost as
+  // much as the sort it saves.
+  const grewAtEnd = (index: readonly MessageIndexEntry[]) =>
+    source !== undefined &&
+    index.length > source.length &&
+    (source.length === 0 ||
+      (index[0] === source[0] && index[source.length - 1] === source[source.length - 1]));
+
+  /** Puts one entry in its place: after every entry as new or newer, as a stable sort does. */
+  const insert = (entry: MessageIndexEntry, time: number) => {
+    let low = 0;
+    let high = instants.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (instants[mid]! >= time) low = mid + 1;
+      else high = mid;
+    }
+    sorted.splice(low, 0, entry);
+    instants.splice(low, 0, time);
+  };
+
+  /** Merges several new entries (sorted among themselves) in one pass; ties keep the old first. */
+  const merge = (added: { entry: MessageIndexEntry; time: number }[]) => {
+    added.sort((a, b) => b.time - a.time);
+    const nextSorted: MessageIndexEntry[] = [];
+    const nextInstants: number[] = [];
+    let i = 0;
+    let j = 0;
+    while (i < sorted.length || j < added.length) {
+      if (j >= added.length || (i < sorted.length && instants[i]! >= added[j]!.time)) {
+        nextSorted.push(sorted[i]!);
+        nextInstants.push(instants[i]!);
+        i += 1;
+      } else {
+        nextSorted.push(added[j]!.entry);
+        nextInstants.push(added[j]!.time);
+        j += 1;
+      }
+    }
+    sorted = nextSorted;
+    instants = nextInstants;
+  };
+
+  const addAtEnd = (index: readonly MessageIndexEntry[]) => {
+    const added = index.slice(source!.length).map((entry) => ({
+      entry,
+      time: instantOf(entry?.created_at),
+    }));
+    if (added.some(({ time }) => Number.isNaN(time))) return false;
+    if (added.length === 1) insert(added[0]!.entry, added[0]!.time);
+    else merge(added);
+    return true;
+  };
+
+  return (index: readonly MessageIndexEntry[]): MessageIndexEntry[] => {
+    if (index !== source) {
+      allReadable = allReadable && grewAtEnd(index) && addAtEnd(index);
+      if (!allReadable) sortAll(index);
+      source = index;
+    }
+    return sorted.slice();
+  };
+}
+
+const storedRoom = (chat: ChatState, chatRoomId: RecordId | null | undefined) => {
+  if (chatRoomId === undefined || chatRoomId === null) return undefined;
+  const key = String(chatRoomId);
+  return Object.hasOwn(chat.entities.chatRooms, key) ? chat.entities.chatRooms[key] : undefined;
+};
+
+/**
+ * A selector of a copy of the room, its index sorted newest first; made again only when the
+ * stored room changes. The room's own fields are a deep copy; its index holds the stored
+ * (frozen) entries, in a new list at each change, sorted as far as possible from the last.
+ */
+export const fastSelectChatRoom = (chatRoomId: RecordId | null | undefined) => {
+  const sortIndex = incrementalIndexSort();
+  return createSelector(
+    [(state: RootState) => storedRoom(selectChat(state), chatRoomId)],
+    (room): ChatRoom | undefined => {
+      if (!room) return undefined;
+      const { messages, ...fields } = room;
+      const copy: ChatRoom = cloneDeep(fields);
+      if (Array.isArray(messages)) copy.messages = sortIndex(messages);
+      else if (messages !== undefined) copy.messages = messages;
+      return copy;
+    },
+  );
+};
 
 /** Every stored room (the stored records, to read only), newest last message first. */
 export const fastSelectChatRoomList = createSelector([selectChat], (chat) =>

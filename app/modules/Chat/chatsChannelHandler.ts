@@ -9,7 +9,7 @@ import {
 } from '../../screens/PushNotifications/websocketNotifications';
 import { scheduleApi } from '../../screens/Schedule/scheduleApi';
 import { hasValue } from './chatListHelpers';
-import { actions as chat } from './chatListSlice';
+import { actions as chat, channelFramesReceived, isFrameAction } from './chatListSlice';
 import {
   ChatMessageSchema,
   ChatRoomSchema,
@@ -117,4 +117,25 @@ export function handleChatsChannelPayload(raw: unknown, context: ChatsChannelCon
   if (frame.type === 'created') return messageCreated(frame, context);
   if (frame.type === 'updated') return messageUpdated(frame.message, context);
   console.warn(`ChatsChannel does not know how to handle the message: ${JSON.stringify(frame)}`);
+}
+
+/**
+ * Handles payloads that arrived close together, in order, as one store update: what each
+ * frame would store goes into one `channelFramesReceived`; the rest (marks on the channel,
+ * schedule refreshes) happens as for a single frame. Never throws.
+ */
+export function handleChatsChannelPayloads(raws: readonly unknown[], context: ChatsChannelContext) {
+  if (raws.length === 1) return handleChatsChannelPayload(raws[0], context);
+  const frameActions: UnknownAction[] = [];
+  const others: UnknownAction[] = [];
+  const holding: ChatsChannelContext = {
+    ...context,
+    dispatch: (action) => (isFrameAction(action) ? frameActions : others).push(action),
+  };
+  for (const raw of raws) handleChatsChannelPayload(raw, holding);
+  if (frameActions.length === 1) context.dispatch(frameActions[0]!);
+  else if (frameActions.length > 1) {
+    context.dispatch(channelFramesReceived({ actions: frameActions }));
+  }
+  for (const action of others) context.dispatch(action);
 }

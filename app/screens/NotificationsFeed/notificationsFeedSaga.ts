@@ -8,7 +8,11 @@ import { callApiSaga } from '../../api/callApiSaga';
 import { captureException } from '../../api/captureException';
 import { namedError } from '../../api/namedError';
 import { reportError } from '../../api/reportError';
-import { actions as chat, getUnseenChatCount } from '../../modules/Chat/chatListSlice';
+import {
+  actions as chat,
+  channelFramesReceived,
+  getUnseenChatCount,
+} from '../../modules/Chat/chatListSlice';
 import { numberChatsWithUnreadMessages } from '../../modules/Chat/chatSelectors';
 import {
   cancelDisplayedNotifications,
@@ -211,6 +215,11 @@ export const BADGE_SYNC_TRIGGERS = [
   recordAppOpen.type,
 ];
 
+/** Socket frames stored together, one of which is a trigger. */
+const framesHoldTrigger = (action: { type: string }) =>
+  channelFramesReceived.match(action) &&
+  action.payload.actions.some((inner) => (BADGE_SYNC_TRIGGERS as string[]).includes(inner.type));
+
 /** The app has just come to the front: what it had on display is cleared as well. */
 const APP_TRIGGERS = new Set<string>([appReady.type, recordAppOpen.type]);
 
@@ -260,5 +269,6 @@ export function* notificationsRootSaga() {
   yield takeLatest(markNotificationAsRead.type, markRead);
   yield takeLatest(getUnseenNotificationsCount.type, loadUnseenCount);
   for (const trigger of BADGE_SYNC_TRIGGERS) yield takeLatest(trigger, triggerSyncBadgeIcon);
+  yield takeLatest(framesHoldTrigger, triggerSyncBadgeIcon);
   yield takeLatest(syncBadgeIcon.type, setBadge);
 }

@@ -68,6 +68,12 @@ function Separator() {
 
 const keyOf = (event: ChatEvent) => String(event.id);
 
+// A phone's screen holds about six cards. The list draws a screenful first, then keeps three
+// screens drawn on each side as it scrolls: a long list costs no more to open or scroll than a
+// short one.
+const FIRST_CARDS = 8;
+const SCREENS_DRAWN = 7;
+
 /**
  * The user's upcoming or past events as cards under month labels, in the order the service
  * sends them. A failed load shows the empty state; a failed refetch keeps the last list.
@@ -116,6 +122,9 @@ export function ScheduleContainer({ navigation, timeline = 'upcoming', userId }:
         data={data ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        initialNumToRender={FIRST_CARDS}
+        maxToRenderPerBatch={FIRST_CARDS}
+        windowSize={SCREENS_DRAWN}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
           isFetching ? (

@@ -1,7 +1,13 @@
 import moment from 'moment-timezone';
 import * as v from 'valibot';
 
-import { Id, looseRecord, nullIfBlank, OptionalText } from '../../api/answers';
+import {
+  checkedOnceByContent,
+  Id,
+  looseRecord,
+  nullIfBlank,
+  OptionalText,
+} from '../../api/answers';
 import { ClubRecord } from '../../store/appApi';
 
 // Events as the club service sends them: in the event lists, as one event, and as the `data` of
@@ -101,7 +107,8 @@ export const ChatEventSchema = looseRecord({
     }),
   ),
   chat: nullIfBlank(looseRecord({ id: Id, title: OptionalText })),
-  club: nullIfBlank(ClubRecord),
+  // Every event of a club carries the whole club record.
+  club: nullIfBlank(checkedOnceByContent(ClubRecord)),
   user_id: nullIfBlank(Id),
   created_at: TimeText,
   invited: listOf(EventInviteeSchema),

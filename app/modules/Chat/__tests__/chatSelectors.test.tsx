@@ -10,7 +10,7 @@ import {
   storeMessagePage,
   storeRooms,
 } from '../../../../test/chatRecords';
-import { actions } from '../chatListSlice';
+import { actions, channelFramesReceived } from '../chatListSlice';
 import {
   fastSelectChatRoom,
   fastSelectChatRoomList,
@@ -59,17 +59,78 @@ describe('a room', () => {
     expect(select(chatStore().getState() as never)).toBeUndefined();
   });
 
-  it('fastSelectChatRoom copies again only when the chat state changes', () => {
+  it('fastSelectChatRoom copies again only when its room changes', () => {
     const store = storeWithRoom();
+    storeRooms(store, room(2));
     const select = fastSelectChatRoom(1);
     const first = select(store.getState());
     store.dispatch({ type: 'app/somethingElse' });
-    expect(select(store.getState())).toBe(first);
     store.dispatch(actions.chatSearchTextChange({ text: 'a' }));
+    store.dispatch(actions.inputTextChanged({ chatRoomId: 2, text: 'elsewhere' }));
+    expect(select(store.getState())).toBe(first);
+    store.dispatch(actions.inputTextChanged({ chatRoomId: 1, text: 'here' }));
     expect(select(store.getState())).not.toBe(first);
+    expect(select(store.getState())?.draftedMessage).toBe('here');
     // A new selector starts with no memory; selectChatRoom has none at all.
     expect(fastSelectChatRoom(1)(store.getState())).not.toBe(select(store.getState()));
     expect(selectChatRoom(store.getState(), 1)).not.toBe(selectChatRoom(store.getState(), 1));
+  });
+});
+
+describe("fastSelectChatRoom's order as the room changes", () => {
+  const at = (id: number, time: string | null) => message(id, { created_at: time as string });
+  const sorted = (store: ReturnType<typeof chatStore>) =>
+    sortMessagesByCreatedAt(
+      chatState(store).entities.chatRooms['1']!.messages!.map((entry) => ({ ...entry })),
+    )!.map((entry) => entry.id);
+  const ids = (
+    select: ReturnType<typeof fastSelectChatRoom>,
+    store: ReturnType<typeof chatStore>,
+  ) => select(store.getState())!.messages!.map((entry) => entry.id);
+
+  const T = (minute: number) => `2024-03-05T10:${String(minute).padStart(2, '0')}:00+00:00`;
+  // Each step stores messages after the first page; the list must match a sort of the whole.
+  it.each([
+    ['newer messages', [[at(10, T(40))], [at(11, T(45)), at(12, T(50))]]],
+    ['older and equal times among them', [[at(10, T(5)), at(11, T(30))], [at(12, T(30))]]],
+    ['a time that cannot be read', [[at(10, 'not a time')], [at(11, T(55))]]],
+    ['an own message cancelled', [[at(10, T(40))], 'cancel 10', [at(11, T(41))]]],
+    [
+      'pages and bursts of several at once',
+      [
+        { page: [at(20, T(50)), at(21, T(5)), at(22, T(30)), at(23, T(59))] },
+        { burst: [at(24, T(10)), at(25, T(50)), at(26, T(58))] },
+      ],
+    ],
+  ] as const)('%s', (_name, steps) => {
+    const store = storeWithRoom();
+    const select = fastSelectChatRoom(1);
+    expect(ids(select, store)).toEqual(sorted(store));
+    for (const step of steps) {
+      if (typeof step === 'string') {
+        store.dispatch(actions.cancelMessageSent({ chatRoomId: '1', uuid: step.split(' ')[1]! }));
+      } else if ('page' in step) {
+        storeMessagePage(store, 1, [...step.page]);
+      } else if ('burst' in step) {
+        const received = step.burst.map((stored) =>
+          actions.messageReceived({ message: JSON.stringify(stored), isChatOpen: true }),
+        );
+        store.dispatch(channelFramesReceived({ actions: received }));
+      } else {
+        for (const stored of step) {
+          store.dispatch(
+            actions.messageReceived({ message: JSON.stringify(stored), isChatOpen: true }),
+          );
+        }
+      }
+      expect(ids(select, store)).toEqual(sorted(store));
+    }
+    // What a reader does to its copy does not reach the next copy.
+    select(store.getState())!.messages!.reverse();
+    store.dispatch(
+      actions.messageReceived({ message: JSON.stringify(at(99, T(1))), isChatOpen: true }),
+    );
+    expect(ids(select, store)).toEqual(sorted(store));
   });
 });
 

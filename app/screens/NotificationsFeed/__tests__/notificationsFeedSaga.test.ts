@@ -5,7 +5,7 @@ import { setupFakeService } from '../../../../test/fakeService';
 import { signedInApp } from '../../../../test/signedInApp';
 import { eventually, runFor, types } from '../../../../test/storeHarness';
 import { REPORT_ERROR, type ReportErrorAction } from '../../../api/reportError';
-import { actions as chat } from '../../../modules/Chat/chatListSlice';
+import { actions as chat, channelFramesReceived } from '../../../modules/Chat/chatListSlice';
 import * as localNotifications from '../../../platform/localNotifications.web';
 import { fetchConnectionType } from '../../../platform/reachability';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
@@ -424,6 +424,16 @@ describe('the app-icon badge', () => {
       false,
     ],
     ['an app open', recordAppOpen(), true],
+    [
+      'chat frames stored together, one a received message',
+      channelFramesReceived({
+        actions: [
+          chat.messageUpdated({ message: {} as never }),
+          chat.messageReceived({ message: '{}', isChatOpen: false }),
+        ],
+      }),
+      false,
+    ],
   ])('follows %s with the chat count', async (_name, trigger, clears) => {
     const store = await signedIn();
     await localNotifications.displayLocalNotification(shown);

@@ -126,7 +126,7 @@ function RenderMessageContainerBody({ messageId, index, chatRoom, ...rest }: Con
   );
 }
 
-// The room is a fresh copy at every change of the chat state: a row draws again only when
+// The room is a fresh copy at every change of the room: a row draws again only when
 // what it shows of it changes (its own record and its neighbour's come from the store).
 export const RenderMessageContainer = memo(
   RenderMessageContainerBody,

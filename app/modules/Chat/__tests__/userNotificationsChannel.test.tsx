@@ -33,6 +33,8 @@ jest.mock('../../../platform/alert');
 jest.mock('../../../platform/crashReporter');
 jest.mock('../../../platform/localNotifications');
 
+const { subscribe } = require('../../../../mock-service/chatMembership');
+
 const service = setupFakeService();
 
 const DEMO = 1;
@@ -126,6 +128,8 @@ describe.each(PAYLOAD_FORMS)('a payload as %s', (_form, as) => {
   ])('%s', async (_case, payload, expected) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { dispatched } = await signedInWithRealtime(service);
+    // The service adds the user to the room before it says so, and the app then loads the room.
+    if (payload.key === 'added_to_chat') subscribe(service.db, 320, DEMO);
     const result = await deliver(service, dispatched, USER_NOTIFICATIONS, as(payload), DEMO);
     expect(outcome(result)).toEqual(expected);
     expect(captureError).not.toHaveBeenCalled();

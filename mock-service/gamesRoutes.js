@@ -97,7 +97,10 @@ function gameForResult(db, club, result) {
     { id: db.games.nextId, event_id: 9000 + db.games.nextId },
   );
   if (!fixture) return 'A new event needs a start and a venue';
-  return { game: fixture, leave: () => {} };
+  // The form's first row for a new game of mode "normal" is the club's own, also away from home,
+  // so its `own_score` belongs to the club's side wherever it played.
+  const ownAway = fixture.org_event_type !== 'domestic' && fixture.ground_type === 'away';
+  return { game: fixture, leave: () => {}, firstSide: ownAway ? 'away_club' : 'home_club' };
 }
 
 const gamesRoutes = [
@@ -171,7 +174,7 @@ const gamesRoutes = [
       const result = (body && body.result) || {};
       const found = gameForResult(db, club, result);
       if (typeof found === 'string') return unprocessable(found);
-      const record = resultFromBody(club, body, found.game);
+      const record = resultFromBody(club, body, found.game, found.firstSide);
       if (typeof record === 'string') return unprocessable(record);
       found.leave();
       db.games.results.push(record);

@@ -157,9 +157,10 @@ const isText = (value) => typeof value === 'string';
 /**
  * The result `body` records over `game` (a played fixture, or the result being changed), or
  * a text saying what is wrong with it. A link result (a club whose sport is not a team sport)
- * takes `results_link`; any other takes both scores as texts and one outcome.
+ * takes `results_link`; any other takes both scores as texts and one outcome, `own_score` and the
+ * outcome for `firstSide` (the side the form showed first).
  */
-function resultFromBody(club, body, game) {
+function resultFromBody(club, body, game, firstSide = 'home_club') {
   const result = (body && body.result) || {};
   if (club.is_team_sport === false) {
     if (!isText(result.results_link) || !/^https?:\/\//i.test(result.results_link)) {
@@ -180,11 +181,12 @@ function resultFromBody(club, body, game) {
   if (has(result, 'hide_scores') && typeof result.hide_scores !== 'boolean') {
     return 'hide_scores must be true or false';
   }
+  const secondSide = firstSide === 'home_club' ? 'away_club' : 'home_club';
   return {
     ...game,
-    home_club: { ...game.home_club, score: result.own_score, result_status: status },
-    away_club: {
-      ...game.away_club,
+    [firstSide]: { ...game[firstSide], score: result.own_score, result_status: status },
+    [secondSide]: {
+      ...game[secondSide],
       score: result.opponent_score,
       result_status: OPPOSITE[status],
     },

@@ -19,7 +19,7 @@ function clubOfTeam(teams: CompetitionTeam[], teamId: unknown): ShownClub | unde
 
 /**
  * The club of one row: a fixture's or a result's own side; for a new event of mode "normal"
- * the club name typed and the opponent, in the order of the ground (home side first); for one of mode "domestic" the clubs of its two
+ * the club name typed and the opponent; for one of mode "domestic" the clubs of its two
  * competition teams, missing until that team is among `competitionTeams`.
  */
 function clubFor(
@@ -33,12 +33,7 @@ function clubFor(
   const { event } = subject;
   if (!event) return undefined;
   const home = which === 'home_club';
-  if (mode === 'normal') {
-    // The first row is the home side, whose score is sent as `own_score`: away from home that
-    // is the opponent.
-    const ownIsHome = event.ground_type !== 'away';
-    return named(home === ownIsHome ? event.home_club_name : event.opponent);
-  }
+  if (mode === 'normal') return named(home ? event.home_club_name : event.opponent);
   if (mode === 'domestic') {
     return clubOfTeam(competitionTeams, home ? event.home_team_id : event.away_team_id);
   }

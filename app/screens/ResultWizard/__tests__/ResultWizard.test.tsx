@@ -251,54 +251,50 @@ describe('a new event', () => {
 });
 
 describe('a new game with its result, read back from the results list', () => {
-  // Demo GAA Club lose 0-10 to Cuala's 1-08: at home the club's row comes first, away the
-  // home side (Cuala) does, and each score is kept on the side it was typed for.
-  it.each([
-    ['Home', ['Demo GAA Club', '0-10', 'Loss'], ['Cuala', '1-08']],
-    ['Away', ['Cuala', '1-08', 'Win'], ['Demo GAA Club', '0-10']],
-  ] as const)(
-    'played %s',
-    async (ground, [firstClub, firstScore, outcome], [secondClub, secondScore]) => {
-      await openWizard(1, 'Add Result');
-      fireEvent.press(sheet().getByText('Add new event'));
-      await passTime(500);
-      await fillNormalEvent(PLAYED_DAY, SIX_PM_NEW_YORK, ground);
-      fireEvent.press(sheet().getByTestId('next button'));
-      await passTime(500);
-      const rows = ['ResultForm.HomeClub', 'ResultForm.AwayClub'].map(
-        (testID) => sheet().getByTestId(testID).props.children,
-      );
-      expect(rows).toEqual([firstClub, secondClub]);
-      typeIn('home-score-input', firstScore);
-      typeIn('away-score-input', secondScore);
-      fireEvent.press(sheet().getByText(outcome));
-      fireEvent.press(sheet().getByTestId('save-result'));
-      await until(() => expect(screen.queryByText('Result created')).not.toBeNull());
-      await passTime(1000);
+  // Demo GAA Club lose 0-10 to Cuala's 1-08: the club's own row comes first at home and away,
+  // and each score is kept on the side it was typed for, whichever side played at home.
+  it.each([['Home'], ['Away']] as const)('played %s', async (ground) => {
+    const [firstClub, firstScore, outcome] = ['Demo GAA Club', '0-10', 'Loss'];
+    const [secondClub, secondScore] = ['Cuala', '1-08'];
+    await openWizard(1, 'Add Result');
+    fireEvent.press(sheet().getByText('Add new event'));
+    await passTime(500);
+    await fillNormalEvent(PLAYED_DAY, SIX_PM_NEW_YORK, ground);
+    fireEvent.press(sheet().getByTestId('next button'));
+    await passTime(500);
+    const rows = ['ResultForm.HomeClub', 'ResultForm.AwayClub'].map(
+      (testID) => sheet().getByTestId(testID).props.children,
+    );
+    expect(rows).toEqual([firstClub, secondClub]);
+    typeIn('home-score-input', firstScore);
+    typeIn('away-score-input', secondScore);
+    fireEvent.press(sheet().getByText(outcome));
+    fireEvent.press(sheet().getByTestId('save-result'));
+    await until(() => expect(screen.queryByText('Result created')).not.toBeNull());
+    await passTime(1000);
 
-      const created = service.db.games.results[0];
-      fireEvent.press(screen.getByTestId('GamesScreen.Mode.results'));
-      await until(() => expect(screen.queryByTestId(`GameRow-${created.id}`)).not.toBeNull());
-      const row = within(screen.getByTestId(`GameRow-${created.id}`));
-      const side = (prefix: string) => {
-        const name = row.getByTestId(`${prefix}.Name`);
-        const bold = StyleSheet.flatten(name.props.style).fontWeight === 'bold';
-        return [
-          name.props.children,
-          within(row.getByTestId(`${prefix}.Score`)).getByText(/\d/).props.children,
-          bold,
-        ];
-      };
-      const listed = [side('Teams.Home'), side('Teams.Away')];
-      const demo = listed.find(([name]) => name === 'Demo GAA Club');
-      const cuala = listed.find(([name]) => name === 'Cuala');
-      expect({ demo, cuala }).toEqual({
-        demo: ['Demo GAA Club', '0-10', false],
-        cuala: ['Cuala', '1-08', true],
-      });
-      expect(listed[0]![0]).toBe(ground === 'Home' ? 'Demo GAA Club' : 'Cuala');
-    },
-  );
+    const created = service.db.games.results[0];
+    fireEvent.press(screen.getByTestId('GamesScreen.Mode.results'));
+    await until(() => expect(screen.queryByTestId(`GameRow-${created.id}`)).not.toBeNull());
+    const row = within(screen.getByTestId(`GameRow-${created.id}`));
+    const side = (prefix: string) => {
+      const name = row.getByTestId(`${prefix}.Name`);
+      const bold = StyleSheet.flatten(name.props.style).fontWeight === 'bold';
+      return [
+        name.props.children,
+        within(row.getByTestId(`${prefix}.Score`)).getByText(/\d/).props.children,
+        bold,
+      ];
+    };
+    const listed = [side('Teams.Home'), side('Teams.Away')];
+    const demo = listed.find(([name]) => name === 'Demo GAA Club');
+    const cuala = listed.find(([name]) => name === 'Cuala');
+    expect({ demo, cuala }).toEqual({
+      demo: ['Demo GAA Club', '0-10', false],
+      cuala: ['Cuala', '1-08', true],
+    });
+    expect(listed[0]![0]).toBe(ground === 'Home' ? 'Demo GAA Club' : 'Cuala');
+  });
 });
 
 describe('every way out', () => {

@@ -4,6 +4,7 @@ import { Select, type AdvancedOption } from '../../components/Fields/Select';
 import { TextField } from '../../components/Fields/TextField';
 import { TimeZoneSwitch } from '../../components/Inputs/TimeZoneSwitch';
 import { KeyboardWrapper } from '../../components/Layout/KeyboardWrapper';
+import { ErrorMessage } from '../../components/ScreenStates/ErrorMessage';
 import type { ChatRoom } from '../../modules/Chat/chatTypes';
 import { EventLocation } from '../EventDetails/EventLocation';
 import type { Fixture } from '../GamesScreen/gamesTypes';
@@ -15,6 +16,8 @@ import { EventFormSubGroupsSectionContainer } from './EventFormSubGroupsSectionC
 
 export type CreateEventModalProps = EventFormValues & {
   errorMessages: string[];
+  /** Under the title, once a save was refused for want of one. */
+  titleError?: string | false;
   eventTypeOptions: AdvancedOption<string>[];
   fixtureOptions: AdvancedOption<Fixture>[];
   /** The edited event's id; none while creating or copying. */
@@ -78,6 +81,11 @@ export function CreateEventModal(props: CreateEventModalProps) {
         ) : null}
 
         <TextField label="Title" value={props.title} onChange={props.onTitleChange} />
+        {props.titleError ? (
+          <View style={styles.titleError}>
+            <ErrorMessage error={props.titleError} />
+          </View>
+        ) : null}
 
         {location && hasLatitude(location) ? (
           <View testID="CreateEvent.Location">
@@ -167,5 +175,6 @@ export function CreateEventModal(props: CreateEventModalProps) {
 
 const styles = StyleSheet.create({
   zone: { marginVertical: 12 },
+  titleError: { marginTop: -8, marginBottom: 8 },
   venue: { marginTop: 8, marginBottom: 8, gap: 2 },
 });

@@ -1,8 +1,10 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AdvancedOption } from '../../components/Fields/Select';
+import { REQUIRED_FIELD } from '../../components/Inputs/requiredField';
 import { debugLog } from '../../helpers/debugLog';
 import { getDeviceTimeZone } from '../../helpers/dates';
+import { isBlank } from '../../helpers/fieldRules';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
 import { selectRelevantFixtures } from '../../modules/Chat/chatSelectors';
@@ -61,6 +63,8 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
 
   const [values, setValues] = useState<EventFormValues>(() => initialValues(copiedEvent, event));
   const [errorMessages, setErrorMessages] = useState<string[]>([]);
+  // Set by a save refused for want of a title; the field says so until it is filled.
+  const [titleTried, setTitleTried] = useState(false);
   const [createEvent, createState] = useCreateEventMutation();
   const [updateEvent, updateState] = useUpdateEventMutation();
   // On from the moment a request is sent (or the reminder is up) until a failure comes back.
@@ -181,6 +185,7 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
       const invalid = validationMessage(held);
       if (invalid) {
         debugLog('Event form:', invalid);
+        setTitleTried(isBlank(held.title));
         return;
       }
       if (
@@ -213,6 +218,7 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
     <CreateEventModal
       {...values}
       errorMessages={errorMessages}
+      titleError={titleTried && isBlank(values.title) ? REQUIRED_FIELD : false}
       eventTypeOptions={eventTypeOptions}
       fixtureOptions={fixtureOptions}
       id={event?.id ?? undefined}

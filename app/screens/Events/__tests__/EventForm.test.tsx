@@ -253,6 +253,21 @@ describe('a new event', () => {
     expect(focusedRoute()?.name).toBe(ROUTES.EXPORT_RSVP);
   });
 
+  it.each([[''], ['   ']])(
+    'sends nothing with a title of %j and marks the title',
+    async (title) => {
+      await openEventForm(service, ROUTES.CREATE_EVENT, { chatRoomId: COMMITTEE });
+      typeTitle(title);
+      expect(screen.queryByText('* Required field')).toBeNull();
+      await save();
+      expect(screen.getByText('* Required field')).toBeTruthy();
+      expect(posted(COMMITTEE)).toHaveLength(0);
+      expect(focusedRoute()?.name).toBe(ROUTES.CREATE_EVENT);
+      typeTitle('AGM');
+      expect(screen.queryByText('* Required field')).toBeNull();
+    },
+  );
+
   it('sends a picked place without an id and shows it on the map', async () => {
     await openEventForm(service, ROUTES.CREATE_EVENT, { chatRoomId: COMMITTEE });
     typeTitle('Away trip');

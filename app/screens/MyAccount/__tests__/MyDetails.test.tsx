@@ -144,6 +144,22 @@ describe('Account Details', () => {
     expect(screen.getByText('Dana')).toBeTruthy();
   });
 
+  it.each([[''], ['   ']])(
+    'sends nothing for a first name of %j and says it is required',
+    async (blank) => {
+      await openMyDetails();
+      type('first-name-input', blank);
+      expect(screen.queryByText('* Required field')).toBeNull();
+      await press();
+      await runDrawnFor(100);
+      expect(patches()).toHaveLength(0);
+      expect(screen.getByText('* Required field')).toBeTruthy();
+      expect(focusedPath()).toEqual(MY_DETAILS);
+      type('first-name-input', 'Dana');
+      expect(screen.queryByText('* Required field')).toBeNull();
+    },
+  );
+
   it.each([
     ['an answer refusing the e-mail', { status: 422, body: { errors: { email: ['is invalid'] } } }],
     ['a server error', { status: 500 }],

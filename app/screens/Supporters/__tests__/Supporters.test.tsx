@@ -250,6 +250,13 @@ describe('the checkout', () => {
         chooseCountry('United Kingdom');
       },
     ],
+    [
+      'a year of spaces',
+      () => {
+        fireEvent.changeText(screen.getByTestId('year-of-birth'), '    ');
+        chooseCountry('United Kingdom');
+      },
+    ],
   ])('%s alerts and sends nothing', async (_name, fill) => {
     await openForm();
     fill();
@@ -257,6 +264,21 @@ describe('the checkout', () => {
     expect(showAlert).toHaveBeenCalledWith('Please fill in all of the fields');
     expect(of('supporters/makePayment')).toEqual([]);
   });
+
+  it.each([['19a0'], ['2031'], ['199'], ['1850']])(
+    'a year of birth of %j alerts and sends nothing',
+    async (year) => {
+      await openForm();
+      fireEvent.changeText(screen.getByTestId('year-of-birth'), year);
+      chooseCountry('United Kingdom');
+      typeCard();
+      pressPay();
+      expect(showAlert).toHaveBeenCalledWith(
+        'Please enter your year of birth as four digits, such as 1990',
+      );
+      expect(of('supporters/makePayment')).toEqual([]);
+    },
+  );
 
   it.each<[string, () => void, Record<string, string>]>([
     [

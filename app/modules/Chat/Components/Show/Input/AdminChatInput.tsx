@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Dimensions, StyleSheet, TextInput, View } from 'react-native';
 
+import { isBlank } from '../../../../../helpers/fieldRules';
 import { useKeyboardHeight } from '../../../../../components/Modal/useKeyboardHeight';
 import type { MessageAttachment } from '../../../chatTypes';
 import type { ImagePickingProps } from './AdminActionsButtonsContainer';
@@ -33,7 +34,7 @@ export function adminSendDisabled({
   if (isSending) return true;
   // A message may be images alone, once every one of them is ready.
   if (attachments.length > 0) return !allProcessed(attachments);
-  return wipMessage === '';
+  return isBlank(wipMessage);
 }
 
 /** The admin's composer: text, images and actions, collapsed to one bar until used. */

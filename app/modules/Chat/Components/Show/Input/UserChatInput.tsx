@@ -3,6 +3,7 @@ import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ChatRoom } from '../../../chatTypes';
 import { MessageTheAdminButtonContainer } from '../MessageTheAdminButtonContainer';
+import { isBlank } from '../../../../../helpers/fieldRules';
 import { fittedHeight, ONE_LINE_HEIGHT } from './inputHeight';
 import { SendButton } from './SendButton';
 
@@ -83,7 +84,7 @@ export function UserChatInput({
         />
         <View style={tall ? styles.sendAtBottom : null}>
           <SendButton
-            disabled={wipMessage === '' || isSending}
+            disabled={isBlank(wipMessage) || isSending}
             onPress={onSend}
             primaryColor={primaryColor}
           />

@@ -135,6 +135,7 @@ describe('what the admin’s composer shows', () => {
 describe('the send button', () => {
   it.each([
     ['', false, true],
+    [' \n ', false, true],
     ['hello', false, false],
     ['hello', true, true],
   ])('of the member, with draft "%s", sending %s: disabled %s', (text, sending, disabled) => {
@@ -147,9 +148,11 @@ describe('the send button', () => {
   const failed = image('c.jpg', { processed: false, error: true });
   it.each([
     ['no draft, no images', '', false, [], true],
+    ['a draft of spaces alone', '   ', false, [], true],
     ['a draft', 'hello', false, [], false],
     ['a draft while sending', 'hello', true, [], true],
     ['processed images alone', '', false, [done], false],
+    ['processed images and spaces', '  ', false, [done], false],
     ['processed images while sending', '', true, [done], true],
     ['a draft and an image not processed yet', 'hello', false, [done, waiting], true],
     ['an image that failed', '', false, [done, failed], true],

@@ -163,13 +163,17 @@ export function FixtureForm(props: FixtureFormProps) {
           />
         </>
       ) : null}
-      <TimeZoneSwitch
-        showTimezoneSwitch={props.showTimezoneSwitch}
-        deviceTimezone={props.deviceTimezone}
-        clubTimezone={props.clubTimezone}
-        selectedTimezone={props.selectedTimezone}
-        setSelectedTimezone={props.toggleTimezone}
-      />
+      {props.showTimezoneSwitch ? (
+        <View style={styles.zone}>
+          <TimeZoneSwitch
+            showTimezoneSwitch
+            deviceTimezone={props.deviceTimezone}
+            clubTimezone={props.clubTimezone}
+            selectedTimezone={props.selectedTimezone}
+            setSelectedTimezone={props.toggleTimezone}
+          />
+        </View>
+      ) : null}
       <FlexRow>
         <Inputs.DateInput
           label="Start date"
@@ -251,6 +255,7 @@ export function FixtureForm(props: FixtureFormProps) {
 
 const styles = StyleSheet.create({
   between: { width: 8 },
+  zone: { marginBottom: 16 },
   space: { height: 24 },
   linkError: { marginTop: -12, marginBottom: 16 },
 });

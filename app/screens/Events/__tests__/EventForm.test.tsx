@@ -173,10 +173,9 @@ describe('a new event', () => {
     expect(picker.props.minimumDate).toEqual(new Date(Date.now()));
     fireEvent(picker, 'cancel');
     await runDrawnFor(50);
-    // Closing the date picker opens the time picker.
-    expect(screen.getByTestId('DateTimePicker').props.mode).toBe('time');
-    fireEvent(screen.getByTestId('DateTimePicker'), 'cancel');
-    await runDrawnFor(50);
+    // Cancelling the date leaves the field as it was: no time picker follows.
+    expect(screen.queryByTestId('DateTimePicker')).toBeNull();
+    expect(fieldValue(START)).toBe('15th Jun, 2027 3:00pm');
 
     await pickDateTime(START, new Date('2027-06-18T09:00:00Z'), new Date('2027-06-18T17:00:00Z'));
     expect([fieldValue(START), fieldValue(END)]).toEqual([

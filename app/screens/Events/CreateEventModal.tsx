@@ -122,17 +122,13 @@ export function CreateEventModal(props: CreateEventModalProps) {
           onChange={props.onEndDateChange}
         />
 
-        {props.showTimezoneSwitch ? (
-          <View style={styles.zone}>
-            <TimeZoneSwitch
-              showTimezoneSwitch
-              deviceTimezone={props.deviceTimezone}
-              clubTimezone={props.clubTimezone}
-              selectedTimezone={props.selectedTimezone}
-              setSelectedTimezone={props.setSelectedTimezone}
-            />
-          </View>
-        ) : null}
+        <TimeZoneSwitch
+          showTimezoneSwitch={props.showTimezoneSwitch}
+          deviceTimezone={props.deviceTimezone}
+          clubTimezone={props.clubTimezone}
+          selectedTimezone={props.selectedTimezone}
+          setSelectedTimezone={props.setSelectedTimezone}
+        />
 
         <TextField
           label="Details"
@@ -174,7 +170,6 @@ export function CreateEventModal(props: CreateEventModalProps) {
 }
 
 const styles = StyleSheet.create({
-  zone: { marginVertical: 12 },
   titleError: { marginTop: -8, marginBottom: 8 },
   venue: { marginTop: 8, marginBottom: 8, gap: 2 },
 });

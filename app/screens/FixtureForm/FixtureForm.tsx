@@ -163,17 +163,13 @@ export function FixtureForm(props: FixtureFormProps) {
           />
         </>
       ) : null}
-      {props.showTimezoneSwitch ? (
-        <View style={styles.zone}>
-          <TimeZoneSwitch
-            showTimezoneSwitch
-            deviceTimezone={props.deviceTimezone}
-            clubTimezone={props.clubTimezone}
-            selectedTimezone={props.selectedTimezone}
-            setSelectedTimezone={props.toggleTimezone}
-          />
-        </View>
-      ) : null}
+      <TimeZoneSwitch
+        showTimezoneSwitch={props.showTimezoneSwitch}
+        deviceTimezone={props.deviceTimezone}
+        clubTimezone={props.clubTimezone}
+        selectedTimezone={props.selectedTimezone}
+        setSelectedTimezone={props.toggleTimezone}
+      />
       <FlexRow>
         <Inputs.DateInput
           label="Start date"
@@ -255,7 +251,6 @@ export function FixtureForm(props: FixtureFormProps) {
 
 const styles = StyleSheet.create({
   between: { width: 8 },
-  zone: { marginBottom: 16 },
   space: { height: 24 },
   linkError: { marginTop: -12, marginBottom: 16 },
 });

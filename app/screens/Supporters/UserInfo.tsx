@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import CountrySelect, { type ICountry } from 'react-native-country-select';
 
 import type { User } from '../Auth/authSlice';
@@ -124,7 +124,12 @@ export function UserInfo({
               <Picker
                 testID="county-picker.Options"
                 selectedValue={fields.county}
-                onValueChange={(county) => onChange({ county: String(county) })}
+                onValueChange={(county) => {
+                  onChange({ county: String(county) });
+                  // A drop-down list (browser, Android) is done once a county is chosen; the
+                  // iOS wheel reports every turn, so it stays until its box is pressed.
+                  if (Platform.OS !== 'ios' && county !== '') setCountyPickerOpen(false);
+                }}
                 style={{ width: '100%' }}
               >
                 <Picker.Item label="Select your County" value="" color={PLACEHOLDER_COLOR} />

@@ -308,6 +308,10 @@ describe('the checkout', () => {
       },
     ]);
     await eventuallyDrawn(() => expect(shown('SupportersScreen.Feed')).toBe(true));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Payment successful',
+      'Thank you for your support. Your membership is now active.',
+    );
   });
 
   it('shows the county picker only for Ireland, and keeps the county when the country changes', async () => {

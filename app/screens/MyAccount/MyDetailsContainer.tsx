@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { loadUser, type User } from '../Auth/authSlice';
 import { patchUser, readReturnedUser } from '../FeaturePromotion/userApi';
 import { MyDetails } from './MyDetails';
+import { formatPhoneNumber } from '../../helpers/phoneNumbers';
 
 /** How long the saved details stay on screen before it goes back to My Account. */
 export const BACK_AFTER_SAVE_MS = 1000;
@@ -65,7 +66,7 @@ export function MyDetailsContainer({ user }: { user: User }) {
       firstName={firstName}
       lastName={lastName}
       email={email}
-      phone={stored(user.phone_number)}
+      phone={formatPhoneNumber(user.phone_number)}
       onFirstNameChanged={setFirstName}
       firstNameError={firstNameTried}
       onLastNameChanged={setLastName}

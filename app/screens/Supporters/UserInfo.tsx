@@ -5,6 +5,7 @@ import CountrySelect, { type ICountry } from 'react-native-country-select';
 import type { User } from '../Auth/authSlice';
 import { COUNTIES, IRELAND } from './counties';
 import { formStyles, PLACEHOLDER_COLOR, SELECTION_COLOR } from './formStyles';
+import { formatPhoneNumber } from '../../helpers/phoneNumbers';
 
 /** The countries the picker lists first. */
 export const PREFERRED_COUNTRIES = ['IE', 'GB', 'US', 'CA', 'AU'];
@@ -74,7 +75,7 @@ export function UserInfo({
         />
       </Field>
       <Field label="Phone">
-        <Text style={formStyles.value}>{user?.phone_number}</Text>
+        <Text style={formStyles.value}>{formatPhoneNumber(user?.phone_number)}</Text>
       </Field>
       <Field label="Year of Birth">
         <TextInput

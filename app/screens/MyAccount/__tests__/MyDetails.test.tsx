@@ -76,7 +76,7 @@ describe('Account Details', () => {
     expect(field('first-name-input').props.value).toBe('Demo');
     expect(field('last-name-input').props.value).toBe('User');
     expect(field('email-input').props.value).toBe('demo.user@example.com');
-    expect(field('phone-input').props.value).toBe('+353871234567');
+    expect(field('phone-input').props.value).toBe('+353 87 123 4567');
     expect(field('phone-input').props.editable).toBe(false);
     expect(isEnabled()).toBe(false);
   });

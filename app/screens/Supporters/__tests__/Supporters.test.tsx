@@ -205,7 +205,7 @@ describe('the checkout', () => {
     expect(form.getByTestId('SupportersScreen.CardFee').props.children).toBe('€1.65');
     expect(form.getByText('Pay €50.00')).toBeTruthy();
     expect(form.getByText('Demo User')).toBeTruthy();
-    expect(form.getByText('+353871234567')).toBeTruthy();
+    expect(form.getByText('+353 87 123 4567')).toBeTruthy();
     expect(form.getByTestId('payment-email').props.value).toBe('demo.user@example.com');
     expect(form.getByTestId('year-of-birth').props.value).toBe('1990');
     expect(form.getByText('Select Country...')).toBeTruthy();

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ChatRoom } from '../../../chatTypes';
 import { MessageTheAdminButtonContainer } from '../MessageTheAdminButtonContainer';
+import { NO_FOCUS_OUTLINE } from '../../../../../components/Fields/useFieldFocus';
 import { isBlank } from '../../../../../helpers/fieldRules';
 import { fittedHeight, ONE_LINE_HEIGHT } from './inputHeight';
 import { SendButton } from './SendButton';
@@ -104,6 +105,8 @@ export const inputStyles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     color: '#272729',
+    // The band itself shows where the user writes: no browser focus ring around the text.
+    ...NO_FOCUS_OUTLINE,
   },
 });
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { drawRoomView, roomStore } from '../../../../../../test/chatRoomView';
 import { loadIconFonts } from '../../../../../../test/iconFonts';
 import type { ChatRoom, ChatSubscription, MessageAttachment } from '../../../chatTypes';
-import { COLLAPSE_MS } from '../Input/AdminChatInput';
+import { COLLAPSE_MS, LONGEST_DRAFT_HEIGHT } from '../Input/AdminChatInput';
 import { appendHeld, heldImageFrom } from '../Input/heldImages';
 import { fittedHeight, grownHeight } from '../Input/inputHeight';
 
@@ -208,6 +208,16 @@ describe('the admin’s composer', () => {
     runCollapse();
     expect(heightOf('AdminChatInput.Pictures')).toBe(100);
     expect(shown('Attachment-a.jpg')).toBe(true);
+  });
+
+  it('stops a long draft at about eight lines, where it scrolls', () => {
+    draw({ me: ADMIN, room: { is_admin: true }, wipMessage: 'A long draft' });
+    fireEvent(screen.getByTestId('ChatRoom-Message-Input'), 'focus');
+    runCollapse();
+    fireEvent(screen.getByTestId('ChatRoom-Message-Input'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: 900 } },
+    });
+    expect(heightOf('ChatRoom-Message-Input')).toBe(LONGEST_DRAFT_HEIGHT);
   });
 
   it.each([

@@ -207,6 +207,11 @@ describe('pending join requests', () => {
     pending(count);
     await openRoomOptions(service, { id: COMMITTEE });
     await eventuallyDrawn(() => expect(attention()).not.toBeNull());
+    // A badge with their count, which the button's label says too.
+    expect(attention()).toHaveTextContent(String(count));
+    expect(screen.getByTestId('ChatRoomOptionsMenuButton').props.accessibilityLabel).toBe(
+      `Options, ${count} pending join requests`,
+    );
     expect(pendingGets()[0]?.query).toEqual({ state: 'pending' });
     openSheet();
     await eventuallyDrawn(() => expect(screen.queryByText(text)).not.toBeNull());

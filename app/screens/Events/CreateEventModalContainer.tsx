@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AdvancedOption } from '../../components/Fields/Select';
@@ -19,6 +20,7 @@ import type { Fixture } from '../GamesScreen/gamesTypes';
 import { useCreateEventMutation, useUpdateEventMutation } from '../Schedule/scheduleApi';
 import type { ChatEvent } from '../Schedule/scheduleTypes';
 import { CreateEventModal } from './CreateEventModal';
+import { isConfirmedLocation } from './confirmedLocation';
 import {
   defaultTimes,
   eventTypeOptions as buildEventTypeOptions,
@@ -136,21 +138,28 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
   const scheme = chatRoom?.club?.color_scheme;
   const primaryColor = (scheme && scheme.primary_color) || undefined;
 
-  const onConfirmLocation = useCallback(
-    (text: string, coordinates: { lat: number; lng: number }) =>
+  // The location picker leaves the confirmed place in this route's params (plain data).
+  const confirmedLocation = (useRoute().params as { confirmedLocation?: unknown } | undefined)
+    ?.confirmedLocation;
+  const [appliedLocation, setAppliedLocation] = useState(confirmedLocation);
+  if (confirmedLocation !== appliedLocation) {
+    setAppliedLocation(confirmedLocation);
+    if (isConfirmedLocation(confirmedLocation)) {
       update({
-        venue: text,
-        location: { latitude: String(coordinates.lat), longitude: String(coordinates.lng) },
-      }),
-    [update],
-  );
+        venue: confirmedLocation.venue,
+        location: {
+          latitude: String(confirmedLocation.latitude),
+          longitude: String(confirmedLocation.longitude),
+        },
+      });
+    }
+  }
   const onPressLocation = useCallback(() => {
     navigationService.navigateTo(ROUTES.MAP_VIEW, {
       eventLocation: { ...(values.location ?? {}), name: values.venue.split('\n')[0] },
-      onConfirmLocation,
       primaryColor,
     });
-  }, [values.location, values.venue, onConfirmLocation, primaryColor]);
+  }, [values.location, values.venue, primaryColor]);
 
   const submitForm = useCallback(
     async (held: EventFormValues) => {

@@ -29,11 +29,9 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.cache/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'public/*'],
   },
-  {
-    rules: {
-      'import/no-cycle': 'error',
-    },
-  },
+  // Circles of imports are refused by `npm run cycles` (dependency-cruiser, run by the lint),
+  // which also sees type-only imports and require(); import/no-cycle saw neither, and took most
+  // of the lint's time.
   {
     // Assets load with require(), as in the Expo config; metro.config.js adds WOFF2 fonts.
     files: ['**/*.ts', '**/*.tsx'],

@@ -136,4 +136,33 @@ module.exports = [
       await shot(page, 'supporters-feed');
     },
   },
+  {
+    name: 'the supporters club after a proxy error offers a retry, and a double press of Pay on an incomplete form alerts once',
+    expectedConsole: [/status of 502/, /^\[crash report\] 502 from getSupporterMembershipOptions/],
+    run: async ({ page, baseUrl, service }) => {
+      await openClubhouse(page, baseUrl, service);
+      service.fail(
+        { path: '/api/clubs/1/membership_products' },
+        { status: 502, page: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+      );
+      await page.getByTestId('MyClubScreen.Extension.SUPPORTERS').click();
+      await page.getByTestId('SupportersScreen.LoadFailed').waitFor({ timeout: 10000 });
+      await shot(page, 'supporters-load-failed');
+      await page.getByTestId('SupportersScreen.LoadFailed.Retry').click();
+      await page.getByTestId('SupportersScreen.PayWall').waitFor({ timeout: 10000 });
+
+      await page.getByTestId('SupportersScreen.JoinNow').click();
+      await page.getByTestId('SupportersScreen.PaymentForm').waitFor();
+      await page.getByTestId('SupportersScreen.PayButton').dblclick();
+      await page.getByTestId('Alert.Title').getByText('Please fill in all of the fields').waitFor();
+      await shot(page, 'supporters-incomplete');
+      await page.getByTestId('Alert.Button.OK').click();
+      await page.getByTestId('Alert').waitFor({ state: 'detached' });
+      // A second alert queued behind the first would show now.
+      await page.waitForTimeout(300);
+      if ((await page.getByTestId('Alert').count()) !== 0) {
+        throw new Error('a double press showed the alert twice');
+      }
+    },
+  },
 ];

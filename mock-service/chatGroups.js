@@ -1,6 +1,9 @@
 // The fake club service's group creation: POST clubs/:id/chats with any type but a one-to-one
-// chat (chats.js hands those over). The club's app admins create groups; a title already used
-// by a group of the club is refused with a 422, and a team group needs one of the club's teams.
+// chat, which it leaves to the chat routes after it (chats.js). The club's app admins create
+// groups; a title already used by a group of the club is refused with a 422, and a team group
+// needs one of the club's teams.
+
+const { chatRecord, notFound, sameId, withAuth } = require('./chats');
 
 const GROUP_TYPES = [
   'team_group',
@@ -15,8 +18,6 @@ const unprocessable = (errors) => ({ status: 422, body: { errors } });
 
 /** Creates the group `chat` ({title, purpose, user_ids, chat_type, can_chat, team_id}). */
 function createGroup({ db, params, chat, user }) {
-  // Loaded here: chats.js loads this file in turn.
-  const { chatRecord, notFound, sameId } = require('./chats');
   const club = db.clubs.find((candidate) => sameId(candidate.id, params.clubId));
   if (!club) return notFound('Club not found');
   const admins = Array.isArray(club.app_admins) ? club.app_admins : [];
@@ -89,4 +90,17 @@ function createGroup({ db, params, chat, user }) {
   return { status: 201, body: chatRecord(db, stored, user) };
 }
 
-module.exports = { createGroup };
+const chatGroupRoutes = [
+  {
+    method: 'POST',
+    path: '/api/clubs/:clubId/chats',
+    handle: withAuth(({ db, params, body, user }) => {
+      const chat = (body && body.chat) || {};
+      return chat.chat_type === 'individual_chat'
+        ? undefined
+        : createGroup({ db, params, chat, user });
+    }),
+  },
+];
+
+module.exports = { chatGroupRoutes };

@@ -433,14 +433,11 @@ const chatRoutes = [
   },
   {
     // One-to-one chats: the pair's room in the club, made when missing. Groups are made by
-    // chatGroups.js.
+    // chatGroups.js, whose route comes first.
     method: 'POST',
     path: '/api/clubs/:clubId/chats',
     handle: withAuth(({ db, params, body, user }) => {
       const chat = (body && body.chat) || {};
-      if (chat.chat_type !== 'individual_chat') {
-        return require('./chatGroups').createGroup({ db, params, chat, user });
-      }
       const otherIds = Array.isArray(chat.user_ids) ? chat.user_ids : [];
       if (chat.chat_type !== 'individual_chat' || otherIds.length !== 1) {
         return { status: 422, body: { error: 'Unsupported chat' } };

@@ -7,6 +7,7 @@ const { archivedChatRoutes } = require('./archivedChats');
 const { attachmentRoutes } = require('./attachments');
 const { attendanceRoutes } = require('./attendance');
 const { chatAdminRoutes } = require('./chatAdmin');
+const { chatGroupRoutes } = require('./chatGroups');
 const { chatMembersRoutes } = require('./chatMembers');
 const { chatMembershipRoutes } = require('./chatMembership');
 const { chatOptionsRoutes } = require('./chatOptions');
@@ -440,8 +441,10 @@ const routes = [
     }),
   },
   // The chat (mock-service/chats.js) and its membership (mock-service/chatMembership.js).
-  // Archived groups come first: they take the archived list of GET users/:id/chats.
+  // Archived groups come first: they take the archived list of GET users/:id/chats; so does
+  // group creation (mock-service/chatGroups.js), which leaves one-to-one chats to the chat's.
   ...archivedChatRoutes,
+  ...chatGroupRoutes,
   ...chatRoutes,
   ...chatMembershipRoutes,
   ...chatAdminRoutes,

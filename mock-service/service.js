@@ -66,7 +66,8 @@ function createService(options = {}) {
      * Makes matching requests fail: {status, body, headers} answers with that status (and any
      * extra headers; a 200 with a wrong-shaped body, null included, stands for a malformed
      * answer), {drop: true} closes the connection without an answer, {malformed: true} answers
-     * 200 with a body that is not JSON, {delay: ms} answers as usual once `ms` have passed on
+     * 200 with a body that is not JSON, {page: text} answers with that text as an HTML page
+     * (a proxy's error page; with the given status, else 200), {delay: ms} answers as usual once `ms` have passed on
      * the timers in force (a test's fake clock). `times` (default 1) limits how many requests it
      * hits; Infinity for all.
      */
@@ -235,6 +236,13 @@ function createService(options = {}) {
       if (failure.failure.malformed) {
         res.writeHead(200, { ...corsHeaders, 'content-type': 'application/json' });
         return res.end('{"not json');
+      }
+      if (failure.failure.page !== undefined) {
+        res.writeHead(failure.failure.status || 200, {
+          ...corsHeaders,
+          'content-type': 'text/html',
+        });
+        return res.end(failure.failure.page);
       }
       return send(
         res,

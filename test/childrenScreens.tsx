@@ -79,6 +79,18 @@ export async function press(testID: string) {
   await runDrawnFor(50);
 }
 
+/**
+ * A quick double tap: the second press comes once the first one's handler has run, and still
+ * reaches the button (a press latch released by a failed check lets it through).
+ */
+export async function pressTwice(testID: string) {
+  const target = screen.getByTestId(testID);
+  fireEvent.press(target);
+  await runDrawnFor(0);
+  fireEvent.press(target);
+  await runDrawnFor(50);
+}
+
 export async function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
   await runDrawnFor(0);

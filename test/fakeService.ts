@@ -18,6 +18,8 @@ type Failure = {
   headers?: Record<string, string>;
   drop?: boolean;
   malformed?: boolean;
+  /** Answers this text as an HTML page (status 200 unless given). */
+  page?: string;
   /** Answers as usual once this many ms have passed (on fake timers, when a test uses them). */
   delay?: number;
 };

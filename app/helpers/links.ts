@@ -60,21 +60,28 @@ export const openURL = (url: string): Promise<void> =>
   open(urlSanitizer(url), LINK_FAILED_TITLE, 'openURL failed');
 
 const WEB_ADDRESS = /^https?:\/\//i;
+const ARTICLE_ADDRESS = /^(https?:\/\/|mailto:|tel:)/i;
 
-/**
- * Opens a web page whose address came from the club service. Only http and https addresses
- * are handed on: any other scheme (javascript:, file:, an app's own) fails as a link that
- * could not be opened.
- */
-export function openWebAddress(url: string): Promise<void> {
+// An address from outside (the service, an article's text) is opened only when its scheme is
+// one of `allowed`: any other (javascript:, data:, intent:, content:, file:, an app's own) fails
+// as a link that could not be opened, and is reported.
+function openChecked(url: string, allowed: RegExp, refusal: string): Promise<void> {
   const address = urlSanitizer(url.trim());
-  if (WEB_ADDRESS.test(address)) return open(address, LINK_FAILED_TITLE, 'openURL failed');
+  if (allowed.test(address)) return open(address, LINK_FAILED_TITLE, 'openURL failed');
   showAlert(LINK_FAILED_TITLE);
-  const error = new Error('Not a web address');
+  const error = new Error(refusal);
   error.name = 'openURL failed';
   captureException(error);
   return Promise.resolve();
 }
+
+/** Opens a web page whose address came from the club service: http and https only. */
+export const openWebAddress = (url: string): Promise<void> =>
+  openChecked(url, WEB_ADDRESS, 'Not a web address');
+
+/** Opens a link of an article: a web page, a mail or a call. */
+export const openArticleAddress = (url: string): Promise<void> =>
+  openChecked(url, ARTICLE_ADDRESS, 'Not a web, mail or phone address');
 
 /** Opens the app's page in the phone's settings. */
 export async function openSettings(): Promise<void> {

@@ -31,6 +31,20 @@ export const RestoredAppState = v.object({
   loading: v.optional(v.boolean(), true),
 }) satisfies v.GenericSchema<unknown, AppState>;
 
+/**
+ * Smaller forms of the entry for a device store that cannot hold it whole: the selected club
+ * without the lists loaded with it at every start, then the club's id alone (the club itself is
+ * loaded again at start). The choice of club survives either way.
+ */
+export const trimmedAppStates: ((state: AppState) => AppState)[] = [
+  (state) => {
+    if (!state.selectedClub) return state;
+    const { teams: _teams, grades: _grades, eventTypes: _eventTypes, ...club } = state.selectedClub;
+    return { ...state, selectedClub: club as Club };
+  },
+  (state) => ({ ...state, selectedClub: null }),
+];
+
 export const appSlice = createSlice({
   name: 'app',
   initialState: initialAppState,

@@ -12,7 +12,7 @@ import {
 } from '../screens/ClubSelection/clubSelectionSlice';
 import { RestoredClubShopState } from '../screens/ClubShop/clubShopPersistence';
 import { RestoredDrawsState } from '../screens/Draws/drawsPersistence';
-import { RestoredAppState } from './appSlice';
+import { RestoredAppState, trimmedAppStates } from './appSlice';
 import { rootReducer, type RootState } from './rootReducer';
 
 // The persisted tree goes through the same door as the service's answers: an entry that doesn't
@@ -48,6 +48,11 @@ const RESTORED: Partial<Record<Key, v.GenericSchema>> = {
 /** What is stored of an entry, where that is less than the whole entry. */
 const STORED_FORM: Partial<Record<Key, (entry: any) => unknown>> = {
   clubSelection: storedClubSelection,
+};
+
+/** Smaller stored forms, tried in turn when the stored form is too long. */
+const TRIMMED_FORMS: Partial<Record<Key, ((entry: any) => unknown)[]>> = {
+  app: trimmedAppStates,
 };
 
 const report = (key: string, detail: string) =>
@@ -133,22 +138,30 @@ export function checkRestoredEntry(key: string, entry: unknown): unknown {
 
 const reportedTooLong = new Set<string>();
 
-/** An entry as it is written: its stored form, or its initial state when that is still too long. */
+const storedLength = (entry: unknown) => JSON.stringify(entry)?.length ?? 0;
+
+/**
+ * An entry as it is written: its stored form; when that is too long, the first of its trimmed
+ * forms that fits, else its initial state.
+ */
 export function boundStoredEntry(key: string, entry: unknown): unknown {
   if (!isRootKey(key)) return entry;
   const form = STORED_FORM[key];
   const stored = form ? form(entry) : entry;
-  const length = JSON.stringify(stored)?.length ?? 0;
+  const length = storedLength(stored);
   if (length <= MAX_STORED_ENTRY_LENGTH) {
     reportedTooLong.delete(key);
     return stored;
   }
+  const trimmed = (TRIMMED_FORMS[key] ?? [])
+    .map((trim) => trim(stored))
+    .find((smaller) => storedLength(smaller) <= MAX_STORED_ENTRY_LENGTH);
   // Once per run of too-long writes: every change of the entry is written again.
   if (!reportedTooLong.has(key)) {
     reportedTooLong.add(key);
-    report(key, `${length} characters, not stored`);
+    report(key, `${length} characters, ${trimmed === undefined ? 'not stored' : 'trimmed'}`);
   }
-  return initialState[key];
+  return trimmed ?? initialState[key];
 }
 
 /** The check and the bound, as one persistence transform of every entry. */

@@ -35,6 +35,7 @@ import { keepAlive } from './guardedEffects';
 import { createPersistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSagas } from './rootSagas';
+import type { AppDispatch } from './storeTypes';
 
 export type StoreOptions = {
   /** How long the restore may take before it gives up (the persistence layer's default if absent). */
@@ -96,11 +97,10 @@ export function configureAppStore(preloadedState?: Partial<RootState>, options: 
 
   for (const saga of rootSagas) sagaMiddleware.run(keepAlive, saga);
 
-  return store;
+  return store satisfies { dispatch: AppDispatch };
 }
 
 export type AppStore = ReturnType<typeof configureAppStore>;
-export type AppDispatch = AppStore['dispatch'];
 
 /** Restores the persisted entries and keeps them stored from then on. */
 export const startPersistence = (store: AppStore) => persistStore(store);

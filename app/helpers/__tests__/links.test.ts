@@ -10,6 +10,7 @@ import {
   getLink,
   openSettings,
   openURL,
+  openArticleAddress,
   openWebAddress,
   trimUrl,
   urlSanitizer,
@@ -106,28 +107,6 @@ describe('handing addresses to the phone', () => {
   });
 });
 
-describe('opening a web page the club service names', () => {
-  it.each([
-    ['https://club.ie/match', 'https://club.ie/match'],
-    [' Http://club.ie ', 'http://club.ie'],
-    ['www.club.ie', 'http://www.club.ie'],
-  ])('opens %p as %p', async (url, address) => {
-    await openWebAddress(url);
-    expect(openURLSpy).toHaveBeenCalledWith(address);
-    expect(alertSpy).not.toHaveBeenCalled();
-  });
-
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'tel:123', 'club.ie/match', ''])(
-    'refuses %p as a link that could not be opened',
-    async (url) => {
-      await openWebAddress(url);
-      expect(openURLSpy).not.toHaveBeenCalled();
-      expect(alertSpy).toHaveBeenCalledWith('Sorry, but we could not open this link for you');
-      expect(jest.mocked(captureException).mock.calls[0]![0].name).toBe('openURL failed');
-    },
-  );
-});
-
 describe('reading addresses', () => {
   it.each([
     ['Http://club.ie', 'http://club.ie'],
@@ -183,5 +162,40 @@ describe('reading addresses', () => {
       sender: '',
       type: '',
     });
+  });
+});
+
+describe('opening addresses from outside', () => {
+  const web = ['a web page the club service names', openWebAddress] as const;
+  const article = ['a link of an article', openArticleAddress] as const;
+  const REFUSED = [
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;package=com.example.other;end',
+    'content://com.example.provider/secrets',
+  ];
+
+  it.each([
+    [...web, 'https://club.ie/match', 'https://club.ie/match'],
+    [...web, ' Http://club.ie ', 'http://club.ie'],
+    [...web, 'www.club.ie', 'http://www.club.ie'],
+    [...article, 'https://club.ie/match', 'https://club.ie/match'],
+    [...article, 'mailto:pro@club.ie', 'mailto:pro@club.ie'],
+    [...article, 'TEL:+353871234567', 'TEL:+353871234567'],
+  ])('%s: opens %p as %p', async (_kind, opener, url, address) => {
+    await opener(url);
+    expect(openURLSpy).toHaveBeenCalledWith(address);
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ...[...REFUSED, 'tel:123', 'club.ie/match', ''].map((url) => [...web, url] as const),
+    ...[...REFUSED, 'sms:123'].map((url) => [...article, url] as const),
+  ])('%s: refuses %p as a link that could not be opened', async (_kind, opener, url) => {
+    await opener(url);
+    expect(openURLSpy).not.toHaveBeenCalled();
+    expect(alertSpy).toHaveBeenCalledWith('Sorry, but we could not open this link for you');
+    expect(jest.mocked(captureException).mock.calls[0]![0].name).toBe('openURL failed');
   });
 });

@@ -3,10 +3,10 @@ import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '../../api/analytics';
+import { useAlertLatch } from '../../helpers/useAlertLatch';
 import { usePressLatch } from '../../helpers/usePressLatch';
 import { AddButton } from '../../navigation/headerButtons';
 import { NavigationHeader } from '../../navigation/headers';
-import { showAlert } from '../../platform/alert';
 import { ClubThemeContext } from '../../providers/ClubThemeProvider';
 import type { ChatRoom, ChatSubscription } from './chatTypes';
 import { useChildSheet } from './Components/Children/useChildSheet';
@@ -40,6 +40,7 @@ export function ManageChildrenContainer() {
   const [isMergeSaving, setMergeSaving] = useState(false);
   // One merge at a time: "Merge" pressed again while one runs does nothing.
   const latched = usePressLatch();
+  const alertOnce = useAlertLatch();
 
   const members = chatRoom?.chat_subscriptions ?? NO_MEMBERS;
   const allChildren = useMemo(() => listChildren(attendables, members), [attendables, members]);
@@ -70,7 +71,7 @@ export function ManageChildrenContainer() {
     latched(async () => {
       const { childA, childB } = merging;
       if (!childA || !childB) {
-        showAlert('Please select two children');
+        alertOnce('Please select two children');
         return;
       }
       setMergeSaving(true);

@@ -568,8 +568,9 @@ export default function* chatSaga() {
   yield latest(fetchAndOpenNewChat.type, openNewlyAddedChatRoom);
   yield fork(watchMessagesLoads);
   yield latest(getRelevantFixtures.type, getChatEventFixtures);
-  // A second delete of the same message while the first is out is a repeat, not a new ask.
-  yield takeLatestDistinct(deleteMessage.type, guarded(deleteMessageHandler));
+  // One run per message: deleting another message never drops the outcome of one still out,
+  // and a second delete of the same message while the first is out is a repeat, not a new ask.
+  yield takeLatestDistinct(deleteMessage.type, guarded(deleteMessageHandler), keyBy('messageId'));
   yield latest(getUnseenChatCount.type, getUnseenChatCountHandler);
 
   yield latest(joining.requestAvailableChatRooms.type, getAvailableChatRooms);

@@ -4,8 +4,8 @@ import { connect } from 'react-redux';
 
 import { trackEvent } from '../../api/analytics';
 import type { PhoneInputHandle } from '../../components/PhoneInputContainer';
+import { useAlertLatch } from '../../helpers/useAlertLatch';
 import { ROUTES } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
 import {
   getUserIdToken,
   listenToAuthState,
@@ -73,6 +73,7 @@ export function SignInScreenContainer({ dispatchAttemptLogin, navigation }: Prop
   const confirming = useRef(false);
   const confirmation = useRef<PhoneConfirmation | null>(null);
   const signingIn = useRef(false);
+  const alertOnce = useAlertLatch();
   const requestingCode = useRef(false);
 
   const signIn = (payload: AttemptLogInPayload) => {
@@ -175,7 +176,7 @@ export function SignInScreenContainer({ dispatchAttemptLogin, navigation }: Prop
 
   async function confirmVerificationCode() {
     if (verificationCode.length < 4) {
-      showAlert('Verification Error', INVALID_CODE_MESSAGE);
+      alertOnce('Verification Error', INVALID_CODE_MESSAGE);
       return;
     }
     if (confirming.current) return;

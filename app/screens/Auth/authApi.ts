@@ -1,6 +1,4 @@
-import * as v from 'valibot';
-
-import { absentIfBlank, blankable, Id, looseRecord, MaybeText } from '../../api/answers';
+import { blankable, looseRecord } from '../../api/answers';
 import { apiHeaders, apiHeadersWithAuth } from '../../api/headers';
 import { request, requestWithoutParsing } from '../../api/request';
 import {
@@ -8,32 +6,13 @@ import {
   getApiCredentialsUrlGenerator,
   signUpUrlGenerator,
 } from '../../api/urlGenerators';
+import { ApiCredentialsRecord, UserRecord } from './authRecords';
 import type { AttemptLogInPayload, SignUpPayload, User } from './authSlice';
 
-const FeatureFlags = looseRecord({
-  feature_promotions_dismissed: blankable(v.boolean()),
-  feature_badges_dismissed: blankable(v.boolean()),
-  feature_feedback_dismissed: blankable(v.boolean()),
-});
-
-/** The service's user record, as the sign-in and sign-up answers carry it (nulls kept). */
-export const UserRecord = v.looseObject({
-  id: Id,
-  name: MaybeText,
-  first_name: MaybeText,
-  last_name: MaybeText,
-  email: MaybeText,
-  phone_number: MaybeText,
-  dob: MaybeText,
-  calendar_url: MaybeText,
-  safe_for_chat: blankable(v.boolean()),
-  app_data: absentIfBlank(v.record(v.string(), absentIfBlank(FeatureFlags))),
-});
+export { ApiCredentialsRecord, UserRecord };
 
 /** POST sessions and POST users: a body without a user means the number has no account. */
 export const SessionAnswer = looseRecord({ user: blankable(UserRecord) });
-
-export const ApiCredentialsRecord = v.looseObject({ slug: v.string(), token: v.string() });
 
 // JSON.stringify leaves out keys whose value is undefined, so a sign-in carries only the
 // proof it has.

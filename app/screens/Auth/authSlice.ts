@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import merge from 'lodash/merge';
 import type * as v from 'valibot';
 
-import type { ApiCredentialsRecord, UserRecord } from './authApi';
+import type { ApiCredentialsRecord, UserRecord } from './authRecords';
 
 export type AppDataFlags = {
   feature_promotions_dismissed?: boolean;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '../../components/ScreenStates';
+import { LoadFailed, LoadingIndicator } from '../../components/ScreenStates';
 import type { Club } from '../../store/appSlice';
 import { SCROLL_INDICATOR_INSETS } from '../../theme/scrollIndicatorInsets';
 import { ClubItem } from './ClubItem';
@@ -20,7 +20,11 @@ type Props = {
   totalClubs: number;
   isLoadingNextPage: boolean;
   searchText: string;
+  /** The last list could not be had: with nothing to show, the list offers to ask again. */
+  failed?: boolean;
 };
+
+export const CLUBS_LOAD_FAILED = 'Could not load the clubs';
 
 const keyOf = (club: Club) => String(club.id);
 
@@ -35,6 +39,7 @@ export function ClubList({
   totalClubs,
   isLoadingNextPage,
   searchText,
+  failed = false,
 }: Props) {
   // The list's own selection follows the store's, and is dropped when the search is cleared.
   const [selection, setSelection] = useState<Club | null>(isClubSelected);
@@ -52,6 +57,15 @@ export function ClubList({
   useLoadingFlash(isLoadingNextPage);
 
   if (isLoading) return <LoadingIndicator useDefaultBackgroundColor color="#27e6fc" />;
+  if (failed && clubs.length === 0) {
+    return (
+      <LoadFailed
+        testID="OnboardingScreen.ClubList.LoadFailed"
+        message={CLUBS_LOAD_FAILED}
+        onRetry={() => getNextPage(1)}
+      />
+    );
+  }
   if (!isLoadingNextPage && searchText.length > 2 && clubs.length === 0) {
     return <NoClubsFound searchText={searchText} />;
   }

@@ -18,6 +18,7 @@ import {
   useSelectFilteredClubs,
   useSelectInitialLoading,
   useSelectLoading,
+  useSearchFailed,
   useSelectSearchText,
   useTotalClubs,
 } from './clubSelectionSelectors';
@@ -47,6 +48,7 @@ export function OnboardingContainer() {
   const currentPage = useCurrentPage();
   const totalClubs = useTotalClubs();
   const isLoadingNextPage = useIsLoadingNextPage();
+  const searchFailed = useSearchFailed();
   const invitation = useInvitation();
   const invited = useInvitedClub(invitation?.clubId);
   const onSearchTextChange = useClubSearch();
@@ -161,6 +163,7 @@ export function OnboardingContainer() {
           totalClubs={totalClubs}
           isLoadingNextPage={isLoadingNextPage}
           searchText={searchText}
+          failed={searchFailed}
         />
       </View>
     </OnboardingScreenLayout>

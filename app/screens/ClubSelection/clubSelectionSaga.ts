@@ -16,6 +16,7 @@ import { ClubListAnswer, clubSelectionApi, CountryCodeAnswer } from './clubSelec
 import { getClubFilterString, getClubs, isFilterSetToTrending } from './clubSelectionHelpers';
 import { selectClubSelectionFilter } from './clubSelectionSelectors';
 import {
+  clubListFailed,
   loadClubs,
   resetNewClubSubscriptionState,
   searchClubs,
@@ -63,6 +64,12 @@ function* readClubList(answer: unknown, label: string) {
   return clubs && (paged ? { items: clubs, total: paged.total } : clubs);
 }
 
+// Without an answer the screen would wait for good: Find your club draws its search only once
+// a first list has come.
+function* listFailed() {
+  yield put(clubListFailed());
+}
+
 function* getClubList(action: ListAction) {
   const filter: ClubSelectionFilter = yield select(selectFilter);
   const trending = isFilterSetToTrending(filter);
@@ -80,11 +87,16 @@ function* getClubList(action: ListAction) {
         answer,
         trending ? 'getTrendingClubs' : 'getClubList',
       );
-      if (!clubs) return;
+      if (!clubs) {
+        yield* listFailed();
+        return;
+      }
       const subscriptions: ClubSubscription[] = yield select(selectSubscriptions);
       const { items, total } = getClubs(clubs, subscriptions);
       yield put(setFilteredClubs({ clubs: items, total, page }));
     },
+    onError: listFailed,
+    onConnectionDropped: listFailed,
   });
 }
 

@@ -29,6 +29,7 @@ export const useCurrentPage = () => useAppSelector((state) => state.clubSelectio
 export const useTotalClubs = () => useAppSelector((state) => state.clubSelection.totalClubs);
 export const useIsLoadingNextPage = () =>
   useAppSelector((state) => state.clubSelection.isLoadingNextPage);
+export const useSearchFailed = () => useAppSelector((state) => state.clubSelection.searchFailed);
 export const useUsersCountryCode = () =>
   useAppSelector((state) => state.clubSelection.usersCountryCode);
 export const useClubTypes = () => useAppSelector((state) => state.clubSelection.clubTypes);

@@ -24,6 +24,8 @@ export type ClubSelectionState = {
   isFilterSetToTrending: boolean;
   totalClubs: number;
   isLoadingNextPage: boolean;
+  /** The last list asked for could not be had. */
+  searchFailed: boolean;
 };
 
 export const initialClubSelectionState: ClubSelectionState = {
@@ -38,6 +40,7 @@ export const initialClubSelectionState: ClubSelectionState = {
   isFilterSetToTrending: true,
   totalClubs: INITIAL_TOTAL_CLUBS,
   isLoadingNextPage: false,
+  searchFailed: false,
 };
 
 const Count = v.pipe(v.number(), v.integer(), v.minValue(0));
@@ -61,6 +64,14 @@ export const RestoredClubSelectionState = v.object({
   isFilterSetToTrending: v.optional(v.boolean(), true),
   totalClubs: v.optional(Count, INITIAL_TOTAL_CLUBS),
   isLoadingNextPage: v.optional(v.boolean(), false),
+  // A failure is this run's: the next one asks again.
+  searchFailed: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((): boolean => false),
+    ),
+    false,
+  ),
 }) satisfies v.GenericSchema<unknown, ClubSelectionState>;
 
 /**
@@ -80,6 +91,7 @@ export const clubSelectionSlice = createSlice({
     searchClubs: (state, action: PayloadAction<{ page: number }>) => {
       state.currentPage = action.payload.page;
       state.isLoadingNextPage = true;
+      state.searchFailed = false;
       if (action.payload.page === 1) {
         state.totalClubs = INITIAL_TOTAL_CLUBS;
         state.filteredClubs = [];
@@ -106,7 +118,15 @@ export const clubSelectionSlice = createSlice({
       state.initialLoading = false;
       state.loading = false;
       state.isLoadingNextPage = false;
+      state.searchFailed = false;
       state.isFilterSetToTrending = isFilterSetToTrending(state.filter);
+    },
+    /** A list that could not be had ends the waits; the list held stays, and the search with it. */
+    clubListFailed: (state) => {
+      state.initialLoading = false;
+      state.loading = false;
+      state.isLoadingNextPage = false;
+      state.searchFailed = true;
     },
     setClubTypes: (state, action: PayloadAction<{ clubTypes: ClubType[] }>) => {
       state.clubTypes = action.payload.clubTypes;
@@ -129,6 +149,7 @@ export const {
   setSearchText,
   setSelectedSportTypeId,
   setFilteredClubs,
+  clubListFailed,
   setClubTypes,
   setSelectedClub,
   setUserCountryCode,

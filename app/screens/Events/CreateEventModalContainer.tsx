@@ -6,6 +6,7 @@ import { REQUIRED_FIELD } from '../../components/Inputs/requiredField';
 import { debugLog } from '../../helpers/debugLog';
 import { getDeviceTimeZone } from '../../helpers/dates';
 import { isBlank } from '../../helpers/fieldRules';
+import { useAlertLatch } from '../../helpers/useAlertLatch';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
 import { selectRelevantFixtures } from '../../modules/Chat/chatSelectors';
@@ -71,6 +72,7 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
   const [updateEvent, updateState] = useUpdateEventMutation();
   // On from the moment a request is sent (or the reminder is up) until a failure comes back.
   const saving = useRef(false);
+  const alertOnce = useAlertLatch();
   // A form left by its back arrow while saving must not move the screens the user went to.
   const mounted = useRef(true);
   useEffect(() => {
@@ -188,7 +190,7 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
     const held = values;
     try {
       if (startsInPast(held.startDate, held.selectedTimezone)) {
-        showAlert('Events cannot be in the past');
+        alertOnce('Events cannot be in the past');
         return;
       }
       const invalid = validationMessage(held);
@@ -214,7 +216,7 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
     } catch (error) {
       debugLog('Event form:', error);
     }
-  }, [values, clubForms.length, event, isEventFormReminderEnabled, submitForm]);
+  }, [values, clubForms.length, event, isEventFormReminderEnabled, submitForm, alertOnce]);
 
   const eventTypeOptions = useMemo(
     () => buildEventTypeOptions(relevantFixtures),

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailed, OfflineScreen } from '../../components/ScreenStates';
 import { ModalUpdaterContext } from '../../components/Modal';
-import { openURL } from '../../helpers/links';
+import { openWebAddress } from '../../helpers/links';
 import { navigationService } from '../../navigation/navigationService';
 import { openNewClubSubscriptionScreen } from '../../navigation/openActions';
 import { ROUTES } from '../../navigation/routes';
@@ -84,7 +84,7 @@ export function MyClub() {
 
   const openExtension = useCallback(
     (extension: MyClubExtension) => {
-      if (extension.type === CUSTOM) openURL(extension.link);
+      if (extension.type === CUSTOM) void openWebAddress(extension.link);
       else dispatch(switchActiveComponent({ component: extension.type }));
     },
     [dispatch],

@@ -2,16 +2,19 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
-import { openURL } from '../../helpers/links';
+import { openArticleAddress } from '../../helpers/links';
 import { WebView } from '../../platform/webView';
 import { videoEmbedOf, videoEmbedUrl } from './articleMarkdown';
 import { InlineImage } from './InlineImage';
 
 type Styles = Record<string, object | undefined>;
 
-/** Opens a link of an article with the app's own opener; the renderer's is left out (false). */
+/**
+ * Opens a link of an article with the app's own checked opener (web, mail and phone links
+ * only); the renderer's is left out (false).
+ */
 export function openArticleLink(url: string): boolean {
-  void openURL(url);
+  void openArticleAddress(url);
   return false;
 }
 

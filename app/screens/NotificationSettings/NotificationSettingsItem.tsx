@@ -1,16 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ClubSubscription } from '../ClubSubscriptions/clubSubscriptionsSlice';
 import { NotificationSettingsItemBody } from './NotificationSettingsItemBody';
 import { NotificationSettingsItemHeader } from './NotificationSettingsItemHeader';
-import type { UpdateClubSubscription } from './types';
-
-export type NotificationSettingsItemProps = {
-  subscriptionId: number;
-  clubSubscription: ClubSubscription;
-  updateClubSubscription: UpdateClubSubscription;
-};
+import type { NotificationSettingsItemProps } from './types';
 
 /** One club's card: its master switch over the rows of its notification kinds. */
 export function NotificationSettingsItem(props: NotificationSettingsItemProps) {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { TeamPreference } from '../ClubSubscriptions/clubSubscriptionsSlice';
-import type { NotificationSettingsItemProps } from './NotificationSettingsItem';
+import type { NotificationSettingsItemProps } from './types';
 import { NotificationSettingsItemNotificationType } from './NotificationSettingsItemNotificationType';
 import { NotificationSettingsSubItem } from './NotificationSettingsSubItem';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Switch } from '../../components/Fields/Switch';
-import type { NotificationSettingsItemProps } from './NotificationSettingsItem';
+import type { NotificationSettingsItemProps } from './types';
 
 const TURN_MS = 300;
 

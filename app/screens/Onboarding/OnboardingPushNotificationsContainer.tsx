@@ -5,7 +5,7 @@ import { trackEvent } from '../../api/analytics';
 import { captureException } from '../../api/captureException';
 import { getPermissionStatus, requestPermission } from '../../platform/messaging';
 import { completeOnboarding } from '../Auth/authSlice';
-import type { AppDispatch } from '../../store/configureAppStore';
+import type { AppDispatch } from '../../store/storeTypes';
 import { OnboardingPushNotifications } from './OnboardingPushNotifications';
 
 export const STATUS_QUERY_FAILED_MESSAGE =

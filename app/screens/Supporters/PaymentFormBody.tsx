@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ClubIcon } from '../../components/Icons';
 import { DATE_FORMAT, getDeviceTimeZone } from '../../helpers/dates';
 import { BIRTH_YEAR_PROBLEM, isBirthYear, isBlank } from '../../helpers/fieldRules';
-import { showAlert } from '../../platform/alert';
+import { useAlertLatch } from '../../helpers/useAlertLatch';
 import type { Club } from '../../store/appSlice';
 import type { User } from '../Auth/authSlice';
 import { CardInfo } from './CardInfo';
@@ -61,14 +61,15 @@ export function PaymentFormBody({
   const [fields, setFields] = useState(() => startingFields(user));
   const [countryPickerOpen, setCountryPickerOpen] = useState(false);
   const [countyPickerOpen, setCountyPickerOpen] = useState(false);
+  const alertOnce = useAlertLatch();
 
   const submit = () => {
     if (!complete(fields)) {
-      showAlert(FILL_IN_ALL_FIELDS);
+      alertOnce(FILL_IN_ALL_FIELDS);
       return;
     }
     if (!isBirthYear(fields.yearOfBirth)) {
-      showAlert(BIRTH_YEAR_PROBLEM);
+      alertOnce(BIRTH_YEAR_PROBLEM);
       return;
     }
     onPay({

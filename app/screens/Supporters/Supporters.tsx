@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { LoadingIndicator } from '../../components/ScreenStates';
+import { LoadFailed, LoadingIndicator } from '../../components/ScreenStates';
 import { useClubTheme } from '../../providers/ClubThemeProvider';
 import { useAppSelectedClub } from '../../store/appSelectors';
 import { useAppDispatch } from '../../store/hooks';
@@ -21,6 +21,7 @@ import {
   useSupporterFeedLoadingMore,
   useSupporterFeedTotal,
   useSupporterMembershipOption,
+  useSupportersLoadFailed,
 } from './supportersSelectors';
 import {
   componentMounted,
@@ -31,6 +32,8 @@ import {
   type PaymentRequest,
   type SupportersState,
 } from './supportersSlice';
+
+export const LOAD_FAILED = 'Could not load the supporters club';
 
 /** A club runs a supporters' club when its status is set (true or a text). */
 const runsSupportersClub = (status: unknown) =>
@@ -46,6 +49,7 @@ export function Supporters() {
   const store = useStore<RootState>();
   const feed = useSupporterFeedItems();
   const loading = useSupporterFeedLoading();
+  const loadFailed = useSupportersLoadFailed();
   const processing = usePaymentProcessing();
   const option = useSupporterMembershipOption();
   const payWall = useShouldShowPayWall();
@@ -68,6 +72,7 @@ export function Supporters() {
     }, []),
   );
 
+  const onRetry = useCallback(() => dispatch(componentMounted()), [dispatch]);
   const onLoadMore = useCallback(() => dispatch(loadMoreSupportersArticles()), [dispatch]);
 
   const onArticlePress = useCallback(
@@ -94,6 +99,10 @@ export function Supporters() {
   let content;
   if (loading) {
     content = <LoadingIndicator />;
+  } else if (loadFailed) {
+    content = (
+      <LoadFailed testID="SupportersScreen.LoadFailed" message={LOAD_FAILED} onRetry={onRetry} />
+    );
   } else if (!product || !runsSupportersClub(club?.supporter_club_status)) {
     content = <NoSupporterClubScreen textColor={secondaryColor} />;
   } else if (payWall) {

@@ -41,6 +41,7 @@ import {
   loadMoreSupportersArticlesError,
   loadMoreSupportersArticlesSuccess,
   loadSupporterMembershipOptionSuccess,
+  loadSupportersFailed,
   makePayment,
   makePaymentError,
   makePaymentSuccess,
@@ -83,6 +84,12 @@ const untilReset = (handler: (action: any) => Generator) =>
     yield race({ done: call(handler, action), reset: take(RESETS) });
   };
 
+// A start-up answer that fails (a status, a page that is not JSON, no connection) ends the
+// screen's wait with a way to try again.
+function* startFailed() {
+  yield put(loadSupportersFailed());
+}
+
 function* loadMembershipOption() {
   const clubId: number | null = yield select(selectClubId);
   if (!clubId) return;
@@ -107,6 +114,8 @@ function* loadMembershipOption() {
       }
       yield put(loadSupporterMembershipOptionSuccess({ option }));
     },
+    onError: startFailed,
+    onConnectionDropped: startFailed,
   });
 }
 
@@ -124,9 +133,14 @@ function* checkPayWall() {
     apiMethod: getSubscription({ subscriptionId: subscription.id, user }),
     *onSuccess(answer: unknown) {
       const checked = yield* checkedAnswer(SubscriptionAnswer, answer, GET_SUBSCRIPTION);
-      if (!checked) return;
+      if (!checked) {
+        yield* startFailed();
+        return;
+      }
       yield put(shouldShowPaywall({ status: !holdsMembership(checked.subscription) }));
     },
+    onError: startFailed,
+    onConnectionDropped: startFailed,
   });
 }
 

@@ -18,6 +18,7 @@ export const useShouldShowPayWall = () =>
 export const usePaymentProcessing = () =>
   useAppSelector((state) => state.supporters.paymentProcessing);
 export const useSupporterFeedLoading = () => useAppSelector((state) => state.supporters.loading);
+export const useSupportersLoadFailed = () => useAppSelector((state) => state.supporters.loadFailed);
 export const useSupporterFeedTotal = () => useAppSelector((state) => state.supporters.total);
 export const useSupporterFeedLoadingMore = () =>
   useAppSelector((state) => state.supporters.loadingMore);

@@ -25,6 +25,8 @@ export type SupportersState = {
   paymentProcessing: boolean;
   /** The screen waits for the pay-wall decision. */
   loading: boolean;
+  /** The offer or the pay-wall decision could not be had: the screen offers to try again. */
+  loadFailed: boolean;
   /** The feed's length on the service. */
   total: number;
   /** The next feed page to ask for. */
@@ -38,6 +40,7 @@ export const initialSupportersState: SupportersState = {
   shouldShowPayWall: true,
   paymentProcessing: false,
   loading: true,
+  loadFailed: false,
   total: 0,
   page: 1,
   loadingMore: false,
@@ -49,6 +52,7 @@ export const supportersSlice = createSlice({
   reducers: {
     componentMounted: (state) => {
       state.loading = true;
+      state.loadFailed = false;
       state.total = 0;
       state.page = 1;
     },
@@ -61,6 +65,14 @@ export const supportersSlice = createSlice({
     shouldShowPaywall: (state, action: PayloadAction<{ status: boolean }>) => {
       state.shouldShowPayWall = action.payload.status;
       state.loading = false;
+    },
+    /**
+     * A failed or unreadable answer to the offer or the subscription ends the wait; the mark
+     * holds until the screen loads again, whatever a later decision says.
+     */
+    loadSupportersFailed: (state) => {
+      state.loading = false;
+      state.loadFailed = true;
     },
     loadFeedSuccess: (
       state,
@@ -112,6 +124,7 @@ export const {
   componentMounted,
   loadSupporterMembershipOptionSuccess,
   shouldShowPaywall,
+  loadSupportersFailed,
   loadFeedSuccess,
   loadMoreSupportersArticles,
   loadMoreSupportersArticlesSuccess,

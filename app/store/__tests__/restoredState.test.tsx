@@ -239,7 +239,7 @@ describe('what is stored stays readable', () => {
     await close(next);
   });
 
-  it('an entry too long to store is stored as its initial state, and reported', async () => {
+  it('a club record too long to store keeps the choice of club by its id, and is reported', async () => {
     await storeEntries({ app: storedApp(), auth: storedAuth() });
     const first = await launch();
     first.store.dispatch(
@@ -249,9 +249,31 @@ describe('what is stored stays readable', () => {
     expect(capturedNames()).toContain('Malformed stored entry');
 
     service.fail({ path: '/api/users/1/subscriptions' }, { status: 500 }, Infinity);
+    service.fail({ path: '/api/clubs/1' }, { status: 500 }, Infinity);
     const next = await launch();
     expect(next.store.getState().auth.user).toMatchObject({ id: 1 });
-    expect(next.store.getState().app.selectedClub).toBeNull();
+    expect(next.store.getState().app).toMatchObject({ selectedClubId: 1, selectedClub: null });
+    await close(next);
+  });
+
+  it('after an answer of 10,000 teams the next launch keeps the selected club, without its lists', async () => {
+    await storeEntries({ app: storedApp(), auth: storedAuth() });
+    const teams = Array.from({ length: 10000 }, (_, n) => ({ id: 5000 + n, name: `Team ${n}` }));
+    service.fail({ path: '/api/clubs/1/teams' }, { status: 200, body: teams }, Infinity);
+    const first = await launch();
+    await eventually(() =>
+      expect(first.store.getState().app.selectedClub?.teams).toHaveLength(10000),
+    );
+    await close(first);
+
+    // Nothing is loaded again: what the next launch holds is what was stored.
+    service.reset();
+    service.fail({ path: /^\/api\/clubs\/1/ }, { status: 500 }, Infinity);
+    const next = await launch();
+    const { app } = next.store.getState();
+    expect(app.selectedClubId).toBe(1);
+    expect(app.selectedClub).toMatchObject({ id: 1, name: 'Demo GAA Club' });
+    expect(app.selectedClub?.teams).toBeUndefined();
     await close(next);
   });
 });

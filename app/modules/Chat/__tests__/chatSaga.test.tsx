@@ -5,7 +5,7 @@ import { recordedActions } from '../../../../test/actionRecorder';
 import { setupFakeService, type LoggedRequest } from '../../../../test/fakeService';
 import { focusedRoute } from '../../../../test/navigation';
 import { passTime, renderWithStore, until } from '../../../../test/screens';
-import { chatState, roomOf } from '../../../../test/chatRecords';
+import { chatState, messageOf, roomOf, storeMessagePage } from '../../../../test/chatRecords';
 import { payload, recorded, signedInStore } from '../../../../test/chatWorker';
 import { eventually, launchApp, runFor, types } from '../../../../test/storeHarness';
 import { showAlert } from '../../../platform/alert';
@@ -419,18 +419,27 @@ describe('deleting a message', () => {
     expect(service.db.messages[sentId].status).toBe('deleted');
   });
 
-  it('a repeat of the same delete while it is out sends nothing more; another message goes', async () => {
+  it('deletes of two messages both end deleted; a repeat of one still out sends nothing more', async () => {
     const store = await signedIn();
+    const held = [9402, 9003].map((id) => service.db.messages[id]);
+    storeMessagePage(store, held[0].chat_id, held);
     store.dispatch(deleteMessage({ messageId: 9402 }));
     store.dispatch(deleteMessage({ messageId: 9402 }));
     store.dispatch(deleteMessage({ messageId: 9003 }));
-    await eventually(() => expect(recorded('chat/deleteMessageSuccess')).toHaveLength(1));
+    await eventually(() => expect(recorded('chat/deleteMessageSuccess')).toHaveLength(2));
     await runFor(200);
     expect(service.requests({ method: 'DELETE' }).map((entry) => entry.path)).toEqual([
       '/api/messages/9402',
       '/api/messages/9003',
     ]);
-    expect(payload(recorded('chat/deleteMessageSuccess')[0])).toEqual({ messageId: 9003 });
+    expect(recorded('chat/deleteMessageSuccess').map(payload)).toEqual([
+      { messageId: 9402 },
+      { messageId: 9003 },
+    ]);
+    for (const id of [9402, 9003]) {
+      expect(service.db.messages[id].status).toBe('deleted');
+      expect(messageOf(store, id)?.status).toBe('deleted');
+    }
   });
 
   it('a refused delete names the id it sent', async () => {

@@ -284,7 +284,7 @@ describe('the available-chat rows', () => {
     );
   });
 
-  it('a parent with a typed child: sent with the names, "Request sent" once taken, then "Pending"', async () => {
+  it('a parent with a typed child: sent once with the names, "Request sent" once taken, then "Pending"', async () => {
     const root = await openAvailableChats();
     fireEvent.press(joinButton(323));
     await eventuallyDrawn(() => expect(sheet()).not.toBeNull());
@@ -304,7 +304,12 @@ describe('the available-chat rows', () => {
     // Someone not yet in the group is offered none of its children.
     expect(screen.queryByText('Are one of these your child?')).toBeNull();
     service.fail({ method: 'POST', path: '/api/chats/323/join_chat_requests' }, { delay: 1000 }, 1);
-    fireEvent.press(submit());
+    // Two quick presses, before the sheet is gone, send one request.
+    const button = submit();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
     await runDrawnFor(100);
     expect(sheet()).toBeNull();
     expect(flash('Request sent')).toBeNull();
@@ -316,9 +321,9 @@ describe('the available-chat rows', () => {
         childrenAttributes: [{ first_name: 'Saoirse', last_name: 'Byrne' }],
       },
     ]);
-    expect(
-      service.requests({ method: 'POST', path: '/api/chats/323/join_chat_requests' })[0]?.body,
-    ).toMatchObject({
+    const posted = service.requests({ method: 'POST', path: '/api/chats/323/join_chat_requests' });
+    expect(posted).toHaveLength(1);
+    expect(posted[0]?.body).toMatchObject({
       status: 'parent',
       children_attributes: [{ first_name: 'Saoirse', last_name: 'Byrne' }],
     });

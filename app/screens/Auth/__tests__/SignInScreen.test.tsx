@@ -277,7 +277,11 @@ describe('the code step', () => {
 
     await enterCode(typed);
     if (sent === null) {
-      expect(showAlert).toHaveBeenCalledWith('Verification Error', 'Please enter a valid code!');
+      // A second quick press adds no second alert while the first is open.
+      await press(continueButton());
+      expect(jest.mocked(showAlert).mock.calls.map(([title, text]) => [title, text])).toEqual([
+        ['Verification Error', 'Please enter a valid code!'],
+      ]);
       expect(handle.confirm).not.toHaveBeenCalled();
     } else {
       expect(showAlert).not.toHaveBeenCalled();

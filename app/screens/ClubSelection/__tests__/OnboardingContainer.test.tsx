@@ -317,6 +317,37 @@ describe('answers that do not fit', () => {
     await until(() => expect(rows()).toHaveLength(1));
   });
 
+  const failedCard = () => screen.queryByTestId('OnboardingScreen.ClubList.LoadFailed');
+
+  it.each<[string, object]>([
+    ['truncated JSON', { malformed: true }],
+    ['a 500', { status: 500 }],
+    ['no answer', { drop: true }],
+  ])('a first list answered with %s still offers the search, and a retry', async (_n, failure) => {
+    service.fail({ path: '/api/trending_clubs' }, failure);
+    await open();
+    await until(() => screen.getByTestId('FindYourClubScreen'));
+    expect(screen.getByTestId('search')).toBeTruthy();
+    expect(failedCard()).not.toBeNull();
+    fireEvent.press(screen.getByTestId('OnboardingScreen.ClubList.LoadFailed.Retry'));
+    await until(() => expect(trendingLoads()).toHaveLength(2));
+    await until(() => expect(failedCard()).toBeNull());
+    await searchFor('demo');
+    await until(() => expect(rows()).toHaveLength(1));
+  });
+
+  it('a failed search says so instead of offering to request the club, and asks again', async () => {
+    await openLoaded();
+    service.fail({ path: '/api/clubs' }, { malformed: true });
+    await searchFor('demo');
+    await until(() => expect(failedCard()).not.toBeNull());
+    expect(screen.getByText('Could not load the clubs')).toBeTruthy();
+    expect(screen.queryByTestId('NoClubsFound')).toBeNull();
+    fireEvent.press(screen.getByTestId('OnboardingScreen.ClubList.LoadFailed.Retry'));
+    await until(() => expect(rows()).toHaveLength(1));
+    expect(clubSearches()).toHaveLength(2);
+  });
+
   it('an invitation to a club whose answer does not fit draws no card of it', async () => {
     service.fail({ path: '/api/clubs/2' }, { status: 200, body: { id: 2, name: { x: 1 } } });
     await open('https://vesmora.page.link/?type=club_invitation&club_id=2&club_name=Riverside');

@@ -264,7 +264,7 @@ describe('search', () => {
     expect(names(app)).toEqual(['Leinster Schools League', 'Lakeside Soccer']);
   });
 
-  it('a failed search leaves the flags set and reports silently', async () => {
+  it('a failed search ends the waits and reports silently', async () => {
     service.fail({ path: '/api/clubs' }, { status: 500 });
     const app = await launch();
     app.store.dispatch(setSearchText({ searchText: 'demo' }));
@@ -273,7 +273,13 @@ describe('search', () => {
     expect((jest.mocked(captureError).mock.calls[0]![0] as Error).name).toBe(
       '500 from getClubList',
     );
-    expect(slice(app)).toMatchObject({ isLoadingNextPage: true, initialLoading: true });
+    await eventually(() =>
+      expect(slice(app)).toMatchObject({
+        isLoadingNextPage: false,
+        initialLoading: false,
+        loading: false,
+      }),
+    );
   });
 });
 

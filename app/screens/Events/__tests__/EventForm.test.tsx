@@ -329,13 +329,22 @@ describe('a new event', () => {
     });
   });
 
-  it('alerts that a start in the past cannot be saved', async () => {
+  it('alerts once, for two quick presses, that a start in the past cannot be saved', async () => {
     await openEventForm(service, ROUTES.CREATE_EVENT, { chatRoomId: COMMITTEE });
     typeTitle('Training');
     await pickDateTime(START, new Date('2027-06-15T09:00:00Z'), new Date('2027-06-15T12:00:00Z'));
-    await save();
+    act(() => {
+      press('CreateEvent.Save');
+      press('CreateEvent.Save');
+    });
+    await runDrawnFor(50);
     expect(screen.getByTestId('Alert.Title').props.children).toBe('Events cannot be in the past');
     expect(posted(COMMITTEE)).toHaveLength(0);
+    closeAlert();
+    expect(screen.queryByTestId('Alert')).toBeNull();
+    // Closed, it tells again at the next press.
+    await save();
+    expect(screen.getByTestId('Alert.Title').props.children).toBe('Events cannot be in the past');
     closeAlert();
   });
 });

@@ -11,6 +11,8 @@ import {
   signedInApp,
 } from '../../../../test/signedInApp';
 import { WithModal } from '../../../components/Modal';
+import { LINK_FAILED_TITLE } from '../../../helpers/links';
+import * as alerts from '../../../platform/alert';
 import { navigationService } from '../../../navigation/navigationService';
 import { SignedInNavigator } from '../../../navigation/SignedInNavigator';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
@@ -188,6 +190,25 @@ describe('rows', () => {
     await runDrawnFor(500);
     expect(opened).toHaveBeenCalledWith('https://example.com/demo-gaa-club');
     expect(focusedRoute()?.name).toBe('MyClubStack');
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://scan/#Intent;scheme=zxing;package=com.example.other;end',
+    'data:text/html,<script>alert(1)</script>',
+  ])("a link of the club's own to %p opens nothing and tells the user", async (link) => {
+    // The phone's opener is a mock of its own: its calls outlive the tests before.
+    const opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const alerted = jest.spyOn(alerts, 'showAlert').mockImplementation(() => {});
+    await openClubhouse([
+      { type: 'CUSTOM', name: 'Our site', link },
+      { type: 'MEMBERSHIP', name: 'Membership' },
+    ]);
+    await loaded();
+    fireEvent.press(screen.getByTestId('MyClubScreen.Extension.CUSTOM'));
+    await runDrawnFor(500);
+    expect(opened).not.toHaveBeenCalled();
+    expect(alerted.mock.calls.map(([title]) => title)).toEqual([LINK_FAILED_TITLE]);
   });
 
   it('a row of an unknown type shows the star and opens nothing', async () => {

@@ -290,6 +290,20 @@ describe('markdownRules', () => {
     });
   });
 
+  it.each<[string, string | null]>([
+    ['https://a.test/fixtures', 'https://a.test/fixtures'],
+    ['mailto:pro@a.test', 'mailto:pro@a.test'],
+    ['tel:+353871234567', 'tel:+353871234567'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example.other;end', null],
+    ['content://com.example.provider/secrets', null],
+  ])('an article link to %p opens %p', (href, target) => {
+    const opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    draw(`See [this](${href}) or **[that](${href})**.`);
+    fireEvent.press(screen.getByText('this'));
+    fireEvent.press(screen.getByTestId('Article-Link'));
+    expect(opened.mock.calls).toEqual(target ? [[target], [target]] : []);
+  });
+
   it('a hard break sets the next line apart', () => {
     draw('Tuesday 7pm  \nThursday 7pm\\\nSaturday');
     expect(screen.getAllByTestId('Article-HardBreak')).toHaveLength(2);

@@ -123,6 +123,17 @@ describe('steps', () => {
   });
 });
 
+describe('finding a club after a truncated answer', () => {
+  it('"Skip" leads to the search, whichever first list failed', async () => {
+    service.fail({ path: /^\/api\/(trending_)?clubs$/ }, { malformed: true }, Infinity);
+    openTour();
+    navigate(() => fireEvent.press(screen.getByTestId('OnboardingFooter.Skip')));
+    expect(focusedRoute()?.name).toBe('SELECT_CLUB');
+    await eventuallyDrawn(() => expect(screen.queryByTestId('search')).not.toBeNull());
+    await eventuallyDrawn(() => expect(captureError).toHaveBeenCalled());
+  });
+});
+
 const logoFlex = () =>
   StyleSheet.flatten(screen.getByTestId('OnboardingTour.Logo').props.style).flex;
 

@@ -10,7 +10,7 @@ import { settings } from '../../../config';
 import { showAlert } from '../../../platform/alert';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
 import type { AppStore } from '../../../store/configureAppStore';
-import { Supporters } from '../Supporters';
+import { LOAD_FAILED, Supporters } from '../Supporters';
 
 jest.mock('../../../navigation/navigationMiddleware', () =>
   require('../../../../test/actionRecorder'),
@@ -123,6 +123,30 @@ describe('what the supporters screen shows', () => {
         screen.getByText('Your club does not have any supporter options published right now.'),
       ).toBeTruthy();
     }
+  });
+});
+
+describe('a start-up answer that fails', () => {
+  const OFFER = '/api/clubs/1/membership_products';
+  it.each<[string, string, object]>(
+    [OFFER, SUBSCRIPTION].flatMap((path) => [
+      [path, 'a 500', { status: 500 }],
+      [path, "a proxy's 502 page", { status: 502, page: '<html><body>Bad Gateway</body></html>' }],
+      [path, 'an HTML page with status 200', { page: '<!DOCTYPE html><html></html>' }],
+      [path, 'truncated JSON', { malformed: true }],
+    ]),
+  )('%s answering %s ends the spinner with a way to try again', async (path, _name, failure) => {
+    const { store } = await signedInApp(service);
+    await eventually(() => expect(store.getState().supporters.loading).toBe(false));
+    service.fail({ path }, failure);
+    renderScreen(store, Supporters);
+    await eventuallyDrawn(() => expect(shown('SupportersScreen.LoadFailed')).toBe(true));
+    expect(SCREENS.filter(shown)).toEqual([]);
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('SupportersScreen.LoadFailed.Retry'));
+    await eventuallyDrawn(() => expect(shown('SupportersScreen.PayWall')).toBe(true));
+    expect(shown('SupportersScreen.LoadFailed')).toBe(false);
   });
 });
 
@@ -257,11 +281,18 @@ describe('the checkout', () => {
         chooseCountry('United Kingdom');
       },
     ],
-  ])('%s alerts and sends nothing', async (_name, fill) => {
+  ])('%s alerts once per double press and sends nothing', async (_name, fill) => {
     await openForm();
     fill();
     pressPay();
-    expect(showAlert).toHaveBeenCalledWith('Please fill in all of the fields');
+    pressPay();
+    expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual([
+      'Please fill in all of the fields',
+    ]);
+    // Once it is closed, the next press tells again.
+    act(() => jest.mocked(showAlert).mock.calls[0]![2]![0]!.onPress!());
+    pressPay();
+    expect(showAlert).toHaveBeenCalledTimes(2);
     expect(of('supporters/makePayment')).toEqual([]);
   });
 
@@ -273,9 +304,9 @@ describe('the checkout', () => {
       chooseCountry('United Kingdom');
       typeCard();
       pressPay();
-      expect(showAlert).toHaveBeenCalledWith(
+      expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual([
         'Please enter your year of birth as four digits, such as 1990',
-      );
+      ]);
       expect(of('supporters/makePayment')).toEqual([]);
     },
   );

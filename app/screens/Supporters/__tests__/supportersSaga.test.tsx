@@ -220,26 +220,31 @@ describe('the pay-wall decision', () => {
     ['a list', [{ subscription }]],
     ['a text', 'subscription'],
     ['a supporter club that is a number', { subscription: { ...subscription, supporter_club: 5 } }],
-  ])('%s is no decision, reported silently', async (_name, body) => {
+  ])('%s is no decision, reported silently, and ends the wait as failed', async (_name, body) => {
     const store = await signedIn();
     service.fail({ path: SUBSCRIPTION }, { status: 200, body });
     store.dispatch(componentMounted());
     await eventually(() => expect(reportedMalformed('getSubscription')).toBe(true));
-    await runFor(200);
+    await eventually(() => expect(slice(store).loading).toBe(false));
     expect(of('supporters/shouldShowPaywall')).toEqual([]);
-    expect(slice(store).loading).toBe(true);
+    expect(slice(store).loadFailed).toBe(true);
   });
 
-  it('a failed subscription request keeps the spinner until the next load of the follows', async () => {
+  it('a failed subscription request ends the wait as failed until the screen loads again', async () => {
     const store = await signedIn();
     service.fail({ path: SUBSCRIPTION }, { status: 500 });
     store.dispatch(componentMounted());
-    await eventually(() => expect(service.requests({ path: SUBSCRIPTION })).toHaveLength(1));
-    await runFor(200);
-    expect(slice(store).loading).toBe(true);
-
-    store.dispatch(loadClubSubscriptions());
     await eventually(() => expect(slice(store).loading).toBe(false));
+    expect(slice(store).loadFailed).toBe(true);
+
+    // A later decision alone does not hide that the offer may be missing.
+    store.dispatch(loadClubSubscriptions());
+    await eventually(() => expect(of('supporters/shouldShowPaywall')).toHaveLength(1));
+    expect(slice(store).loadFailed).toBe(true);
+    store.dispatch(componentMounted());
+    expect(slice(store)).toMatchObject({ loading: true, loadFailed: false });
+    await eventually(() => expect(slice(store).loading).toBe(false));
+    expect(slice(store).loadFailed).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { useAlertLatch } from '../../../../helpers/useAlertLatch';
 import { usePressLatch } from '../../../../helpers/usePressLatch';
-import { showAlert } from '../../../../platform/alert';
 import type { ChildNames } from '../../childrenApi';
 import type { ChildNameProps } from './ChildNameFields';
 import { isBlank } from '../../../../helpers/fieldRules';
@@ -22,11 +22,12 @@ export function useChildNamesForm(initial: {
   const [lastName, setLastName] = useState(initial.last_name ?? '');
   const [isSaving, setSaving] = useState(false);
   const latched = usePressLatch();
+  const alertOnce = useAlertLatch();
 
   const save = (send: (names: ChildNames) => Promise<void>) =>
     latched(async () => {
       if (isBlank(firstName) || isBlank(lastName)) {
-        showAlert(NAMES_MISSING);
+        alertOnce(NAMES_MISSING);
         return;
       }
       setSaving(true);

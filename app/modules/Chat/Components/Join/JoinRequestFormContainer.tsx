@@ -1,17 +1,10 @@
 import { useState } from 'react';
 
 import type { Club } from '../../../../store/appSlice';
-import type { Child, RecordId } from '../../chatTypes';
+import type { Child } from '../../chatTypes';
 import { type ChildEntry, isNamed, newChildEntry } from './childEntries';
+import type { JoinFormChatRoom } from './joinFormTypes';
 import { JoinRequestFormView } from './JoinRequestFormView';
-
-/** The group a role form is about. */
-export type JoinFormChatRoom = {
-  id: RecordId;
-  title?: string | null;
-  chat_type?: string | null;
-  club?: Partial<Club> | null;
-};
 
 type Props = {
   chatRoom?: JoinFormChatRoom | null;

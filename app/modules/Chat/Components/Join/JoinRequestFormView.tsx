@@ -9,7 +9,7 @@ import type { Child } from '../../chatTypes';
 import { getOptionsFromType, roleLabel } from '../../groupTypes';
 import { ChildInputContainer } from './ChildInputContainer';
 import type { ChildEntry } from './childEntries';
-import type { JoinFormChatRoom } from './JoinRequestFormContainer';
+import type { JoinFormChatRoom } from './joinFormTypes';
 
 type Props = {
   chatRoom: JoinFormChatRoom;

@@ -1,8 +1,8 @@
 import { useContext, useState } from 'react';
 
 import { sameId } from '../../../../api/answers';
+import { useAlertLatch } from '../../../../helpers/useAlertLatch';
 import { usePressLatch } from '../../../../helpers/usePressLatch';
-import { showAlert } from '../../../../platform/alert';
 import { ClubThemeContext } from '../../../../providers/ClubThemeProvider';
 import type { ChatSubscription, RecordId } from '../../chatTypes';
 import { ChildForm } from './ChildForm';
@@ -32,6 +32,7 @@ export function ChildFormContainer({ child, chatSubscriptions, closeForm, refres
   const [isSaving, setSaving] = useState(false);
   const [isAddingParent, setAddingParent] = useState(false);
   const latched = usePressLatch();
+  const alertOnce = useAlertLatch();
 
   const isChosen = (member: ChatSubscription) => parents.some((id) => sameId(id, member.id));
   const selectedChatSubs = chatSubscriptions.filter(isChosen);
@@ -47,7 +48,7 @@ export function ChildFormContainer({ child, chatSubscriptions, closeForm, refres
   const onSave = () =>
     latched(async () => {
       if (isBlank(firstName) || isBlank(lastName) || parents.length === 0) {
-        showAlert(FIELDS_MISSING);
+        alertOnce(FIELDS_MISSING);
         return;
       }
       setSaving(true);

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { captureException } from '../../../../api/captureException';
 import { namedError } from '../../../../api/namedError';
 import { ModalContent, ModalUpdaterContext } from '../../../../components/Modal';
+import { useAlertLatch } from '../../../../helpers/useAlertLatch';
 import { navigationService } from '../../../../navigation/navigationService';
 import { showAlert } from '../../../../platform/alert';
 import { useCurrentUser } from '../../../../providers/CurrentUserProvider';
@@ -22,6 +23,7 @@ export function AgeVerificationFormContainer() {
   const [saving, setSaving] = useState(false);
   // Latched at the press: a second press before the redraw sends nothing.
   const savingNow = useRef(false);
+  const alertOnce = useAlertLatch();
 
   const closeSheet = useCallback(() => setModal({ isOpen: false }), [setModal]);
   const leave = useCallback(() => {
@@ -32,7 +34,7 @@ export function AgeVerificationFormContainer() {
   const save = useCallback(async () => {
     if (!currentUser || savingNow.current) return;
     if (chosenDate === '') {
-      showAlert('Please select a date of bith');
+      alertOnce('Please select a date of bith');
       return;
     }
     savingNow.current = true;
@@ -52,7 +54,7 @@ export function AgeVerificationFormContainer() {
       namedError('Failed to update user DOB', `Failed to update DOB with value ${chosenDate}`),
     );
     showAlert('Something went wrong');
-  }, [chosenDate, currentUser, setCurrentUser]);
+  }, [chosenDate, currentUser, setCurrentUser, alertOnce]);
 
   const content = useMemo(
     () => (

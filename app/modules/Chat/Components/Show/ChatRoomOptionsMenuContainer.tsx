@@ -4,10 +4,10 @@ import { sameId } from '../../../../api/answers';
 import { ModalContent, ModalUpdaterContext } from '../../../../components/Modal';
 import { isBlank } from '../../../../helpers/fieldRules';
 import { showFlash } from '../../../../helpers/flash';
+import { useAlertLatch } from '../../../../helpers/useAlertLatch';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { navigationService } from '../../../../navigation/navigationService';
 import { ROUTES } from '../../../../navigation/routes';
-import { showAlert } from '../../../../platform/alert';
 import { dismissKeyboard } from '../../../../platform/keyboard';
 import { useClubTheme } from '../../../../providers/ClubThemeProvider';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
@@ -66,6 +66,7 @@ export function ChatRoomOptionsMenuContainer({ chatRoom, refreshChatRoom }: Prop
   // Each request latches at the press until its answer (the group chat switch until the sheet
   // closes): a second press meanwhile sends nothing.
   const leaving = useRef(false);
+  const alertOnce = useAlertLatch();
   const rejoining = useRef(false);
   const changingCanChat = useRef(false);
 
@@ -82,9 +83,7 @@ export function ChatRoomOptionsMenuContainer({ chatRoom, refreshChatRoom }: Prop
     const me = chatRoom.me;
     if (leaving.current || !me || !hasValue(me.id)) return;
     if (isOnlyActiveAdmin(chatRoom)) {
-      showAlert('Action cancelled', 'You cannot leave this group as you are the only Admin', [
-        { text: 'OK' },
-      ]);
+      alertOnce('Action cancelled', 'You cannot leave this group as you are the only Admin');
       return;
     }
     leaving.current = true;

@@ -1,12 +1,9 @@
 import { Platform, StyleSheet } from 'react-native';
 import ParsedText from 'react-native-parsed-text';
 
+import { linkPatterns } from '../../../../helpers/linkPatterns';
 import { Colors } from '../../../../theme/chatConstants';
 import type { ChatMessage } from '../../chatTypes';
-
-/** Links in message texts; exported for the other places that find links in text. */
-export const URL_REGEX =
-  /(webcal:\/\/|http:\/\/|https:\/\/|www\.)[-a-z0-9@:%._+~#=]{1,256}\.[a-z]{2,6}\b[-a-z0-9@:%_+.~#?&/=]*/i;
 
 // A browser draws no line after a text's final line break: a space there makes the line.
 export const LAST_LINE = Platform.OS === 'web' ? '\n\u00a0' : '\n';
@@ -37,11 +34,13 @@ export function NormalMessage({
     <ParsedText
       style={styles.text}
       testID="NormalMessage"
-      parse={[
-        { type: 'email', style: styles.link, onPress: onEmailPressed, onLongPress: copyAll },
-        { pattern: URL_REGEX, style: styles.link, onPress: onLinkPressed, onLongPress: copyAll },
-        { type: 'phone', style: styles.link, onPress: onPhonePressed },
-      ]}
+      parse={linkPatterns({
+        style: styles.link,
+        onEmailPressed,
+        onLinkPressed,
+        onPhonePressed,
+        onLongPress: copyAll,
+      })}
     >
       {content + LAST_LINE}
     </ParsedText>

@@ -46,7 +46,7 @@ const isOwn = (message: ChatMessage, userId: RecordId | undefined) => {
   return userId !== undefined && hasValue(sender) && sameId(sender, userId);
 };
 
-const createdMsAgo = (message: ChatMessage) =>
+const createdMsAgo = (message: Pick<ChatMessage, 'created_at'>) =>
   Date.now() - Date.parse(String(message.created_at ?? ''));
 
 const copyFailure = (why: string) => `Failed with ${why}`;
@@ -76,20 +76,20 @@ export function UserMessageWrapperContainer({
   const [timedOut, setTimedOut] = useState(false);
 
   const isOwnMessage = isOwn(message, user?.id);
-  const watching = isOwnMessage && message.sending === true;
+  // Delivered to someone: it was sent after all, whatever its own mark says.
+  const delivered = Array.isArray(message.delivered_to) && message.delivered_to.length > 0;
+  const watching = isOwnMessage && message.sending === true && !delivered;
+  const createdAt = message.created_at;
 
-  // Looked at now and every 1500 ms while it sends; the timer is made afresh at each drawing.
+  // Looked at now and every 1500 ms while it sends. Only the watch sets the mark, and it is read
+  // only while watching, so no combination of the record's fields can redraw it in a loop.
   useEffect(() => {
     if (!watching) return undefined;
-    const check = () => setTimedOut(createdMsAgo(message) > SEND_TIMEOUT_MS);
+    const check = () => setTimedOut(createdMsAgo({ created_at: createdAt }) > SEND_TIMEOUT_MS);
     check();
     const timer = setInterval(check, TIMEOUT_CHECK_MS);
     return () => clearInterval(timer);
-  });
-
-  // Delivered to someone: it was sent after all.
-  const delivered = Array.isArray(message.delivered_to) && message.delivered_to.length > 0;
-  if (delivered && timedOut) setTimedOut(false);
+  }, [watching, createdAt]);
 
   const cancelMessage = () =>
     dispatch(chat.cancelMessageSent({ uuid: messageUUID, chatRoomId: String(chatRoomId) }));
@@ -153,7 +153,7 @@ export function UserMessageWrapperContainer({
       sender={{ name: message.user_name, color: senderRecord?.color ?? UNKNOWN_SENDER_COLOR }}
       isSending={message.sending === true}
       isOwnMessage={isOwnMessage}
-      isTimedOut={isOwnMessage && timedOut}
+      isTimedOut={watching && timedOut}
       hasFailedToSend={message.status === 'failed_to_send'}
       openResendOptions={openResendOptions}
       chatType={chatRoom?.chat_type}

@@ -5,6 +5,7 @@ import {
   HURLING,
   openChildrenRoute,
   press,
+  pressTwice,
   shown,
   shownText,
   type,
@@ -134,13 +135,14 @@ describe('adding a child', () => {
   it.each([
     ['no first name', '', 'User'],
     ['no last name', 'Nora', ''],
-  ])('with %s alerts and sends nothing', async (_case, first, last) => {
+  ])('with %s alerts once per double press and sends nothing', async (_case, first, last) => {
     await open();
     await press('Header.AddButton');
     await type('First name-input', first);
     await type('Last name-input', last);
-    await press('AddChildForm.Save');
+    await pressTwice('AddChildForm.Save');
     expect(await dismissAlert()).toBe("Please provide your child's first and last name");
+    expect(shown('Alert')).toBe(false);
     expect(requests('POST', `/api/chat_subscriptions/${SUB}/children`)).toEqual([]);
     expect(shown('AddChildForm')).toBe(true);
   });
@@ -191,9 +193,13 @@ describe('editing a child', () => {
     expect(rows()).toEqual(['Oisín User']);
   });
 
-  it('checks the names as the add form does', async () => {
+  it('checks the names as the add form does, once per double press', async () => {
     await openEdit();
     await type('Last name-input', '');
+    await pressTwice('EditChildForm.Save');
+    expect(await dismissAlert()).toBe("Please provide your child's first and last name");
+    expect(shown('Alert')).toBe(false);
+    // Once it is closed, the next press tells again.
     await press('EditChildForm.Save');
     expect(await dismissAlert()).toBe("Please provide your child's first and last name");
     expect(requests('PATCH', `/api/children/${OISIN}`)).toEqual([]);

@@ -4,6 +4,7 @@ import {
   dismissAlert,
   openChildrenRoute,
   press,
+  pressTwice,
   shown,
   shownText,
   TEAM,
@@ -234,12 +235,13 @@ describe('adding a child', () => {
     ['no first name', '', 'Byrne', [SUB.aoife]],
     ['no last name', 'Nora', '', [SUB.aoife]],
   ])(
-    'with %s alerts "Please fill all fields to continue" and sends nothing',
+    'with %s alerts "Please fill all fields to continue" once per double press and sends nothing',
     async (_c, first, last, parents) => {
       await openScreen();
       await newChild(first, last, ...parents);
-      await press('ChildForm.Save');
+      await pressTwice('ChildForm.Save');
       expect(await dismissAlert()).toBe('Please fill all fields to continue');
+      expect(shown('Alert')).toBe(false);
       expect(requests('POST', /^\/api\/chat_subscriptions\//)).toEqual([]);
       expect(shown('ChildForm')).toBe(true);
     },

@@ -98,7 +98,7 @@ const yearsAgo = (years: number) => moment.tz('Europe/Dublin').subtract(years, '
 const shownDate = (date: Date) => moment.tz(date, 'Europe/Dublin').format('Do MMM, YYYY');
 
 describe('the age check of a chat room', () => {
-  it('asks a user without a date of birth for it, and alerts a save without one', async () => {
+  it('asks a user without a date of birth for it, and alerts once a double press of save without one', async () => {
     await openRoom();
     expect(notices()).toEqual([AGE_NOTICES.why, AGE_NOTICES.verify]);
     expect(sheet().getByText('Your Date of Birth')).toBeTruthy();
@@ -107,7 +107,14 @@ describe('the age check of a chat room', () => {
     expect(screen.getByTestId('NavigationHeader.Senior Hurling')).toBeTruthy();
 
     save();
-    expect(shownAlerts.mock.calls).toEqual([['Please select a date of bith']]);
+    save();
+    expect(shownAlerts.mock.calls.map(([title]) => title)).toEqual([
+      'Please select a date of bith',
+    ]);
+    // Once it is closed, the next press tells again.
+    act(() => shownAlerts.mock.calls[0][2][0].onPress());
+    save();
+    expect(shownAlerts).toHaveBeenCalledTimes(2);
     await eventuallyDrawn(() =>
       expect(screen.queryByTestId('AgeVerificationModal')).not.toBeNull(),
     );

@@ -16,7 +16,9 @@ import { copyToClipboard } from '../../../../../platform/clipboard';
 import { bubbleMetrics, BUBBLE, textWidth } from '../bubbleMetrics';
 import { ImageWithAuth } from '../ImageWithAuth';
 import { statusIcon } from '../MessageStatus';
-import { URL_REGEX } from '../NormalMessage';
+import { MAX_LINKS_PER_KIND, URL_REGEX } from '../../../../../helpers/linkPatterns';
+import { LinkedText } from '../../../../../screens/EventDetails/LinkedText';
+import { LAST_LINE, NormalMessage } from '../NormalMessage';
 
 jest.mock('../../../../../platform/crashReporter');
 jest.mock('../../../../../platform/clipboard', () => ({
@@ -231,6 +233,28 @@ describe('the status of an own message', () => {
     });
   });
 
+  // Restored or merged records can hold any mix of these fields; the watch settles on each.
+  const MINUTE = 60000;
+  it.each<[boolean, number, (number | string)[] | undefined, boolean]>([
+    [true, 2 * MINUTE, [5], false],
+    [true, 2 * MINUTE, [], true],
+    [true, 2 * MINUTE, undefined, true],
+    [true, 10000, [5], false],
+    [true, 10000, [], false],
+    [false, 2 * MINUTE, [5], false],
+    [false, 2 * MINUTE, [], false],
+  ])(
+    'sending %s, written %i ms ago, delivered to %j: shown not sent %s, and it settles',
+    (sending, age, delivered, notSent) => {
+      const created_at = new Date(Date.now() - age).toISOString();
+      const fields = { content: 'Lift at six', sending, created_at, delivered_to: delivered };
+      draw([message(1, { ...OWN, ...fields })]);
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.getByText('Lift at six')).toBeTruthy();
+      expect(screen.queryByTestId('UserMessageWrapper.NotSent') !== null).toBe(notSent);
+    },
+  );
+
   it('shows on own messages only', () => {
     draw([message(1, { content: 'Mine', ...OWN }), message(2, { content: 'Theirs' })]);
     const mine = within(bubble('Mine')).getByTestId('MessageStatus');
@@ -358,6 +382,51 @@ describe('the text of a message', () => {
     ['club.ie', false],
   ])('takes %s for a link: %s', (text, isLink) => {
     expect(URL_REGEX.test(text)).toBe(isLink);
+  });
+});
+
+describe('a long word in a text', () => {
+  const MB = 1024 * 1024;
+  const drawnText = (node: ReactTestInstance): string => glyphOf(node);
+  const links = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'Text' && typeof node.props.onPress === 'function',
+    );
+  const texts: [string, string][] = [
+    ['a word of 1 MB', 'x'.repeat(MB)],
+    ['1 MB of "@"', '@'.repeat(MB)],
+    ['"a@" over 1 MB', 'a@'.repeat(MB / 2)],
+    ['an address whose domain is 1 MB of dots', `a@${'.'.repeat(MB)}`],
+    ['"www.1" over 1 MB', 'www.1'.repeat(MB / 5)],
+    ['1 MB of digits', '1'.repeat(MB)],
+    ['addresses, links and numbers over 1 MB', 'a@b.ie www.b.ie 0871234567 '.repeat(MB / 27)],
+  ];
+
+  // Each would take minutes with a pattern whose work grows with the square of a word's length.
+  it.each(texts)('%s in a message is drawn whole, with a bounded count of links', (_name, text) => {
+    render(
+      <NormalMessage
+        message={message(1, { content: text })}
+        onLinkPressed={jest.fn()}
+        onPhonePressed={jest.fn()}
+        onEmailPressed={jest.fn()}
+        onLongPress={jest.fn()}
+      />,
+    );
+    expect(drawnText(screen.getByTestId('NormalMessage'))).toBe(text + LAST_LINE);
+    expect(links().length).toBeLessThanOrEqual(3 * MAX_LINKS_PER_KIND);
+  });
+
+  it.each(texts.slice(0, 2))('%s in an event text is drawn whole', (_name, text) => {
+    render(<LinkedText testID="Linked">{text}</LinkedText>);
+    expect(drawnText(screen.getByTestId('Linked'))).toBe(text);
+  });
+
+  it('links only the first of very many addresses, and the rest stays as it was', () => {
+    const text = 'a@b.ie '.repeat(MAX_LINKS_PER_KIND + 5);
+    render(<LinkedText testID="Linked">{text}</LinkedText>);
+    expect(links()).toHaveLength(MAX_LINKS_PER_KIND);
+    expect(drawnText(screen.getByTestId('Linked'))).toBe(text);
   });
 });
 

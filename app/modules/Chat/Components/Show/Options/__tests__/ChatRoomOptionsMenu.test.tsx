@@ -396,6 +396,7 @@ describe('leaving', () => {
     await openRoomOptions(service, { room });
     openSheet();
     press('ChatRoomOptionsMenu.LeaveGroup');
+    press('ChatRoomOptionsMenu.LeaveGroup');
     await runDrawnFor(300);
     if (sent) {
       expect(leaves(705)).toHaveLength(1);
@@ -408,6 +409,9 @@ describe('leaving', () => {
       );
       press('Alert.Button.OK');
       expect(sheetOpen()).toBe(true);
+      // A second quick press while the alert was up queued none behind it.
+      await runDrawnFor(50);
+      expect(screen.queryByTestId('Alert')).toBeNull();
     }
   });
 

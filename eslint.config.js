@@ -66,6 +66,12 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Import the one icon set, e.g. @expo/vector-icons/MaterialIcons.',
             },
+            // 1.2 MB with the country list: they load with the phone field's own chunk.
+            ...['libphonenumber-js', 'react-native-international-phone-number'].map((name) => ({
+              name,
+              message:
+                'Loads 1.2 MB: only modules of a lazy chunk may import it (see docs/startup-and-bundle.md).',
+            })),
           ],
         },
       ],

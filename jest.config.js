@@ -31,7 +31,6 @@ const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.cache/jest',
-  globalSetup: './test/globalSetup.js',
   setupFiles: ['./test/jest.setup.js'],
   resolver: '<rootDir>/test/resolver.js',
   testEnvironment: '<rootDir>/test/environment.js',

@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { readSettings } = require('./config/settings');
+const { ICON_SETS, glyphMapFile } = require('./scripts/iconGlyphs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -25,6 +26,14 @@ config.cacheVersion = crypto
 config.fileMapCacheDirectory = path.join(cacheRoot, 'metro-file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
+// A module runs when its export is first used rather than when the bundle loads: the signed-out
+// tour never runs the signed-in tree's modules.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The browser build's fonts are WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
@@ -33,21 +42,18 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // register its own data over the first one's.
 const MOMENT_TIMEZONE = 'moment-timezone/builds/moment-timezone-with-data-1970-2030';
 
-// The browser build draws the icon sets from WOFF2 copies of their fonts (scripts/web-fonts.sh).
-const WEB_ICON_FONTS = [
-  'MaterialCommunityIcons',
-  'MaterialIcons',
-  'FontAwesome',
-  'Ionicons',
-  'SimpleLineIcons',
-];
+// The icon sets carry only the glyphs the app draws (scripts/iconGlyphs.js): their glyph maps
+// cut to the used names, and their fonts to those glyphs (scripts/web-fonts.sh), WOFF2 in the
+// browser build and TrueType in the apps.
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
-const webIconFont = (context, moduleName) => {
+const iconFile = (context, moduleName, platform) => {
   if (!context.originModulePath.includes(vectorIcons)) return undefined;
-  const name = /\/Fonts\/(\w+)\.ttf$/.exec(moduleName)?.[1];
-  return name && WEB_ICON_FONTS.includes(name)
+  const [, name, kind] = /\/(?:Fonts|glyphmaps)\/(\w+)\.(ttf|json)$/.exec(moduleName) ?? [];
+  if (!ICON_SETS.includes(name)) return undefined;
+  if (kind === 'json') return glyphMapFile(name);
+  return platform === 'web'
     ? path.join(__dirname, 'assets', 'fonts', 'web', `${name}.woff2`)
-    : undefined;
+    : path.join(__dirname, 'assets', 'fonts', 'icons', `${name}.ttf`);
 };
 
 // Native-only packages resolve, in the browser build, to a stub that throws when used; our
@@ -61,8 +67,8 @@ const resolve = (context, moduleName, platform) =>
     : context.resolveRequest(context, moduleName, platform);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'moment-timezone') return resolve(context, MOMENT_TIMEZONE, platform);
-  const iconFont = platform === 'web' ? webIconFont(context, moduleName) : undefined;
-  if (iconFont) return resolve(context, iconFont, platform);
+  const icons = iconFile(context, moduleName, platform);
+  if (icons) return resolve(context, icons, platform);
   if (
     platform === 'web' &&
     nativeOnlyOnWeb.some((p) => moduleName === p || moduleName.startsWith(`${p}/`))

@@ -22,6 +22,7 @@ import { navigationService } from './navigation/navigationService';
 import { ROUTES } from './navigation/routes';
 import { SignedInNavigator } from './navigation/SignedInNavigator';
 import { SignedOutNavigator } from './navigation/SignedOutNavigator';
+import { preloadFirstTab } from './navigation/Tabs';
 import { FeatureGateProvider } from './providers/FeatureGateProvider';
 import { useAuthUser } from './screens/Auth/authSelectors';
 import { OnboardingInvitation } from './screens/ClubSelection/OnboardingInvitation';
@@ -340,6 +341,9 @@ export function App({ resetInvitationLink, invitationLinkError, handleDynamicLin
   if (!storeReady || !appReady) {
     return <StatusBar barStyle="dark-content" translucent backgroundColor="#16161A" />;
   }
+
+  // Fetched beside the drawing of the tab bar, not after it.
+  if (signedIn) preloadFirstTab();
 
   if (!signedIn) {
     return (

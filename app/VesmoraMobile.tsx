@@ -1,7 +1,6 @@
 import { enableScreens } from 'react-native-screens';
 
 import { settings } from './config';
-import { applyRelativeTimeStrings } from './helpers/dates';
 import { lazyScreen } from './navigation/lazyScreen';
 import { initCrashReporter, wrapRoot } from './platform/crashReporter';
 import { RootComponent } from './RootComponent';
@@ -15,7 +14,6 @@ enableScreens();
 export const store = configureAppStore();
 
 initCrashReporter({ dsn: settings.sentryDsn, environment: settings.sentryEnvironment });
-applyRelativeTimeStrings();
 
 // The read of the persisted state starts here, before the root component mounts.
 export const persistor = startPersistence(store);

@@ -72,8 +72,31 @@ function exportBarePage(projectDir, outputDir, stdio) {
 }
 
 // Runs before the page's own scripts: resolves with the time (from navigation start) of the
-// first frame after every marker is in the document.
+// first frame after every marker is in the document, and counts the bundle's modules as Metro's
+// runtime defines them and as they first run (`__benchModules`, read when drawn).
 function watchForMarkers(markers) {
+  const modules = { defined: 0, ran: 0 };
+  window.__benchModules = modules;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => undefined,
+    set(define) {
+      Object.defineProperty(window, '__d', {
+        configurable: true,
+        writable: true,
+        value: (factory, ...rest) => {
+          modules.defined += 1;
+          return define(
+            function counted(...args) {
+              modules.ran += 1;
+              return factory.apply(this, args);
+            },
+            ...rest,
+          );
+        },
+      });
+    },
+  });
   window.__benchDrawn = new Promise((resolve) => {
     const drawn = () =>
       markers.every(({ selector, text }) => {
@@ -83,7 +106,9 @@ function watchForMarkers(markers) {
     const observer = new MutationObserver(() => {
       if (!drawn()) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
+      requestAnimationFrame(() =>
+        setTimeout(() => resolve({ at: performance.now(), modules: { ...modules } })),
+      );
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
@@ -104,7 +129,7 @@ async function coldStart(browser, url, markers, { storageState, cpuSlowdown } = 
     cdp.on('Network.loadingFinished', (event) => (fetched += event.encodedDataLength));
 
     await page.goto(url, { waitUntil: 'commit' });
-    const drawnMs = await page.evaluate(
+    const drawn = await page.evaluate(
       (timeout) =>
         Promise.race([
           window.__benchDrawn,
@@ -118,7 +143,9 @@ async function coldStart(browser, url, markers, { storageState, cpuSlowdown } = 
     const metric = (name) => metrics.find((m) => m.name === name)?.value ?? NaN;
     if (errors.length) throw new Error(`page errors at ${url}: ${errors.map(String).join('; ')}`);
     return {
-      drawnMs,
+      drawnMs: drawn.at,
+      modulesRan: drawn.modules.ran,
+      modulesDefined: drawn.modules.defined,
       scriptMs: metric('ScriptDuration') * 1000,
       heapBytes: metric('JSHeapUsedSize'),
       fetchedBytes: fetched,

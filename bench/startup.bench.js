@@ -1,5 +1,5 @@
-// Start-up against a bare Expo page (bench/bare: one screen drawn with the same navigation, store
-// and persistence libraries). Both browser builds are made fresh and served on loopback beside
+// Start-up against a bare Expo page (bench/bare: one text drawn through the shell of
+// bench/barePage.js, the same navigation, store and persistence libraries). Both browser builds are made fresh and served on loopback beside
 // the fake club service; each figure is the app's median over alternated cold starts (a fresh
 // browser context each time) divided by the bare page's.
 const fs = require('fs');
@@ -12,6 +12,7 @@ const {
   coldStart,
   compare,
   exportBarePage,
+  median,
   ms,
   DRAW_TIMEOUT_MS,
   SETTLE_MS,
@@ -151,19 +152,26 @@ async function run() {
   const bare = jsBytes(BARE_DIR);
 
   return [
-    compare('cold start to the tour text', pick('tour', 'drawnMs'), pick('bare', 'drawnMs'), ms, 2),
+    compare(
+      'cold start to the tour text',
+      pick('tour', 'drawnMs'),
+      pick('bare', 'drawnMs'),
+      ms,
+      1.5,
+    ),
     compare(
       'cold start signed in, to the five tabs',
       pick('tabs', 'drawnMs'),
       pick('bare', 'drawnMs'),
       ms,
-      2,
+      1.5,
     ),
     compare(
       `cold start to the tour text, CPU slowed ${CPU_SLOWDOWN}×`,
       pick('tourSlow', 'drawnMs'),
       pick('bareSlow', 'drawnMs'),
       ms,
+      1.6,
     ),
     compare(
       'main-thread script time at load',
@@ -171,6 +179,17 @@ async function run() {
       pick('bare', 'scriptMs'),
       ms,
     ),
+    compare(
+      'modules run to the tour text',
+      pick('tour', 'modulesRan'),
+      pick('bare', 'modulesRan'),
+      (count) => `${count}`,
+    ),
+    {
+      label: 'modules loaded to the tour text',
+      ratio: median(pick('tour', 'modulesDefined')) / median(pick('bare', 'modulesDefined')),
+      detail: `app ${median(pick('tour', 'modulesDefined'))} · bare ${median(pick('bare', 'modulesDefined'))}`,
+    },
     compare('heap after load', pick('tour', 'heapBytes'), pick('bare', 'heapBytes'), mb),
     compare(
       'bytes fetched at start (to the tour)',
@@ -178,8 +197,8 @@ async function run() {
       pick('bare', 'fetchedBytes'),
       kb,
     ),
-    bytesRow('entry JS (raw)', app.entry.raw, bare.entry.raw, 2),
-    bytesRow('entry JS (gzip)', app.entry.gzip, bare.entry.gzip, 2),
+    bytesRow('JS index.html loads (raw)', app.entry.raw, bare.entry.raw, 1.5),
+    bytesRow('JS index.html loads (gzip)', app.entry.gzip, bare.entry.gzip, 1.5),
     bytesRow(`total JS (raw, ${app.files} files)`, app.total.raw, bare.total.raw),
     bytesRow('total JS (gzip)', app.total.gzip, bare.total.gzip),
   ];

@@ -17,13 +17,15 @@ const { createService } = require('../mock-service/service');
 const { launchChromium } = require('./browser');
 const { testContexts } = require('./contexts');
 const { serveStatic } = require('./serve');
-const { exportWebBuild } = require('./webBuild');
+const { DEFAULT_SERVICE_PORT, exportWebBuild } = require('./webBuild');
 
 const root = path.resolve(__dirname, '..');
-const WEB_PORT = Number(process.env.E2E_WEB_PORT || 4600);
-// The build's default settings point at the fake service on 127.0.0.1:4010; another port
-// needs a build made for it.
-const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT || 4010);
+// Ports the system picks by default (0), so the suite runs beside `npm start` or another
+// checkout's run; the settings name fixed ones. The build is made for the service's port, which
+// is bound first and held through the build, and noted beside it for E2E_SKIP_BUILD.
+const WEB_PORT = Number(process.env.E2E_WEB_PORT || 0);
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT || 0);
+const builtForPort = path.join(root, 'dist', '.e2e-service-port');
 // E2E_DEV=1 drives a development build (unminified), as `npm start` serves the app: React's
 // own warnings then show, and fail the tests too.
 const DEV = Boolean(process.env.E2E_DEV);
@@ -40,18 +42,30 @@ const HARMLESS = DEV
     [/WebSocket connection to 'ws:\/\/[^']*\/(hot|message)' failed/]
   : [];
 
+/** The service port a reused build was made for (builds from before the note: the default). */
+function portOfBuild() {
+  if (!fs.existsSync(builtForPort)) return DEFAULT_SERVICE_PORT;
+  return Number(fs.readFileSync(builtForPort, 'utf8'));
+}
+
 async function main() {
-  if (!process.env.E2E_SKIP_BUILD) {
-    exportWebBuild({ outputDir: 'dist', servicePort: SERVICE_PORT, dev: DEV });
+  const reuseBuild = Boolean(process.env.E2E_SKIP_BUILD);
+  const service = createService({
+    port: SERVICE_PORT || (reuseBuild ? portOfBuild() : 0),
+    quiet: true,
+  });
+  await service.start();
+  const servicePort = Number(new URL(service.url()).port);
+  if (!reuseBuild) {
+    exportWebBuild({ outputDir: 'dist', servicePort, dev: DEV });
+    fs.writeFileSync(builtForPort, String(servicePort));
   }
   // Screenshots of this run only.
   fs.rmSync(artifacts, { recursive: true, force: true });
   fs.mkdirSync(artifacts, { recursive: true });
 
-  const service = createService({ port: SERVICE_PORT, quiet: true });
-  await service.start();
   const web = await serveStatic(path.join(root, 'dist'), WEB_PORT);
-  const baseUrl = `http://127.0.0.1:${WEB_PORT}`;
+  const baseUrl = `http://127.0.0.1:${web.address().port}`;
 
   const browser = await launchChromium();
 

@@ -41,11 +41,14 @@ function matches(matcher, method, path) {
 }
 
 /**
- * @param {{ port?: number, host?: string, quiet?: boolean }} [options]
+ * `server`: an HTTP server already listening (the test harness binds one per test file) that the
+ * service answers on instead of opening its own; it is left open by `stop`, for its owner to close.
+ * @param {{ port?: number, host?: string, quiet?: boolean, server?: import('http').Server }} [options]
  */
 function createService(options = {}) {
-  const host = options.host || '127.0.0.1';
-  let port = options.port ?? 4010;
+  const given = options.server;
+  const host = given ? given.address().address : options.host || '127.0.0.1';
+  let port = given ? given.address().port : (options.port ?? 4010);
   // The address the app reaches this service at (crest images are served from it).
   const origin = () => `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
   const service = {
@@ -105,27 +108,31 @@ function createService(options = {}) {
     stop,
   };
 
-  const server = http.createServer((req, res) => handle(req, res));
+  const server = given || http.createServer();
   const pushSockets = createPushSockets();
   service.pushSockets = pushSockets.sockets;
   const sockets = new Set();
-  server.on('connection', (socket) => {
+  const onConnection = (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
-  });
+  };
+  const onRequest = (req, res) => handle(req, res);
+  server.on('connection', onConnection);
+  server.on('request', onRequest);
 
   const wss = new WebSocketServer({
     noServer: true,
     handleProtocols: (protocols) => (protocols.has(CABLE_PROTOCOL) ? CABLE_PROTOCOL : false),
   });
-  server.on('upgrade', (req, socket, head) => {
+  const onUpgrade = (req, socket, head) => {
     const url = new URL(req.url, 'http://localhost');
     if (url.pathname === '/fake-push') {
       return pushSockets.accept(req, socket, head, url.searchParams.get('token'));
     }
     if (url.pathname !== '/cable') return socket.destroy();
     wss.handleUpgrade(req, socket, head, (ws) => acceptCable(ws, url));
-  });
+  };
+  server.on('upgrade', onUpgrade);
 
   function userForToken(token) {
     return token ? service.db.users.find((user) => user.token === token) : undefined;
@@ -300,6 +307,7 @@ function createService(options = {}) {
   }
 
   function start() {
+    if (given) return Promise.resolve(service);
     return new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, host, () => {
@@ -316,10 +324,14 @@ function createService(options = {}) {
     for (const connection of service.cable.connections) connection.socket.terminate();
     pushSockets.close();
     for (const socket of sockets) socket.destroy();
-    return new Promise((resolve) => {
-      wss.close();
-      server.close(() => resolve());
-    });
+    wss.close();
+    if (given) {
+      server.off('connection', onConnection);
+      server.off('request', onRequest);
+      server.off('upgrade', onUpgrade);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => server.close(() => resolve()));
   }
 
   return service;

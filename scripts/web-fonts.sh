@@ -1,12 +1,15 @@
 #!/usr/bin/env bash
-# Regenerates the browser build's fonts in assets/fonts/web/ as WOFF2:
-# - the two DejaVu Sans faces cut down to the Latin, punctuation and symbol ranges of the app's
-#   texts (any other character falls back to the browser's own font);
+# Regenerates the cut fonts:
+# - in assets/fonts/web/ (WOFF2, the browser build), the two DejaVu Sans faces cut down to the
+#   Latin, punctuation and symbol ranges of the app's texts (any other character falls back to
+#   the browser's own font);
 # - the icon sets the app draws (@expo/vector-icons' MaterialCommunityIcons, MaterialIcons,
-#   FontAwesome, Ionicons and SimpleLineIcons), every glyph kept, since icons are picked by name
-#   while the app runs.
+#   FontAwesome, Ionicons and SimpleLineIcons), cut to the glyphs of their maps in
+#   assets/fonts/glyphmaps/ (scripts/iconGlyphs.js, run first): WOFF2 in assets/fonts/web/ and
+#   TrueType for the apps in assets/fonts/icons/.
 # Needs fonttools with Brotli (Debian: apt-get install fonttools python3-brotli). Run it again
-# after changing a source font or upgrading @expo/vector-icons, and commit the output.
+# after drawing a new icon, changing a source font or upgrading @expo/vector-icons, and commit
+# the output.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,9 +23,18 @@ for face in DejaVuSans DejaVuSans-Bold; do
     --flavor=woff2 --output-file="$out/$face.woff2"
 done
 
+node scripts/iconGlyphs.js
+mkdir -p assets/fonts/icons
 for set in MaterialCommunityIcons MaterialIcons FontAwesome Ionicons SimpleLineIcons; do
-  pyftsubset "$icons/$set.ttf" --unicodes='*' --glyphs='*' --layout-features='*' \
-    --notdef-outline --name-IDs='*' --flavor=woff2 --output-file="$out/$set.woff2"
+  codes=$(node -e 'const map = require(process.argv[1]); console.log(Object.values(map).map((c) => c.toString(16)).join(","))' \
+    "$PWD/assets/fonts/glyphmaps/$set.json")
+  for flavor in woff2 ttf; do
+    file="$out/$set.woff2"
+    options=(--flavor=woff2)
+    if [ "$flavor" = ttf ]; then file="assets/fonts/icons/$set.ttf"; options=(); fi
+    pyftsubset "$icons/$set.ttf" --unicodes="$codes" --layout-features='*' --notdef-outline \
+      --name-IDs='*' "${options[@]}" --output-file="$file"
+  done
 done
 
-ls -l "$out"
+ls -l "$out" assets/fonts/icons

@@ -57,8 +57,11 @@ export type FakeService = {
   url(): string;
 };
 
+/** The server test/environment.js bound for this file; the app's settings name its port. */
+const server = (globalThis as { __fakeServiceServer?: unknown }).__fakeServiceServer;
+
 export function setupFakeService(): FakeService {
-  const service = createService({ port: Number(process.env.FAKE_SERVICE_PORT), quiet: true });
+  const service = createService({ server, quiet: true });
   beforeAll(() => service.start());
   afterEach(() => service.reset());
   afterAll(() => service.stop());

@@ -43,19 +43,3 @@ if (typeof globalThis.WebSocket === 'undefined') {
 
 // Real HTTP to the fake club service (see test/environment.js).
 Object.assign(globalThis, globalThis.__hostHttp);
-
-// Each Jest worker has its own fake club service port (picked in test/globalSetup.js; the
-// service itself is started by test/fakeService.ts).
-const ports = (process.env.FAKE_SERVICE_PORTS || '').split(',').filter(Boolean);
-const fakeServicePort = Number(
-  ports[Number(process.env.JEST_WORKER_ID || 1) % ports.length] || 47100,
-);
-process.env.FAKE_SERVICE_PORT = String(fakeServicePort);
-process.env.APP_API_SCHEME = 'http';
-process.env.APP_SERVICE_HOST = `127.0.0.1:${fakeServicePort}`;
-process.env.APP_SOCKET_SCHEME = 'ws';
-process.env.APP_SOCKET_HOST = `127.0.0.1:${fakeServicePort}`;
-process.env.APP_WEB_HOST = `localhost:${fakeServicePort}`;
-process.env.APP_IP_LOOKUP_HOST = `127.0.0.1:${fakeServicePort}/ip-lookup`;
-process.env.APP_STRIPE_API_HOST = `127.0.0.1:${fakeServicePort}/stripe`;
-process.env.APP_MAPS_WEB_SERVICES_HOST = `127.0.0.1:${fakeServicePort}/maps/api`;

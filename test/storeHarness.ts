@@ -42,15 +42,32 @@ export async function runFor(ms: number, step = 50, advanceBy: Advance = advance
     await advanceBy(Math.min(step, ms - elapsed));
 }
 
-// The real clock, taken before any test fakes it.
-const realNow = performance.now.bind(performance);
+/** The real clock and the running test's time limit, kept by test/environment.js. */
+type TestClock = {
+  now: () => number;
+  setTimeout: (callback: () => void, ms: number) => unknown;
+  limitMs: number;
+  startedAt: number;
+};
+const clock = (globalThis as unknown as { __testClock: TestClock }).__testClock;
+
+/** Time left at the end of a test's limit for a check's own failure to be reported. */
+const REPORT_MARGIN_MS = 3000;
 
 /**
- * Answers of the fake service come over real HTTP: once `timeoutMs` of fake time has gone by,
- * a check still gets this much real time (the fake clock standing still) before it fails, so a
- * slow or loaded machine (a CI run beside other work) makes a test slower, never red.
+ * Answers of the fake service come over real HTTP: once `timeoutMs` of fake time has gone by, a
+ * check still gets real time (the fake clock standing still) until shortly before the test's own
+ * limit, so a slow or loaded machine makes a test slower, never red, and a check that never
+ * holds fails with its own error rather than the limit's.
  */
-const REAL_GRACE_MS = 8000;
+function realDeadline() {
+  const set = (globalThis as Record<symbol, unknown>)[Symbol.for('TEST_TIMEOUT_SYMBOL')];
+  const limit = typeof set === 'number' ? set : clock.limitMs;
+  return clock.startedAt + limit - REPORT_MARGIN_MS;
+}
+
+const realPause = (ms: number) =>
+  new Promise((resolve) => clock.setTimeout(() => resolve(undefined), ms));
 
 /** Waits (in fake time) until `check` stops throwing. */
 export async function eventually(
@@ -58,15 +75,20 @@ export async function eventually(
   timeoutMs = 10000,
   advanceBy: Advance = advance,
 ): Promise<void> {
-  const started = realNow();
   for (let elapsed = 0; ; elapsed += 25) {
     try {
       check();
       return;
     } catch (error) {
-      if (elapsed >= timeoutMs && realNow() - started >= REAL_GRACE_MS) throw error;
+      if (elapsed >= timeoutMs && clock.now() >= realDeadline()) throw error;
     }
-    await advanceBy(elapsed < timeoutMs ? 25 : 0);
+    if (elapsed < timeoutMs) {
+      await advanceBy(25);
+    } else {
+      // Out of fake time: what is still to come arrives in real time.
+      await advanceBy(0);
+      await realPause(10);
+    }
   }
 }
 

@@ -1,5 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+// Loaded only through PhoneInput, the phone field's own chunk.
+// eslint-disable-next-line no-restricted-imports
 import PhoneInput, {
   getCountryByCca2,
   isValidPhoneNumber,
@@ -8,7 +10,12 @@ import PhoneInput, {
 
 import { deviceInfo } from '../helpers/deviceInfo';
 import { NO_FOCUS_OUTLINE, useFieldFocus } from './Fields/useFieldFocus';
-import { isUnreadCallingCode, readPhoneText, type PhoneText } from './phoneNumberText';
+import {
+  internationalForm,
+  isUnreadCallingCode,
+  readPhoneText,
+  type PhoneText,
+} from './phoneNumberText';
 import { ErrorMessage } from './ScreenStates/ErrorMessage';
 
 /** What the phone input offers its caller. */
@@ -19,6 +26,8 @@ export type PhoneInputHandle = {
   isValidNumber(number: string): boolean;
   /** The selected country's two-letter code. */
   getCountryCode(): string;
+  /** `text` in its international (E.164) form, a national number read for the selected country. */
+  internationalForm(text: string): string;
 };
 
 export const INVALID_NUMBER_MESSAGE = 'The number you have entered is not valid';
@@ -88,6 +97,9 @@ export function PhoneInputContainer({
     },
     getCountryCode() {
       return latest.current.country.cca2;
+    },
+    internationalForm(text: string) {
+      return internationalForm(text, latest.current.country.cca2);
     },
   }));
 

@@ -1,9 +1,12 @@
+// Loaded only through PhoneInput, the phone field's own chunk.
+// eslint-disable-next-line no-restricted-imports
 import {
   Metadata,
   formatIncompletePhoneNumber,
   parsePhoneNumberFromString,
   type CountryCode,
 } from 'libphonenumber-js';
+// eslint-disable-next-line no-restricted-imports
 import { getCountryByPhoneNumber, type ICountry } from 'react-native-international-phone-number';
 
 /** What the number field shows, and the country it is read for. */

@@ -26,6 +26,15 @@ import { TabBarLabel } from './tabBar/TabBarLabel';
 const NewsFeedScreenContainer = lazyScreen(ROUTES.NEWS_FEED, () =>
   import('./families/news').then((m) => m.NewsFeedScreenContainer),
 );
+
+/**
+ * Starts fetching the first tab's code (News) while the signed-in tree is still being drawn;
+ * a failed fetch is left to the tab itself, which reports it and offers "Try again".
+ */
+export const preloadFirstTab = () => {
+  NewsFeedScreenContainer.preload().catch(() => {});
+};
+
 const ScheduleGate = lazyScreen(ROUTES.SCHEDULE, () =>
   import('./families/schedule').then((m) => m.ScheduleGate),
 );

@@ -1,36 +1,60 @@
-// The yardstick of the News tab's cold start: a bare Expo web page that asks the fake club
-// service for the same first page of articles and draws their titles, and nothing else. The
-// service address, club and session token come in the page's query.
+// The yardstick of the News tab's cold start: the bench's bare shell (the app's navigation and
+// store libraries) with a saga that asks the fake club service for the same first page of
+// articles and a list that draws their titles. The service address, club and session token
+// come in the page's query.
+import { createSlice } from '@reduxjs/toolkit';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+import { call, put } from 'redux-saga/effects';
+
+import { barePage } from '../barePage';
 
 const query = new URLSearchParams(window.location.search);
 
-function BareNewsPage() {
-  const [titles, setTitles] = useState([]);
-  useEffect(() => {
-    const service = query.get('service');
-    const club = query.get('club');
-    fetch(`${service}/api/clubs/${club}/articles?page=1&per_page=20`, {
+const articles = createSlice({
+  name: 'articles',
+  initialState: { titles: [] },
+  reducers: {
+    loaded: (state, { payload }) => {
+      state.titles = payload;
+    },
+  },
+});
+
+async function firstPage() {
+  const response = await fetch(
+    `${query.get('service')}/api/clubs/${query.get('club')}/articles?page=1&per_page=20`,
+    {
       headers: {
         Accept: 'application/json;version=3@2023-11-30',
         'Content-Type': 'application/json',
         'x-bren-vol-application-id': 'VesmoraMobile',
         'X-Bren-Vol-JWT': query.get('token') ?? '',
       },
-    })
-      .then((response) => response.json())
-      .then((articles) => setTitles(articles.map((article) => article.title)));
-  }, []);
+    },
+  );
+  const page = await response.json();
+  return page.map((article) => article.title);
+}
+
+function* loadArticles() {
+  yield put(articles.actions.loaded(yield call(firstPage)));
+}
+
+function BareNewsList() {
+  const titles = useSelector((state) => state.articles.titles);
   return (
-    <View style={styles.page}>
-      {titles.map((title, index) => (
-        <Text key={index} testID={`row-${index}`} style={styles.title}>
-          {title}
+    <FlatList
+      style={styles.page}
+      data={titles}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <Text testID={`row-${index}`} style={styles.title}>
+          {item}
         </Text>
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
@@ -39,4 +63,4 @@ const styles = StyleSheet.create({
   title: { padding: 16, backgroundColor: '#ffffff', fontSize: 15, color: '#272729' },
 });
 
-registerRootComponent(BareNewsPage);
+registerRootComponent(barePage({ slice: articles, saga: loadArticles, Screen: BareNewsList }));

@@ -44,6 +44,9 @@ describe('PhoneInputContainer', () => {
     expect(ref.current?.isValidNumber('+353871234567')).toBe(true);
     expect(ref.current?.isValidNumber('+35387')).toBe(false);
     expect(ref.current?.isValidNumber('')).toBe(false);
+    // Another writing of a number is read for the selected country.
+    expect(ref.current?.internationalForm('087 123 4567')).toBe('+353871234567');
+    expect(ref.current?.internationalForm('+44 7700 900123')).toBe('+447700900123');
   });
 
   describe('a number written with its calling code', () => {

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
 
 import { OnboardingScreenLayout } from '../../components/OnboardingScreenLayout';
-import { PhoneInputContainer, type PhoneInputHandle } from '../../components/PhoneInputContainer';
+import { PhoneInput } from '../../components/PhoneInput';
+import type { PhoneInputHandle } from '../../components/PhoneInputContainer';
 
 type Props = {
   phoneInputRef?: Ref<PhoneInputHandle>;
@@ -35,7 +36,7 @@ export function EnterPhoneNumberScreen({
       disabled={isLoading}
       loading={isLoading}
     >
-      <PhoneInputContainer
+      <PhoneInput
         phoneInputRef={phoneInputRef}
         onPhoneNumberChanged={onPhoneNumberChanged}
         resetValidation={resetValidation}

@@ -3,7 +3,8 @@ import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardWrapper } from '../../components/Layout';
-import { PhoneInputContainer, type PhoneInputHandle } from '../../components/PhoneInputContainer';
+import { PhoneInput } from '../../components/PhoneInput';
+import type { PhoneInputHandle } from '../../components/PhoneInputContainer';
 import { SectionTitle } from './SectionTitle';
 
 type Props = {
@@ -65,7 +66,7 @@ export function DeleteAccount({
           <Text style={styles.text}>
             Please verify your phone number in order to proceed with your account deletion
           </Text>
-          <PhoneInputContainer
+          <PhoneInput
             phoneInputRef={phoneInputRef}
             resetValidation={resetValidation}
             isValid={isValid}

@@ -5,7 +5,6 @@ import { captureException } from '../../api/captureException';
 import { namedError } from '../../api/namedError';
 import { ModalContent, ModalUpdaterContext } from '../../components/Modal';
 import type { PhoneInputHandle } from '../../components/PhoneInputContainer';
-import { internationalForm } from '../../components/phoneNumberText';
 import { LoadingIndicator } from '../../components/ScreenStates';
 import { settings } from '../../config';
 import { openURL } from '../../helpers/links';
@@ -72,11 +71,10 @@ export function DeleteAccountContainer() {
       setValidNumber(valid);
       if (!valid) return;
       setIsSending(true);
-      const country = input.getCountryCode();
       const expected = signInNumber(signedIn);
       const matches =
         Boolean(expected) &&
-        internationalForm(entered, country) === internationalForm(expected ?? '', country);
+        input.internationalForm(entered) === input.internationalForm(expected ?? '');
       setIsValid(matches);
       if (!matches) setError(NUMBER_MISMATCH_MESSAGE);
     } catch {

@@ -1,20 +1,23 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
 import { LoadingIndicator, OfflineScreen, ResourceNotFound } from '../../components/ScreenStates';
 import { dateUTCtoDateString } from '../../helpers/dates';
 import { useConnected } from '../../store/networkSlice';
+import { lazyScreen } from '../../navigation/lazyScreen';
 import { SCROLL_INDICATOR_INSETS } from '../../theme/scrollIndicatorInsets';
 import { FollowNewClub } from '../ClubSubscriptions/FollowNewClub';
 import { articleGallery } from './articleGallery';
 import { ArticleImageViewerContext, type ArticleImageViewer } from './ArticleImageViewerContext';
-import { articleMarkdownIt } from './articleMarkdown';
 import { BackButton } from './BackButton';
 import { ImageWithBlurredBackground } from './ImageWithBlurredBackground';
-import { markdownRules, markdownStyles, openArticleLink } from './markdownRules';
 import { useOpenedArticle } from './newsFeedSelectors';
 import type { FullArticle } from './newsFeedSlice';
+
+// The markdown reader and its renderer are fetched with the first opened article.
+const ArticleBody = lazyScreen('ArticleBody', () =>
+  import('./ArticleMarkdown').then((m) => m.ArticleMarkdown),
+);
 
 /** The feature image's height: two thirds of the window, or the image's own when smaller. */
 export function featureHeight(windowHeight: number, imageHeight: unknown): number {
@@ -112,15 +115,7 @@ export function ShowArticle({ refreshArticleData }: Props) {
           <Text style={styles.line} testID="NewsFeedScreen.ShowArticle.Line">
             {`${dateUTCtoDateString(article.updated_at)} - ${views} views`}
           </Text>
-          <Markdown
-            key={String(article.id)}
-            markdownit={articleMarkdownIt}
-            rules={markdownRules}
-            style={markdownStyles}
-            onLinkPress={openArticleLink}
-          >
-            {asText(article.md_content)}
-          </Markdown>
+          <ArticleBody key={String(article.id)} text={asText(article.md_content)} />
         </View>
       </ScrollView>
     </ArticleImageViewerContext.Provider>

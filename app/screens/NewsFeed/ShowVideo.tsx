@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../components/ScreenStates';
-import { vimeoPlayerUrl } from './articleMarkdown';
+import { vimeoPlayerUrl } from './videoPlayerUrl';
 import { useOpenedVideo } from './newsFeedSelectors';
 import { VideoListing } from './VideoListing';
 

@@ -83,7 +83,3 @@ export function videoEmbedUrl({ service, videoId }: VideoEmbed): string | undefi
       return undefined;
   }
 }
-
-/** The Vimeo player page of a video record. */
-export const vimeoPlayerUrl = (referenceId: unknown): string =>
-  `${settings.vimeoPlayerRoot}/video/${encodeURIComponent(String(referenceId ?? ''))}?transparent=0`;

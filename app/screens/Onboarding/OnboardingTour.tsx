@@ -1,4 +1,4 @@
-import { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -47,6 +47,22 @@ function useLinkedInvitation(link: string | undefined): Invitation | undefined {
   return invitation?.type ? invitation : undefined;
 }
 
+/** False until the first drawing is on screen (the frame after it), then true. */
+function useFirstFrameShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown;
+}
+
 /** The first screen of a new user: three pages of what the app does, then finding a club. */
 export function OnboardingTour() {
   const { width } = useWindowDimensions();
@@ -54,6 +70,9 @@ export function OnboardingTour() {
   // The tour is on screen before the faces load; it draws again in them once they have.
   const appFonts = useContext(AppFontsContext);
   const [{ currentIndex, step }, setPosition] = useState({ currentIndex: 0, step: 0 });
+  // The demo screens of the later pages are drawn once the first page is on screen, so the
+  // welcome text does not wait for them.
+  const demosDrawn = useFirstFrameShown();
   const listRef = useRef<FlatList<TourPage>>(null);
 
   // Pages fill the list's height, which a horizontal list does not hand its rows by itself.
@@ -135,7 +154,11 @@ export function OnboardingTour() {
       ) : (
         <>
           <View style={[styles.frame, { width: width - 32 }]}>
-            {item.demoScreen === 'ChatList' ? <ChatRoomListScreen step={step} /> : <ChatScreen />}
+            {!demosDrawn ? null : item.demoScreen === 'ChatList' ? (
+              <ChatRoomListScreen step={step} />
+            ) : (
+              <ChatScreen />
+            )}
           </View>
           <StepText step={step} />
         </>
@@ -155,7 +178,7 @@ export function OnboardingTour() {
         data={screens}
         keyExtractor={(page) => String(page.id)}
         renderItem={renderPage}
-        extraData={`${currentIndex}-${step}-${invitation ? 1 : 0}-${appFonts}`}
+        extraData={`${currentIndex}-${step}-${invitation ? 1 : 0}-${appFonts}-${demosDrawn}`}
         onViewableItemsChanged={onViewableItemsChanged}
         getItemLayout={pageLayout}
         onLayout={measureList}

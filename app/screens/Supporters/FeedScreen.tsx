@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LoadingIndicator } from '../../components/ScreenStates';
 import { SCROLL_INDICATOR_INSETS } from '../../theme/scrollIndicatorInsets';
 import { ArticleListing } from '../NewsFeed/ArticleListing';
-import { vimeoPlayerUrl } from '../NewsFeed/articleMarkdown';
+import { vimeoPlayerUrl } from '../NewsFeed/videoPlayerUrl';
 import { VideoListing } from '../NewsFeed/VideoListing';
 import type { SupporterFeedItem } from './supportersSlice';
 

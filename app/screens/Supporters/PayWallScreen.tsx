@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { Club } from '../../store/appSlice';
 import { WebView } from '../../platform/webView';
 import type { User } from '../Auth/authSlice';
-import { vimeoPlayerUrl } from '../NewsFeed/articleMarkdown';
+import { vimeoPlayerUrl } from '../NewsFeed/videoPlayerUrl';
 import { PaymentFormModal } from './PaymentFormModal';
 import type { MembershipProduct, PaymentRequest } from './supportersSlice';
 

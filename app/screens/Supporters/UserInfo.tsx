@@ -1,17 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import { Platform, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import CountrySelect, { type ICountry } from 'react-native-country-select';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import type { User } from '../Auth/authSlice';
 import { COUNTIES, IRELAND } from './counties';
+import { CountryPicker } from './CountryPicker';
 import { formStyles, PLACEHOLDER_COLOR, SELECTION_COLOR } from './formStyles';
 import { formatPhoneNumber } from '../../helpers/phoneNumbers';
-
-/** The countries the picker lists first. */
-export const PREFERRED_COUNTRIES = ['IE', 'GB', 'US', 'CA', 'AU'];
-
-const englishName = (country: ICountry): string =>
-  country.translations?.eng?.common ?? country.name.common;
 
 export type PayerFields = {
   paymentEmail: string;
@@ -49,8 +43,6 @@ export function UserInfo({
   countyPickerOpen,
   setCountyPickerOpen,
 }: Props) {
-  const { width } = useWindowDimensions();
-  const boxWidth = { width: Math.max(0, width - 88) };
   const inputProps = {
     placeholderTextColor: PLACEHOLDER_COLOR,
     selectionColor: SELECTION_COLOR,
@@ -93,19 +85,16 @@ export function UserInfo({
           accessibilityRole="button"
           testID="country-picker"
           onPress={() => setCountryPickerOpen(true)}
-          style={[formStyles.box, boxWidth]}
+          style={formStyles.box}
         >
           <Text style={[formStyles.value, !fields.country && formStyles.placeholder]}>
             {fields.country || 'Select Country...'}
           </Text>
         </Pressable>
-        <CountrySelect
+        <CountryPicker
           visible={countryPickerOpen}
-          onSelect={(country: ICountry) => onChange({ country: englishName(country) })}
+          onSelect={(country) => onChange({ country })}
           onClose={() => setCountryPickerOpen(false)}
-          language="eng"
-          popularCountries={PREFERRED_COUNTRIES}
-          showAlphabetFilter={false}
         />
       </Field>
       {fields.country === IRELAND ? (
@@ -114,7 +103,7 @@ export function UserInfo({
             accessibilityRole="button"
             testID="county-box"
             onPress={() => setCountyPickerOpen(!countyPickerOpen)}
-            style={[formStyles.box, boxWidth]}
+            style={formStyles.box}
           >
             <Text style={[formStyles.value, !fields.county && formStyles.placeholder]}>
               {fields.county || 'Select your County'}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,6 +15,7 @@ import { SignedOutNavigator } from '../../../navigation/SignedOutNavigator';
 import { configureAppStore } from '../../../store/configureAppStore';
 import { Schedule } from '../../Schedule/Schedule';
 import { demoEventTimes, fixedRecords } from '../onboardingDemo';
+import { OnboardingTour } from '../OnboardingTour';
 
 jest.mock('../../../platform/crashReporter');
 
@@ -199,6 +200,20 @@ describe('a link whose club id is refused', () => {
 });
 
 describe('demo pages', () => {
+  it('are drawn in the frame after the welcome page, which does not wait for them', () => {
+    render(
+      <Provider store={configureAppStore(undefined, { persistTimeout: 0 })}>
+        <OnboardingTour />
+      </Provider>,
+    );
+    expect(screen.getByText(/- RSVP to your coach\./)).toBeTruthy();
+    expect(screen.queryByTestId('ChatRoomList')).toBeNull();
+    expect(screen.queryByTestId('OnboardingChatRoom.Messages')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('ChatRoomList')).toBeTruthy();
+    expect(screen.getByTestId('OnboardingChatRoom.Messages')).toBeTruthy();
+  });
+
   it('the chat list shows both rooms with their unread counts and last messages', () => {
     openTour();
     const list = within(screen.getByTestId('ChatRoomList'));

@@ -16,6 +16,11 @@ module.exports = [
         .filter({ visible: true })
         .click({ timeout: 20000 });
       await page.getByTestId('MyAccount.AddClub').click({ timeout: 10000 });
+      await page
+        .getByTestId(/NewClubSubscriptionScreen\.ClubItem/)
+        .first()
+        .waitFor();
+      await shot('add-club');
       await page.getByTestId('search').fill('Riverside');
       await page
         .getByTestId(/NewClubSubscriptionScreen\.ClubItem/)

@@ -96,6 +96,8 @@ module.exports = [
       await page.getByTestId('county-box').click();
       await page.getByTestId('county-picker.Options').selectOption('Cork');
       await page.getByTestId('county-box').getByText('Cork').waitFor();
+      // The list is done once a county is chosen.
+      await page.getByTestId('county-picker.Options').waitFor({ state: 'detached' });
       await typeCard(page, DECLINED_CARD);
       await shot(page, 'supporters-checkout');
 
@@ -112,6 +114,12 @@ module.exports = [
       await typeCard(page, APPROVED_CARD);
       // Two quick presses pay once.
       await page.getByTestId('SupportersScreen.PayButton').dblclick();
+      await page
+        .getByTestId('Alert.Title')
+        .getByText('Payment successful')
+        .waitFor({ timeout: 10000 });
+      await shot(page, 'supporters-paid');
+      await page.getByTestId('Alert.Button.OK').click();
       await page.getByTestId('SupportersScreen.Feed').waitFor({ timeout: 10000 });
       await page.getByTestId('SupportersScreen.Feed').getByText('Club notes: week 20').waitFor();
       const sent = service.requests({ method: 'POST', path: '/api/users/1/memberships' });

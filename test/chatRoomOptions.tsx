@@ -1,6 +1,7 @@
 // The options menu of an open room, over the real store, workers and realtime link of the demo
 // user: the room screen's part of it (its own copy of the room, or a given record, and the
 // menu), inside the chat stack's routes, with the app's sheet and alert host around them.
+import FlashMessage from 'react-native-flash-message';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -100,6 +101,7 @@ export async function openRoomOptions(
         </Root.Navigator>
       </WithModal>
       <AlertHost />
+      <FlashMessage position="top" animated={false} />
     </ActionCableProvider>,
     { store },
   );

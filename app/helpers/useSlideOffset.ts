@@ -7,7 +7,8 @@ import { Animated, useWindowDimensions } from 'react-native';
  */
 export function useSlideOffset(showFirst: boolean, durationMs: number): Animated.Value {
   const { width } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(0));
+  // Drawn again on the second pane (a rebuilt screen), it starts there rather than sliding in.
+  const [offset] = useState(() => new Animated.Value(showFirst ? 0 : -width));
   useEffect(() => {
     const slide = Animated.timing(offset, {
       toValue: showFirst ? 0 : -width,

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableTextColour } from '../../helpers/contrast';
 import { useClubTheme } from '../../providers/ClubThemeProvider';
 import { Colors } from '../../theme/chatConstants';
 
@@ -28,7 +29,9 @@ export function ClubColoredButton({
   isDisabled = false,
   showCaret = false,
 }: Props) {
-  const { primaryColor, secondaryColor } = useClubTheme();
+  const { primaryColor, secondaryColor: clubSecondary } = useClubTheme();
+  // The club's second colour where it reads on the first; else white or near-black.
+  const secondaryColor = readableTextColour(primaryColor, clubSecondary);
 
   let body;
   if (sending) {

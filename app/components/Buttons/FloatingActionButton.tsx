@@ -31,6 +31,9 @@ export function FloatingActionButton({
   );
 }
 
+/** Room a list leaves below its last row so that the floating button covers none of it. */
+export const FLOATING_BUTTON_CLEARANCE = 24 + 50 + 16;
+
 export const floating = StyleSheet.create({
   place: {
     position: 'absolute',

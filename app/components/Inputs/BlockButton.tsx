@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useClubTheme } from '../../providers/ClubThemeProvider';
+import { readableTextColour } from '../../helpers/contrast';
 
 type Props = {
   buttonProps?: Omit<PressableProps, 'style'> & { style?: StyleProp<ViewStyle> };
@@ -36,7 +37,14 @@ export function BlockButton({ buttonProps = {}, text, isLoading = false }: Props
       {isLoading ? (
         <ActivityIndicator size="small" color="#ffffff" />
       ) : (
-        <Text style={[styles.text, { color: secondaryColor }]}>{text}</Text>
+        <Text
+          style={[
+            styles.text,
+            { color: readableTextColour(primaryColor || FALLBACK_FILL, secondaryColor) },
+          ]}
+        >
+          {text}
+        </Text>
       )}
     </Pressable>
   );

@@ -67,11 +67,7 @@ export function DateInput({ label, date, setDate, allowOnlyFuture, allowOnlyPast
     <View style={styles.column}>
       <Label>{label}</Label>
       <DateBody testID="date input" onPress={() => setOpenedAt(new Date())}>
-        {date ? (
-          <SelectedText>{date}</SelectedText>
-        ) : (
-          <Placeholder>{dateUTCtoDateString()}</Placeholder>
-        )}
+        {date ? <SelectedText>{date}</SelectedText> : <Placeholder>Select date</Placeholder>}
         <FieldIcon source={calendarIcon} />
       </DateBody>
       <ErrorMessage error={requiredFieldError(date, error)} />

@@ -35,7 +35,7 @@ export function TimeInput({ label, time, setTime, timezone, error }: Props) {
     <View style={styles.column}>
       <Label>{label}</Label>
       <DateBody testID="time input" onPress={() => setOpenedAt(new Date())}>
-        {time ? <SelectedText>{time}</SelectedText> : <Placeholder>18:00</Placeholder>}
+        {time ? <SelectedText>{time}</SelectedText> : <Placeholder>Select time</Placeholder>}
         <FieldIcon source={clockIcon} />
       </DateBody>
       <ErrorMessage error={requiredFieldError(time, error)} />

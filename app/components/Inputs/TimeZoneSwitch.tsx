@@ -34,7 +34,8 @@ export function TimeZoneSwitch({
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 12 },
+  // Its own space around it: the fields above and below keep theirs.
+  column: { gap: 12, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { color: '#697386' },
 });

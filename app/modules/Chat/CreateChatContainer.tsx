@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
+import { isBlank } from '../../helpers/fieldRules';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
 import { serviceParams } from '../../navigation/serviceParams';
@@ -39,7 +40,7 @@ export function CreateChatContainer() {
   const ready =
     clubId !== undefined &&
     groupType !== null &&
-    title.trim() !== '' &&
+    !isBlank(title) &&
     (!isTeamGroupType(groupType) || teamId !== null);
 
   const next = () => {

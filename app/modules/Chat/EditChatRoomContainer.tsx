@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isBlank } from '../../helpers/fieldRules';
 import { useRequestLatch } from '../../helpers/useRequestLatch';
 import { navigationService } from '../../navigation/navigationService';
 import { serviceParams } from '../../navigation/serviceParams';
@@ -57,8 +58,11 @@ function EditChatRoomForm({
     }
   }, [sending, error, refreshChatRoom]);
 
+  // A group needs its title: one of only spaces is none.
+  const untitled = isBlank(title);
   const submit = () =>
     latched(() => {
+      if (untitled) return false;
       dispatch(
         chat.editChatRoom({
           chatId: room.id,
@@ -73,6 +77,7 @@ function EditChatRoomForm({
       buttonText="Submit Changes"
       canSetCanChat={false}
       canSetGroupType={storedType !== CHAT_ROOM_TYPES.ANNOUNCEMENTS_GROUP}
+      disabled={untitled}
       error={error}
       loading={sending}
       groupType={groupType}

@@ -9,6 +9,7 @@ import type { ChatRoom } from './chatTypes';
 import { ManageSubGroupsScreen } from './Components/SubGroups/ManageSubGroupsScreen';
 import type { SubGroup } from './subGroupsApi';
 import { useChatRoom } from './useChatRoom';
+import { useOnRefocus } from './useOnRefocus';
 import { useChatRoomSubGroups } from './useChatRoomSubGroups';
 
 type Params = { MANAGE_SUB_GROUPS: { chatRoom?: ChatRoom | null } | undefined };
@@ -21,14 +22,14 @@ export function ManageSubGroupsScreenContainer() {
   const { chatRoom, refreshChatRoom } = useChatRoom(chatId);
   const { subGroups, isLoading, refreshChatRoomSubGroups } = useChatRoomSubGroups(chatId);
   const room = useMemo(() => ({ chatRoom, refreshChatRoom }), [chatRoom, refreshChatRoom]);
+  useOnRefocus(refreshChatRoomSubGroups);
 
   if (!chatRoom) return null;
   if (isLoading) return <LoadingIndicator />;
 
-  // The form reloads this list through `onClose` once it has saved or deleted.
+  // Route params stay plain data: back from the form, the list is loaded again.
   const openForm = (group?: SubGroup) =>
     navigationService.navigateTo(ROUTES.USER_SEGMENT_FORM, {
-      onClose: refreshChatRoomSubGroups,
       chatRoomId: chatRoom.id,
       chatRoom,
       ...(group ? { group } : {}),

@@ -6,7 +6,7 @@ import { HIT_SLOP_20, goBackIfPossible, type HeaderNavigation } from './types';
 
 type Props = { title: string; navigation?: HeaderNavigation; greyBackground?: boolean };
 
-/** A plain header: back arrow and a centred title. */
+/** A plain header: back arrow and the title after it, as every stack header places it. */
 export function SecondaryHeader({ title, navigation, greyBackground = false }: Props) {
   const iconSize = horizontalScale(24);
   return (
@@ -24,8 +24,6 @@ export function SecondaryHeader({ title, navigation, greyBackground = false }: P
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      {/* Balances the back arrow so that the title stays centred. */}
-      <View style={{ width: iconSize, height: iconSize }} />
     </View>
   );
 }
@@ -35,9 +33,15 @@ const styles = StyleSheet.create({
     height: verticalScale(70),
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'flex-start',
     paddingVertical: verticalScale(16),
     paddingHorizontal: horizontalScale(20),
   },
-  title: { fontFamily: 'SF Pro Semibold', fontSize: fontScale(20), color: '#272729' },
+  title: {
+    flex: 1,
+    marginLeft: 18,
+    fontFamily: 'SF Pro Semibold',
+    fontSize: fontScale(20),
+    color: '#272729',
+  },
 });

@@ -1,6 +1,12 @@
-import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import type {
+  StackHeaderLeftProps,
+  StackHeaderProps,
+  StackNavigationOptions,
+} from '@react-navigation/stack';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { useContext } from 'react';
 
+import { ClubThemeContext } from '../../providers/ClubThemeProvider';
 import { CurrentClubContext } from '../../providers/CurrentClubProvider';
 import { HeaderBackground } from './HeaderBackground';
 import { NavigationHeader, type NavigationHeaderProps } from './NavigationHeader';
@@ -46,5 +52,17 @@ export function clubColourStackHeaderOptions(title: string): StackNavigationOpti
   function Title() {
     return <StackHeaderTitle title={title} showClubName />;
   }
-  return { title: '', headerBackground: HeaderBackground, headerTitle: Title };
+  return {
+    title: '',
+    headerBackground: HeaderBackground,
+    headerTitle: Title,
+    headerLeft: ClubColouredBackButton,
+  };
+}
+
+/** The stack's back arrow in the title's colour, which reads on the club's colour. */
+function ClubColouredBackButton(props: StackHeaderLeftProps) {
+  const { secondaryColor } = useContext(ClubThemeContext);
+  if (!props.canGoBack) return null;
+  return <HeaderBackButton {...props} tintColor={secondaryColor} />;
 }

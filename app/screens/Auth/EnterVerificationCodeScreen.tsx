@@ -95,7 +95,8 @@ export function EnterVerificationCodeScreen({
 
 const styles = StyleSheet.create({
   sentTo: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: '#8792a2' },
-  link: { color: '#27e6fc', textAlign: 'center', fontSize: 14, lineHeight: 20, marginVertical: 8 },
+  // The cyan of the brand, darkened to reach AA on the grey page.
+  link: { color: '#00707f', textAlign: 'center', fontSize: 14, lineHeight: 20, marginVertical: 8 },
   codeFrame: {
     height: 48,
     backgroundColor: '#ffffff',

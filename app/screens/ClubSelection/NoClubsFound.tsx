@@ -62,5 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 13, fontWeight: '700', color: '#ffffff' },
+  // Dark on the cyan: white there falls far below AA.
+  buttonText: { fontSize: 13, fontWeight: '700', color: '#16161a' },
 });

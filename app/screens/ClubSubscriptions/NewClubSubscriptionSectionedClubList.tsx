@@ -144,7 +144,14 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 12 },
   list: { backgroundColor: '#f1f3f5', borderRadius: 6, overflow: 'hidden' },
   listContent: { paddingBottom: 12 },
-  header: { height: 36, justifyContent: 'center', backgroundColor: '#f1f3f5', marginTop: 12 },
+  // Inset as the rows' contents are, not against the grey card's edge.
+  header: {
+    height: 36,
+    justifyContent: 'center',
+    backgroundColor: '#f1f3f5',
+    marginTop: 12,
+    paddingHorizontal: 16,
+  },
   headerText: {
     textTransform: 'uppercase',
     fontSize: 12,

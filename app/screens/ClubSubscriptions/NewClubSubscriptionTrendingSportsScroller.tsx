@@ -63,6 +63,7 @@ export function NewClubSubscriptionTrendingSportsScroller({
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         scrollIndicatorInsets={SCROLL_INDICATOR_INSETS}
+        contentContainerStyle={styles.tiles}
         data={clubTypes}
         keyExtractor={keyOf}
         renderItem={({ item }) => (
@@ -79,7 +80,9 @@ export function NewClubSubscriptionTrendingSportsScroller({
 }
 
 const styles = StyleSheet.create({
-  strip: { margin: 12, backgroundColor: '#f1f3f5', borderRadius: 6 },
+  // A grey tray around the white tiles: the gaps between them read as part of it.
+  strip: { margin: 12, backgroundColor: '#f1f3f5', borderRadius: 6, overflow: 'hidden' },
+  tiles: { padding: 6 },
   tile: {
     width: 72,
     height: 72,

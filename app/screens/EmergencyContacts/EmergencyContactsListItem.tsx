@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ClubThemeContext } from '../../providers/ClubThemeProvider';
 import type { EmergencyContact } from './emergencyContactsSlice';
+import { formatPhoneNumber } from '../../helpers/phoneNumbers';
 
 type Props = {
   emergencyContact: EmergencyContact;
@@ -24,7 +25,7 @@ export function EmergencyContactsListItem({ emergencyContact, onEmailPress, onPh
         <ContactRow
           icon="phone"
           color={primaryColor}
-          value={phoneNumber}
+          value={formatPhoneNumber(phoneNumber)}
           testID={`EmergencyContact.PhoneBtn-${id}`}
           onPress={onPhonePress}
         />

@@ -6,7 +6,7 @@ import { isPast } from '../../helpers/dates';
 import { verticalScale } from '../../helpers/scaling';
 import type { EventInvitee } from '../Schedule/scheduleTypes';
 import { chipColours, type EventColorScheme } from './chipColours';
-import { BottomCard, Button, ButtonText } from './EventDetailsStyles';
+import { BottomCard, Button, ButtonText, FOOTER_BOTTOM_SPACE } from './EventDetailsStyles';
 import { PendingFooter } from './PendingFooter';
 import { RespondedFooter } from './RespondedFooter';
 import { Gate as ResponsePickerGate } from './ResponsePickerGate';
@@ -109,6 +109,6 @@ export default function EventDetailsFooter({
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingVertical: verticalScale(12) },
+  strip: { paddingTop: verticalScale(12), paddingBottom: FOOTER_BOTTOM_SPACE },
   sheet: { gap: verticalScale(24), paddingHorizontal: 8 },
 });

@@ -97,9 +97,12 @@ export const BottomCard = styled.View`
   padding: 0 ${px(horizontalScale(16))};
 `;
 
+// The footers keep a wider margin below than above: their last line stays off the screen's edge.
+export const FOOTER_BOTTOM_SPACE = verticalScale(24);
+
 export const FooterContainer = styled.View`
   background-color: #ffffff;
-  padding: ${px(verticalScale(12))} ${px(horizontalScale(16))};
+  padding: ${px(verticalScale(12))} ${px(horizontalScale(16))} ${px(FOOTER_BOTTOM_SPACE)};
   shadow-color: #000000;
   shadow-offset: 0 -2px;
   shadow-opacity: 0.08;

@@ -4,6 +4,7 @@ import { Select, type AdvancedOption } from '../../components/Fields/Select';
 import { TextField } from '../../components/Fields/TextField';
 import { TimeZoneSwitch } from '../../components/Inputs/TimeZoneSwitch';
 import { KeyboardWrapper } from '../../components/Layout/KeyboardWrapper';
+import { ErrorMessage } from '../../components/ScreenStates/ErrorMessage';
 import type { ChatRoom } from '../../modules/Chat/chatTypes';
 import { EventLocation } from '../EventDetails/EventLocation';
 import type { Fixture } from '../GamesScreen/gamesTypes';
@@ -15,6 +16,8 @@ import { EventFormSubGroupsSectionContainer } from './EventFormSubGroupsSectionC
 
 export type CreateEventModalProps = EventFormValues & {
   errorMessages: string[];
+  /** Under the title, once a save was refused for want of one. */
+  titleError?: string | false;
   eventTypeOptions: AdvancedOption<string>[];
   fixtureOptions: AdvancedOption<Fixture>[];
   /** The edited event's id; none while creating or copying. */
@@ -78,6 +81,11 @@ export function CreateEventModal(props: CreateEventModalProps) {
         ) : null}
 
         <TextField label="Title" value={props.title} onChange={props.onTitleChange} />
+        {props.titleError ? (
+          <View style={styles.titleError}>
+            <ErrorMessage error={props.titleError} />
+          </View>
+        ) : null}
 
         {location && hasLatitude(location) ? (
           <View testID="CreateEvent.Location">
@@ -114,17 +122,13 @@ export function CreateEventModal(props: CreateEventModalProps) {
           onChange={props.onEndDateChange}
         />
 
-        {props.showTimezoneSwitch ? (
-          <View style={styles.zone}>
-            <TimeZoneSwitch
-              showTimezoneSwitch
-              deviceTimezone={props.deviceTimezone}
-              clubTimezone={props.clubTimezone}
-              selectedTimezone={props.selectedTimezone}
-              setSelectedTimezone={props.setSelectedTimezone}
-            />
-          </View>
-        ) : null}
+        <TimeZoneSwitch
+          showTimezoneSwitch={props.showTimezoneSwitch}
+          deviceTimezone={props.deviceTimezone}
+          clubTimezone={props.clubTimezone}
+          selectedTimezone={props.selectedTimezone}
+          setSelectedTimezone={props.setSelectedTimezone}
+        />
 
         <TextField
           label="Details"
@@ -166,6 +170,6 @@ export function CreateEventModal(props: CreateEventModalProps) {
 }
 
 const styles = StyleSheet.create({
-  zone: { marginVertical: 12 },
+  titleError: { marginTop: -8, marginBottom: 8 },
   venue: { marginTop: 8, marginBottom: 8, gap: 2 },
 });

@@ -1,8 +1,11 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AdvancedOption } from '../../components/Fields/Select';
+import { REQUIRED_FIELD } from '../../components/Inputs/requiredField';
 import { debugLog } from '../../helpers/debugLog';
 import { getDeviceTimeZone } from '../../helpers/dates';
+import { isBlank } from '../../helpers/fieldRules';
 import { useAlertLatch } from '../../helpers/useAlertLatch';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
@@ -18,6 +21,7 @@ import type { Fixture } from '../GamesScreen/gamesTypes';
 import { useCreateEventMutation, useUpdateEventMutation } from '../Schedule/scheduleApi';
 import type { ChatEvent } from '../Schedule/scheduleTypes';
 import { CreateEventModal } from './CreateEventModal';
+import { isConfirmedLocation } from './confirmedLocation';
 import {
   defaultTimes,
   eventTypeOptions as buildEventTypeOptions,
@@ -62,6 +66,8 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
 
   const [values, setValues] = useState<EventFormValues>(() => initialValues(copiedEvent, event));
   const [errorMessages, setErrorMessages] = useState<string[]>([]);
+  // Set by a save refused for want of a title; the field says so until it is filled.
+  const [titleTried, setTitleTried] = useState(false);
   const [createEvent, createState] = useCreateEventMutation();
   const [updateEvent, updateState] = useUpdateEventMutation();
   // On from the moment a request is sent (or the reminder is up) until a failure comes back.
@@ -134,21 +140,28 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
   const scheme = chatRoom?.club?.color_scheme;
   const primaryColor = (scheme && scheme.primary_color) || undefined;
 
-  const onConfirmLocation = useCallback(
-    (text: string, coordinates: { lat: number; lng: number }) =>
+  // The location picker leaves the confirmed place in this route's params (plain data).
+  const confirmedLocation = (useRoute().params as { confirmedLocation?: unknown } | undefined)
+    ?.confirmedLocation;
+  const [appliedLocation, setAppliedLocation] = useState(confirmedLocation);
+  if (confirmedLocation !== appliedLocation) {
+    setAppliedLocation(confirmedLocation);
+    if (isConfirmedLocation(confirmedLocation)) {
       update({
-        venue: text,
-        location: { latitude: String(coordinates.lat), longitude: String(coordinates.lng) },
-      }),
-    [update],
-  );
+        venue: confirmedLocation.venue,
+        location: {
+          latitude: String(confirmedLocation.latitude),
+          longitude: String(confirmedLocation.longitude),
+        },
+      });
+    }
+  }
   const onPressLocation = useCallback(() => {
     navigationService.navigateTo(ROUTES.MAP_VIEW, {
       eventLocation: { ...(values.location ?? {}), name: values.venue.split('\n')[0] },
-      onConfirmLocation,
       primaryColor,
     });
-  }, [values.location, values.venue, onConfirmLocation, primaryColor]);
+  }, [values.location, values.venue, primaryColor]);
 
   const submitForm = useCallback(
     async (held: EventFormValues) => {
@@ -183,6 +196,7 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
       const invalid = validationMessage(held);
       if (invalid) {
         debugLog('Event form:', invalid);
+        setTitleTried(isBlank(held.title));
         return;
       }
       if (
@@ -215,6 +229,7 @@ export function CreateEventModalContainer({ chatRoomId, copiedEvent, event, club
     <CreateEventModal
       {...values}
       errorMessages={errorMessages}
+      titleError={titleTried && isBlank(values.title) ? REQUIRED_FIELD : false}
       eventTypeOptions={eventTypeOptions}
       fixtureOptions={fixtureOptions}
       id={event?.id ?? undefined}

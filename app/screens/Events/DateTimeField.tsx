@@ -29,7 +29,7 @@ function onDay(day: Date, value: string): string {
     : dateUTCtoDatetimeString(day);
 }
 
-/** A date-time field: the date picker first, then the time picker. */
+/** A date-time field: the date picker first, then (once a day is picked) the time picker. */
 export function DateTimeField({ label, value, onChange }: Props) {
   const [step, setStep] = useState<Step>(null);
   // The earliest day is the moment the field opened its picker.
@@ -66,7 +66,8 @@ export function DateTimeField({ label, value, onChange }: Props) {
         date={initial}
         minimumDate={openedAt}
         onConfirm={confirmDate}
-        onCancel={() => setStep('time')}
+        // Cancel means leave the value as it was: no time to pick after it.
+        onCancel={() => setStep(null)}
       />
       <DateTimePicker
         isVisible={step === 'time'}

@@ -74,9 +74,11 @@ export const EventFormSubGroupsSection = memo(function EventFormSubGroupsSection
         />
       </View>
       {isEditing ? (
-        <Text style={styles.grey}>
-          The invitations for this event have already been sent out. You may only add additional
-          segments to this event.
+        <Text style={styles.grey} testID="SubGroupsSection.EditNote">
+          {/* Segments can be added only to an event that invites segments: say so only there. */}
+          {everyone
+            ? 'The invitations for this event have already been sent out.'
+            : 'The invitations for this event have already been sent out. You may only add additional segments to this event.'}
         </Text>
       ) : null}
       <Animated.View

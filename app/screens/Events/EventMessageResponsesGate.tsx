@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { sameId } from '../../api/answers';
 import { captureException } from '../../api/captureException';
@@ -18,6 +18,7 @@ import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
 import { useGetEventQuery } from '../Schedule/scheduleApi';
 import type { ChatEvent } from '../Schedule/scheduleTypes';
+import type { ResponsesMode } from './EventMessageResponses';
 import { EventMessageResponsesScreenContainer } from './EventMessageResponsesScreenContainer';
 
 type Params = { chatRoomId?: RecordId | null; eventId?: RecordId | null } | undefined;
@@ -47,6 +48,8 @@ export function DeeperGate({ eventId }: { eventId: RecordId }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { chatRoom, refreshChatRoom } = useChatRoomContext();
   const { currentData: event, isFetching, refetch, requestId } = useGetEventQuery({ eventId });
+  // The tab outlives the body's rebuilds: after a resend the user stays where they were.
+  const [mode, setMode] = useState<ResponsesMode>('responded');
 
   const chatId = chatRoom?.id;
   const hasEvent = event !== undefined;
@@ -92,8 +95,8 @@ export function DeeperGate({ eventId }: { eventId: RecordId }) {
   if (!event || !chatRoom || !members || incomplete) return null;
   const sender = members.find((member) => sameId(member.user?.id, event.user_id));
   if (!sender) return null;
-  // A refetch rebuilds the body: tabs, counts and segments start again, also when its answer
-  // came before the loader could be drawn.
+  // A refetch rebuilds the body: counts and segments start again (the tab is kept), also when
+  // its answer came before the loader could be drawn.
   if (isFetching) return <LoadingIndicator />;
   return (
     <EventMessageResponsesScreenContainer
@@ -101,6 +104,8 @@ export function DeeperGate({ eventId }: { eventId: RecordId }) {
       messageData={event}
       sender={sender}
       refreshMessage={refetch}
+      mode={mode}
+      setMode={setMode}
     />
   );
 }

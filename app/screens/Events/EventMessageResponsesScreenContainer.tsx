@@ -15,12 +15,17 @@ import { resendEvent } from './eventResponsesApi';
 import { resendStateOf } from './resendRules';
 
 const SLIDE_MS = 150;
+// Long enough to be read over the reloading screen.
+const RESENT_FLASH_MS = 2500;
 const NO_MEMBERS: ChatSubscription[] = [];
 
 type Props = {
   messageData: ChatEvent;
   sender: ChatSubscription;
   refreshMessage: () => void;
+  /** The tab shown; held by the route so that a refetch, which rebuilds this, keeps it. */
+  mode?: ResponsesMode;
+  setMode?: (mode: ResponsesMode) => void;
 };
 
 /** The responses screen's state and handlers; what it draws is `EventMessageResponses`. */
@@ -28,9 +33,13 @@ export function EventMessageResponsesScreenContainer({
   messageData,
   sender,
   refreshMessage,
+  mode: heldMode,
+  setMode: holdMode,
 }: Props) {
   const { chatRoom } = useChatRoomContext();
-  const [mode, setMode] = useState<ResponsesMode>('responded');
+  const [ownMode, setOwnMode] = useState<ResponsesMode>('responded');
+  const mode = heldMode ?? ownMode;
+  const setMode = holdMode ?? setOwnMode;
   const [isResendingMessage, setIsResendingMessage] = useState(false);
   const [respondedCount, setRespondedCount] = useState<number | undefined>(undefined);
   const [notRespondedCount, setNotRespondedCount] = useState<number | undefined>(undefined);
@@ -65,8 +74,8 @@ export function EventMessageResponsesScreenContainer({
     setIsResendingMessage(true);
     resendEvent(eventId).then((response) => {
       resending.current = false;
-      if (response.ok) showFlash('This event has been sent again', 'success');
-      else showFlash('Something went wrong', 'danger');
+      if (response.ok) showFlash('This event has been sent again', 'success', RESENT_FLASH_MS);
+      else showFlash('Something went wrong', 'danger', RESENT_FLASH_MS);
       setIsResendingMessage(false);
       refreshMessage();
     });
@@ -94,8 +103,8 @@ export function EventMessageResponsesScreenContainer({
     [subGroups, chatRoom],
   );
 
-  const onRespondedPressed = useCallback(() => setMode('responded'), []);
-  const onNoResponsePressed = useCallback(() => setMode('no response'), []);
+  const onRespondedPressed = useCallback(() => setMode('responded'), [setMode]);
+  const onNoResponsePressed = useCallback(() => setMode('no response'), [setMode]);
 
   return (
     <EventMessageResponses

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import type { Prediction } from '../Schedule/locationApi';
 import { LocationMap, type ConfirmedCoordinates, type PickerRegion } from './LocationMap';
 import { InputContainer, InputText } from './locationStyles';
 import { LocationSearch } from './LocationSearch';
+import type { ConfirmedLocation } from './confirmedLocation';
 
 const DEBOUNCE_MS = 500;
 const STORED_SPAN = 0.005;
@@ -57,7 +58,9 @@ function storedRegion(location: EventLocationParam | null | undefined): PickerRe
 export function Location() {
   // The navigation service hands the params on one level down; a navigator's own navigate
   // hands them as they are.
-  const routeParams = useRoute().params as RouteParams;
+  const route = useRoute();
+  const navigation = useNavigation();
+  const routeParams = route.params as RouteParams;
   const { eventLocation, onConfirmLocation, primaryColor } =
     routeParams?.params ?? routeParams ?? {};
 
@@ -81,6 +84,20 @@ export function Location() {
   const onSetLocation = (text: string, location: ConfirmedCoordinates) => {
     if (confirmed.current) return;
     confirmed.current = true;
+    // Route params stay plain data: the place goes into the opener's params, which it reads.
+    const { routes } = navigation.getState() ?? { routes: [] };
+    const opener = routes[routes.findIndex((entry) => entry.key === route.key) - 1];
+    if (opener) {
+      const confirmedLocation: ConfirmedLocation = {
+        venue: text,
+        latitude: location.lat,
+        longitude: location.lng,
+      };
+      navigation.dispatch({
+        ...CommonActions.setParams({ confirmedLocation }),
+        source: opener.key,
+      });
+    }
     onConfirmLocation?.(text, location);
     navigationService.navigateBack();
   };

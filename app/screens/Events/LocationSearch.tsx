@@ -19,6 +19,27 @@ export const UNAVAILABLE_TEXT = 'Place search is unavailable';
 // Texts of 1 to 4 characters ask for nothing: the last query's places stay.
 const SHORTEST_QUERY = 5;
 
+export const TOO_SHORT_TEXT = `Type at least ${SHORTEST_QUERY} letters to search for a place`;
+export const SEARCH_FAILED_TEXT = 'Place search failed. Please try again.';
+
+/** Why an empty list is empty, when the user could not tell: too few letters, or no match. */
+function whyNothing({
+  searchText,
+  queryText,
+  answered,
+  isError,
+}: {
+  searchText: string;
+  queryText: string;
+  answered: boolean;
+  isError: boolean;
+}): string | undefined {
+  if (searchText !== '' && searchText.trim().length < SHORTEST_QUERY) return TOO_SHORT_TEXT;
+  if (queryText === '') return undefined;
+  if (isError) return SEARCH_FAILED_TEXT;
+  return answered ? `No places match "${queryText}"` : undefined;
+}
+
 type Props = {
   /** The typed text, already debounced. */
   searchText: string;
@@ -32,7 +53,7 @@ export function LocationSearch({ searchText, onSelectLocation }: Props) {
   const takesText = searchText === '' || searchText.length >= SHORTEST_QUERY;
   if (takesText && searchText !== queryText) setQueryText(searchText);
 
-  const { currentData, isFetching } = useGetPlacesQuery(
+  const { currentData, isFetching, isError } = useGetPlacesQuery(
     { apiKey: apiKey ?? '', searchText: queryText },
     { skip: !apiKey || queryText === '' },
   );
@@ -40,6 +61,7 @@ export function LocationSearch({ searchText, onSelectLocation }: Props) {
   const [lastAnswer, setLastAnswer] = useState<PlacesAnswer | undefined>(undefined);
   if (currentData && currentData !== lastAnswer) setLastAnswer(currentData);
   const predictions = queryText === '' ? [] : (lastAnswer?.predictions ?? []);
+  const emptyNotice = whyNothing({ searchText, queryText, answered: !!currentData, isError });
 
   if (!apiKey) {
     return (
@@ -59,6 +81,13 @@ export function LocationSearch({ searchText, onSelectLocation }: Props) {
       keyExtractor={(prediction) => prediction.place_id}
       keyboardShouldPersistTaps="handled"
       ItemSeparatorComponent={Separator}
+      ListEmptyComponent={
+        emptyNotice ? (
+          <Text style={styles.notice} testID="LocationSearch.Empty">
+            {emptyNotice}
+          </Text>
+        ) : null
+      }
       renderItem={({ item }) => (
         <TouchableOpacity
           style={styles.row}

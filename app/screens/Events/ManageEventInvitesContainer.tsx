@@ -14,6 +14,7 @@ import type { RecordId } from './eventForm';
 import { includesId, matchesSearch, recordsOf, toggledGroupIds } from './eventInvites';
 import { ManageEventInvites } from './ManageEventInvites';
 import { usePickerSheet } from './PickerSheet';
+import { useOnRefocus } from '../../modules/Chat/useOnRefocus';
 
 export const INVITE_USER_SEGMENTS_MODAL = 'InviteUserSegments';
 
@@ -58,6 +59,7 @@ export function ManageEventInvitesContainer() {
   // The latest choice, for presses that come before the next drawing.
   const selectedRef = useRef(selectedIds);
   const cannotRemove = params.cannotRemove === true;
+  useOnRefocus(refreshChatRoomSubGroups);
   const handBack = asFunction<(ids: RecordId[]) => void>(params.setSelectedGroupIds);
   const onNewGroupCreated = asFunction<() => void>(params.onNewGroupCreated);
 
@@ -114,11 +116,11 @@ export function ManageEventInvitesContainer() {
     disabled: selectedIds.length === 0,
   });
 
-  // The segment form hands back through these; the list is loaded again when it closes.
+  // Back from the segment form the list is loaded again; a new segment's id comes back
+  // through `afterCreate`.
   const onCreateSubGroupPressed = () =>
     navigationService.navigateTo(ROUTES.USER_SEGMENT_FORM, {
       chatRoom: room,
-      onClose: refreshChatRoomSubGroups,
       afterCreate: (id: RecordId) => {
         if (!includesId(selectedRef.current, id)) updateGroupIds([...selectedRef.current, id]);
         refreshChatRoomSubGroups();
@@ -126,11 +128,7 @@ export function ManageEventInvitesContainer() {
       },
     });
   const onEditSubGroupPressed = (group: SubGroup) =>
-    navigationService.navigateTo(ROUTES.USER_SEGMENT_FORM, {
-      group,
-      onClose: refreshChatRoomSubGroups,
-      chatRoom: room,
-    });
+    navigationService.navigateTo(ROUTES.USER_SEGMENT_FORM, { group, chatRoom: room });
 
   if (!room || chatId === undefined || chatId === null) return null;
   return (

@@ -21,6 +21,7 @@ import {
   wallClockToISO,
 } from '../../helpers/dates';
 import type { AdvancedOption } from '../../components/Fields/Select';
+import { isBlank } from '../../helpers/fieldRules';
 import type { Fixture } from '../GamesScreen/gamesTypes';
 import type { ChatEvent } from '../Schedule/scheduleTypes';
 
@@ -263,7 +264,7 @@ export function validationMessage(values: EventFormValues): string | undefined {
   };
   try {
     eventSchema.validateSync({
-      Title: values.title === '' ? undefined : values.title,
+      Title: isBlank(values.title) ? undefined : values.title,
       StartDate: asDate(values.startDate),
       EndDate: asDate(values.endDate),
     });

@@ -1,6 +1,8 @@
 import { ValidationError, boolean, mixed, number, object, string, type Schema } from 'yup';
 
+import type { FieldProblem } from '../../components/Inputs/requiredField';
 import { wallClockToISO } from '../../helpers/dates';
+import { isBlank } from '../../helpers/fieldRules';
 import type { CompetitionTeam, GameFormMode, Grade, Team } from '../GamesScreen/gamesTypes';
 
 /** Everything the fixture form holds that goes into a request body or its checks. */
@@ -44,7 +46,8 @@ export type FixtureBody = {
 };
 
 /** Field names of the validation, each the key of its entry in the form's errors. */
-export type FixtureFormErrors = Partial<Record<string, string>>;
+/** Each failing field's error: set on a blank field, or what is wrong with a filled one. */
+export type FixtureFormErrors = Partial<Record<string, string | FieldProblem>>;
 
 export const GROUND_TYPES = ['home', 'away', 'neutral'];
 
@@ -95,7 +98,10 @@ export function competitionOptions(grades: Grade[] | undefined) {
 /** The members that have a value, in their order: an unchosen team is left out. */
 function present(entries: [string, string | number | undefined][]): EventAttributes {
   const kept: EventAttributes = {};
-  for (const [key, value] of entries) if (value !== undefined) kept[key] = value;
+  // A text of only spaces (an optional referee, say) goes as the empty text it means.
+  for (const [key, value] of entries) {
+    if (value !== undefined) kept[key] = typeof value === 'string' && isBlank(value) ? '' : value;
+  }
   return kept;
 }
 
@@ -192,9 +198,13 @@ export function buildFixtureBody(
   }
 }
 
-const text = () => string().required();
-const postText = (tick: string) =>
-  string().when(tick, { is: true, then: (schema) => schema.required() });
+/** A required text: one of only spaces is as empty as none. */
+export const filledText = () =>
+  string()
+    .required()
+    .test('filled', 'Required field', (value) => !isBlank(value));
+const text = filledText;
+export const postText = (tick: string) => string().when(tick, { is: true, then: filledText });
 
 const common = {
   startDate: text(),

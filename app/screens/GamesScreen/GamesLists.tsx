@@ -1,6 +1,7 @@
 import { memo, useCallback, useContext } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { FLOATING_BUTTON_CLEARANCE } from '../../components/Buttons/FloatingActionButton';
 import { LoadingIndicator } from '../../components/ScreenStates';
 import { navigationService } from '../../navigation/navigationService';
 import { ROUTES } from '../../navigation/routes';
@@ -148,7 +149,8 @@ export function ResultsListContainer() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 4 },
+  // The last card stays clear of the "+" floating over the list.
+  content: { paddingTop: 4, paddingBottom: FLOATING_BUTTON_CLEARANCE },
   emptyContent: { flexGrow: 1 },
   footer: { marginVertical: 40 },
 });

@@ -9,6 +9,8 @@ type Props = {
   email: string;
   phone: string;
   onFirstNameChanged: (text: string) => void;
+  /** Set once a save was refused for a blank first name. */
+  firstNameError?: boolean;
   onLastNameChanged: (text: string) => void;
   onEmailChanged: (text: string) => void;
   onSave: () => void;
@@ -23,6 +25,7 @@ export function MyDetails({
   email,
   phone,
   onFirstNameChanged,
+  firstNameError = false,
   onLastNameChanged,
   onEmailChanged,
   onSave,
@@ -46,6 +49,7 @@ export function MyDetails({
               autoCorrect: false,
               autoComplete: 'given-name',
             }}
+            error={firstNameError}
           />
           <Inputs.TextInput
             label="Last Name"

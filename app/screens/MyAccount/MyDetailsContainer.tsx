@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { trackEvent } from '../../api/analytics';
+import { isBlank } from '../../helpers/fieldRules';
 import { navigationService } from '../../navigation/navigationService';
 import { useAppDispatch } from '../../store/hooks';
 import { loadUser, type User } from '../Auth/authSlice';
 import { patchUser, readReturnedUser } from '../FeaturePromotion/userApi';
 import { MyDetails } from './MyDetails';
+import { formatPhoneNumber } from '../../helpers/phoneNumbers';
 
 /** How long the saved details stay on screen before it goes back to My Account. */
 export const BACK_AFTER_SAVE_MS = 1000;
@@ -20,6 +22,8 @@ export function MyDetailsContainer({ user }: { user: User }) {
   const [lastName, setLastName] = useState(() => stored(user.last_name));
   const [email, setEmail] = useState(() => stored(user.email));
   const [isSaving, setIsSaving] = useState(false);
+  // Set by a save refused for want of a first name: the field then says it is required.
+  const [firstNameTried, setFirstNameTried] = useState(false);
   // Held from the press until the answer: a second press in the same frame sends nothing.
   const saving = useRef(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -33,10 +37,15 @@ export function MyDetailsContainer({ user }: { user: User }) {
 
   const onSave = useCallback(async () => {
     if (saving.current) return;
+    // The header greets the user by first name: it cannot be left blank.
+    if (isBlank(firstName)) {
+      setFirstNameTried(true);
+      return;
+    }
     saving.current = true;
     setIsSaving(true);
     try {
-      // Sent as typed: the service does the checking.
+      // Sent as typed: the service does the rest of the checking.
       const answer = await patchUser({
         user: { id: user.id, first_name: firstName, last_name: lastName, email },
       });
@@ -57,8 +66,9 @@ export function MyDetailsContainer({ user }: { user: User }) {
       firstName={firstName}
       lastName={lastName}
       email={email}
-      phone={stored(user.phone_number)}
+      phone={formatPhoneNumber(user.phone_number)}
       onFirstNameChanged={setFirstName}
+      firstNameError={firstNameTried}
       onLastNameChanged={setLastName}
       onEmailChanged={setEmail}
       onSave={onSave}

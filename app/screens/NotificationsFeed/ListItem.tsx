@@ -1,8 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { sameId } from '../../api/answers';
 import { ClubIcon, ClubIconFrame } from '../../components/Icons';
 import { timeFromNow } from '../../helpers/dates';
 import { sectionCorners } from '../../helpers/sectionCorners';
+import { useAppSelector } from '../../store/hooks';
 import type { Notification } from './notificationsFeedSlice';
 
 type Props = {
@@ -16,6 +18,14 @@ type Props = {
 export function ListItem({ item, onPress, isFirst, isLast }: Props) {
   const read = item.read === true;
   const corners = sectionCorners(isFirst, isLast);
+  // Without an icon of its own, a notification shows its club's crest (a followed club).
+  const club = useAppSelector((state) =>
+    item.icon_url
+      ? undefined
+      : state.clubSubscriptions.clubSubscriptions.find((subscription) =>
+          sameId(subscription.club?.id, item.club_id),
+        )?.club,
+  );
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -25,7 +35,7 @@ export function ListItem({ item, onPress, isFirst, isLast }: Props) {
     >
       <View style={styles.iconCell}>
         <ClubIconFrame iconDiameter={42}>
-          <ClubIcon uri={item.icon_url ?? undefined} diameter={35} />
+          <ClubIcon uri={item.icon_url ?? undefined} club={club ?? null} diameter={35} />
         </ClubIconFrame>
       </View>
       <View style={styles.textCell}>

@@ -68,7 +68,7 @@ function ScoreRow({
   placeholder: string;
   testID: string;
   nameTestID: string;
-  error?: string;
+  error?: ResultFormErrors[string];
 }) {
   return (
     <View style={styles.scoreRow}>

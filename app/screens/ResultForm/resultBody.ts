@@ -2,8 +2,12 @@ import { boolean, object, string } from 'yup';
 
 import { isResultStatus, type ResultStatus } from '../GamesScreen/gameRecords';
 import type { Fixture, GameFormMode, Result } from '../GamesScreen/gamesTypes';
+import { fieldProblem } from '../../components/Inputs/requiredField';
+import { isBlank, isScore, SCORE_PROBLEM } from '../../helpers/fieldRules';
 import {
+  filledText,
   isEventLink,
+  postText,
   validateWith,
   type EventAttributes,
   type SocialPost,
@@ -201,9 +205,6 @@ export function resultPrefillBody(
   };
 }
 
-const postText = (tick: string) =>
-  string().when(tick, { is: true, then: (schema) => schema.required() });
-
 const posting = {
   postToFacebook: boolean(),
   postToTwitter: boolean(),
@@ -214,11 +215,11 @@ const posting = {
 const schemas = {
   scores: object({
     ...posting,
-    homeScore: string().required(),
-    awayScore: string().required(),
+    homeScore: filledText(),
+    awayScore: filledText(),
     status: string().required(),
   }),
-  link: object({ ...posting, resultsLink: string().required() }),
+  link: object({ ...posting, resultsLink: filledText() }),
 };
 
 export type ResultValidation = Validation | { valid: false; badLink: true };
@@ -233,5 +234,12 @@ export function validateResultForm(mode: GameFormMode, values: ResultFormValues)
   if (checked.valid && individual && !isEventLink(values.resultsLink)) {
     return { valid: false, badLink: true };
   }
-  return checked;
+  if (individual) return checked;
+  // A filled score must read as one; a blank one is already "Required field".
+  const errors = checked.valid ? {} : { ...checked.errors };
+  for (const key of ['homeScore', 'awayScore'] as const) {
+    const score = values[key];
+    if (!isBlank(score) && !isScore(score)) errors[key] = fieldProblem(SCORE_PROBLEM, score);
+  }
+  return Object.keys(errors).length > 0 ? { valid: false, errors } : checked;
 }

@@ -28,19 +28,23 @@ export function GameTitle({ game }: { game: Game }) {
           testID={`GameTitle.Icon.${icon}`}
         />
       ) : null}
-      <Text style={styles.team} testID="GameTitle.Team">
-        {`${nameOf(game.home_team).toUpperCase()} `}
-      </Text>
-      <Text style={styles.competition} testID="GameTitle.Competition">
-        {`- ${nameOf(game.competition).toUpperCase()}`}
+      {/* One text, so that a long title wraps between words rather than between its parts. */}
+      <Text style={styles.title}>
+        <Text style={styles.team} testID="GameTitle.Team">
+          {`${nameOf(game.home_team).toUpperCase()} `}
+        </Text>
+        <Text style={styles.competition} testID="GameTitle.Competition">
+          {`- ${nameOf(game.competition).toUpperCase()}`}
+        </Text>
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 12 },
-  icon: { marginRight: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  icon: { marginRight: 8, marginTop: 1 },
+  title: { flex: 1, fontSize: 14, lineHeight: 20 },
   team: { fontSize: 14, lineHeight: 20, fontWeight: 'bold', color: '#272729' },
   competition: { fontSize: 14, lineHeight: 20, color: '#697386' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ClubIcon } from '../../components/Icons';
 import { DATE_FORMAT, getDeviceTimeZone } from '../../helpers/dates';
+import { BIRTH_YEAR_PROBLEM, isBirthYear, isBlank } from '../../helpers/fieldRules';
 import { useAlertLatch } from '../../helpers/useAlertLatch';
 import type { Club } from '../../store/appSlice';
 import type { User } from '../Auth/authSlice';
@@ -44,7 +45,7 @@ const startingFields = (user: User | null): PayerFields => ({
 });
 
 const complete = ({ yearOfBirth, country, county }: PayerFields) =>
-  yearOfBirth !== '' && country !== '' && (country !== IRELAND || county !== '');
+  !isBlank(yearOfBirth) && country !== '' && (country !== IRELAND || county !== '');
 
 /** The checkout card: club and price, the payer, the card, and the pay button. */
 export function PaymentFormBody({
@@ -65,6 +66,10 @@ export function PaymentFormBody({
   const submit = () => {
     if (!complete(fields)) {
       alertOnce(FILL_IN_ALL_FIELDS);
+      return;
+    }
+    if (!isBirthYear(fields.yearOfBirth)) {
+      alertOnce(BIRTH_YEAR_PROBLEM);
       return;
     }
     onPay({

@@ -1,10 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import type { User } from '../Auth/authSlice';
 import { COUNTIES, IRELAND } from './counties';
 import { CountryPicker } from './CountryPicker';
 import { formStyles, PLACEHOLDER_COLOR, SELECTION_COLOR } from './formStyles';
+import { formatPhoneNumber } from '../../helpers/phoneNumbers';
 
 export type PayerFields = {
   paymentEmail: string;
@@ -66,7 +67,7 @@ export function UserInfo({
         />
       </Field>
       <Field label="Phone">
-        <Text style={formStyles.value}>{user?.phone_number}</Text>
+        <Text style={formStyles.value}>{formatPhoneNumber(user?.phone_number)}</Text>
       </Field>
       <Field label="Year of Birth">
         <TextInput
@@ -113,7 +114,12 @@ export function UserInfo({
               <Picker
                 testID="county-picker.Options"
                 selectedValue={fields.county}
-                onValueChange={(county) => onChange({ county: String(county) })}
+                onValueChange={(county) => {
+                  onChange({ county: String(county) });
+                  // A drop-down list (browser, Android) is done once a county is chosen; the
+                  // iOS wheel reports every turn, so it stays until its box is pressed.
+                  if (Platform.OS !== 'ios' && county !== '') setCountyPickerOpen(false);
+                }}
                 style={{ width: '100%' }}
               >
                 <Picker.Item label="Select your County" value="" color={PLACEHOLDER_COLOR} />

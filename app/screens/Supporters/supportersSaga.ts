@@ -53,6 +53,8 @@ import {
 export const PAYMENT_FAILED = 'Payment failed';
 export const TRY_AGAIN_LATER = 'Please try again later';
 export const PAYMENT_REFUSED = 'We were unable to process your payment';
+export const PAYMENT_DONE = 'Payment successful';
+export const PAYMENT_DONE_TEXT = 'Thank you for your support. Your membership is now active.';
 
 const CREATE_TOKEN = 'createToken';
 /** Longest refusal text of the service we show. */
@@ -266,6 +268,8 @@ function* pay(action: PayloadAction<PaymentRequest>) {
 
   if (outcome?.paid) {
     yield put(makePaymentSuccess());
+    // The feed takes the form's place at once: say first that the payment went through.
+    showAlert(PAYMENT_DONE, PAYMENT_DONE_TEXT);
     // Paid once the service says so: the reloaded subscription decides the pay wall.
     yield put(componentMounted());
     return;

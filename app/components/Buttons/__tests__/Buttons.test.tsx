@@ -17,7 +17,7 @@ import { TransparentButton } from '../TransparentButton';
 beforeAll(loadIconFonts);
 
 const theme: ClubThemeValue = {
-  primaryColor: '#EC4356',
+  primaryColor: '#380653',
   secondaryColor: '#00FF00',
   setTheme: () => {},
   popTheme: () => {},
@@ -70,10 +70,10 @@ describe('TransparentButton', () => {
 
 describe('ClubColoredButton', () => {
   it.each([
-    ['no onPress, disabled', undefined, true, '#EC4356', false],
-    ['no onPress', undefined, false, '#EC4356', false],
-    ['onPress, disabled', jest.fn(), true, '#EC435680', false],
-    ['onPress', jest.fn(), false, '#EC4356', true],
+    ['no onPress, disabled', undefined, true, '#380653', false],
+    ['no onPress', undefined, false, '#380653', false],
+    ['onPress, disabled', jest.fn(), true, '#38065380', false],
+    ['onPress', jest.fn(), false, '#380653', true],
   ])('with %s it is filled %s', async (_, onPress, isDisabled, fill, pressable) => {
     renderThemed(<ClubColoredButton text="Submit" onPress={onPress} isDisabled={isDisabled} />);
 
@@ -82,6 +82,24 @@ describe('ClubColoredButton', () => {
     if (onPress) expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
     expect(StyleSheet.flatten(screen.getByText('Submit').props.style).color).toBe('#00FF00');
   });
+
+  it.each([
+    ['yellow on dark green', '#0b6e4f', '#f2c14e', '#ffffff'],
+    ['white on cyan', '#27e6fc', '#ffffff', '#16161a'],
+    ['white on purple, which reads', '#380653', '#ffffff', '#ffffff'],
+  ])(
+    'writes its text in a colour that reads on the club colour: %s',
+    (_case, primary, secondary, shown) => {
+      render(
+        <ClubThemeContext.Provider
+          value={{ ...theme, primaryColor: primary, secondaryColor: secondary }}
+        >
+          <ClubColoredButton text="Send Report" onPress={() => {}} />
+        </ClubThemeContext.Provider>,
+      );
+      expect(StyleSheet.flatten(screen.getByText('Send Report').props.style).color).toBe(shown);
+    },
+  );
 
   it('keeps its frame and stays pressable while sending, with a spinner in the secondary colour', () => {
     const onPress = jest.fn();

@@ -20,10 +20,9 @@ const picker = () => screen.getByTestId('DateTimePicker');
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('DateInput', () => {
-  it('shows today in grey when empty, and "Required field" for an error then', () => {
-    const today = moment.tz(DEVICE).format('Do MMM, YYYY');
+  it('asks for a date in grey when empty (no value-like hint), and "Required field" for an error then', () => {
     const { rerender } = render(<Inputs.DateInput label="Date" setDate={() => {}} error />);
-    expect(colourOf(today)).toBe('#c1c9d2');
+    expect(colourOf('Select date')).toBe('#c1c9d2');
     expect(screen.getByText('* Required field')).toBeTruthy();
 
     rerender(<Inputs.DateInput label="Date" date="5th Jan, 2024" setDate={() => {}} error />);
@@ -73,9 +72,9 @@ describe('DateInput', () => {
 });
 
 describe('TimeInput', () => {
-  it('shows the grey placeholder "18:00" when empty, with "Required field" for an error', () => {
+  it('asks for a time in grey when empty, with "Required field" for an error', () => {
     render(<Inputs.TimeInput label="Time" setTime={() => {}} error />);
-    expect(colourOf('18:00')).toBe('#c1c9d2');
+    expect(colourOf('Select time')).toBe('#c1c9d2');
     expect(screen.getByText('* Required field')).toBeTruthy();
   });
 

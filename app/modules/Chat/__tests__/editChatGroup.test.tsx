@@ -138,7 +138,7 @@ describe('the edit form', () => {
   });
 
   it.each([
-    ['a blank title, which the service refuses', '', undefined, false],
+    ['a refused title', 'Lotto', { status: 422, body: { errors: { title: ['is taken'] } } }, false],
     ['a reply of the wrong shape', 'Lotto', { status: 200, body: { id: 'x' } }, true],
   ])(
     'on %s shows the error, keeps the values and can be sent again',
@@ -162,6 +162,16 @@ describe('the edit form', () => {
       expect(edits(COMMITTEE)).toHaveLength(2);
     },
   );
+
+  it.each([[''], ['   ']])('with a title of %j sends nothing', async (title) => {
+    await openEdit(COMMITTEE);
+    await typeIn('Title-input', title);
+    expect(screen.getByTestId('submitBtn')).toBeDisabled();
+    await press('submitBtn');
+    await runDrawnFor(100);
+    expect(edits(COMMITTEE)).toHaveLength(0);
+    expect(focusedRoute()?.name).toBe(ROUTES.EDIT_CHAT);
+  });
 
   it('closes by itself when an edit already in flight as it opens succeeds', async () => {
     const store = await openMembers(service, COMMITTEE);

@@ -110,6 +110,7 @@ describe('the form rules', () => {
       [entry('Saoirse', 'Byrne'), entry('', '')],
       false,
     ],
+    ['a parent whose child is named with spaces', 'parent', [entry('  ', ' ')], false],
     ['a parent with a named child', 'parent', [entry('Saoirse', 'Byrne')], true],
     ['a coach without children', 'coach', [], true],
     ['a coach with a blank row', 'coach', [entry('', '')], true],
@@ -142,6 +143,7 @@ describe('the form rules', () => {
       childrenAttributes([
         entry('Saoirse', 'Byrne', 1),
         entry('', ''),
+        entry('   ', '  '),
         entry('Niamh', ''),
         entry('Niamh', 'Walsh'),
       ]),

@@ -72,6 +72,8 @@ describe('EmergencyContacts', () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openContacts();
     await listed();
+    // Shown in the international format, dialled as stored.
+    expect(screen.getByText('+353 87 765 4321')).toBeTruthy();
     fireEvent.press(screen.getByTestId('EmergencyContact.PhoneBtn-801'));
     fireEvent.press(screen.getByTestId('EmergencyContact.EmailBtn-801'));
     expect(opened.mock.calls).toEqual([

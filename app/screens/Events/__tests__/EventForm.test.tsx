@@ -173,10 +173,9 @@ describe('a new event', () => {
     expect(picker.props.minimumDate).toEqual(new Date(Date.now()));
     fireEvent(picker, 'cancel');
     await runDrawnFor(50);
-    // Closing the date picker opens the time picker.
-    expect(screen.getByTestId('DateTimePicker').props.mode).toBe('time');
-    fireEvent(screen.getByTestId('DateTimePicker'), 'cancel');
-    await runDrawnFor(50);
+    // Cancelling the date leaves the field as it was: no time picker follows.
+    expect(screen.queryByTestId('DateTimePicker')).toBeNull();
+    expect(fieldValue(START)).toBe('15th Jun, 2027 3:00pm');
 
     await pickDateTime(START, new Date('2027-06-18T09:00:00Z'), new Date('2027-06-18T17:00:00Z'));
     expect([fieldValue(START), fieldValue(END)]).toEqual([
@@ -253,38 +252,54 @@ describe('a new event', () => {
     expect(focusedRoute()?.name).toBe(ROUTES.EXPORT_RSVP);
   });
 
+  it.each([[''], ['   ']])(
+    'sends nothing with a title of %j and marks the title',
+    async (title) => {
+      await openEventForm(service, ROUTES.CREATE_EVENT, { chatRoomId: COMMITTEE });
+      typeTitle(title);
+      expect(screen.queryByText('* Required field')).toBeNull();
+      await save();
+      expect(screen.getByText('* Required field')).toBeTruthy();
+      expect(posted(COMMITTEE)).toHaveLength(0);
+      expect(focusedRoute()?.name).toBe(ROUTES.CREATE_EVENT);
+      typeTitle('AGM');
+      expect(screen.queryByText('* Required field')).toBeNull();
+    },
+  );
+
   it('sends a picked place without an id and shows it on the map', async () => {
     await openEventForm(service, ROUTES.CREATE_EVENT, { chatRoomId: COMMITTEE });
     typeTitle('Away trip');
-    // The picker is handed the form's callback in its params, which React Navigation's
-    // development build warns of.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The picker gets plain data only, and leaves the confirmed place in the form's params.
     await act(async () => press('Venue-input'));
-    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
-      expect.stringMatching(/^Non-serializable values were found in the navigation state/),
-    ]);
     const route = focusedRoute();
     expect(route?.name).toBe(ROUTES.MAP_VIEW);
     const { params } = route?.params as { params: Db };
-    expect(params.eventLocation).toEqual({ name: '' });
-    expect(params.primaryColor).toBe(service.db.clubs[0].color_scheme.primary_color);
-    await act(async () => {
-      params.onConfirmLocation('Croke Park\nJones Road, Dublin', { lat: 53.3607, lng: -6.2512 });
-      jest.requireActual('../../../navigation/navigationService').navigationService.navigateBack();
+    expect(params).toEqual({
+      eventLocation: { name: '' },
+      primaryColor: service.db.clubs[0].color_scheme.primary_color,
     });
-    await runDrawnFor(500);
+    // Picked and confirmed there, the place comes back to the form.
+    fireEvent.changeText(screen.getByTestId('location-search-input'), 'Stadium');
+    await eventuallyDrawn(() => expect(screen.queryByTestId('Place-city-stadium')).not.toBeNull());
+    press('Place-city-stadium');
+    await eventuallyDrawn(() => {
+      expect(screen.queryByTestId('MapFooter.Loading')).toBeNull();
+      expect(screen.queryByTestId('MapFooter.Address')).not.toBeNull();
+    });
+    press('MapFooter.Confirm');
+    await eventuallyDrawn(() => expect(focusedRoute()?.name).toBe(ROUTES.CREATE_EVENT));
 
     expect(screen.getByTestId('EventLocation.Map').props.accessibilityLabel).toBe(
-      'Map of 53.3607, -6.2512',
+      'Map of 53.3352, -6.2285',
     );
-    expect(shown('Croke Park')).toBe(true);
-    expect(shown('Jones Road, Dublin')).toBe(true);
+    expect(shown('City Stadium')).toBe(true);
     await save();
     await eventuallyDrawn(() => expect(posted(COMMITTEE)).toHaveLength(1));
     expect(posted(COMMITTEE)[0]!.body).toMatchObject({
       chat_event: {
-        venue: 'Croke Park\nJones Road, Dublin',
-        location_attributes: { latitude: '53.3607', longitude: '-6.2512' },
+        venue: expect.stringMatching(/^City Stadium\n/),
+        location_attributes: { latitude: '53.3352', longitude: '-6.2285' },
       },
     });
   });

@@ -326,6 +326,27 @@ describe('the invited segments', () => {
     expect(screen.queryByTestId(`UserSegmentCard.Remove-${TREASURER}`)).toBeNull();
   });
 
+  it('while editing an event for everyone, offers no segments to add', async () => {
+    const event = {
+      ...eventRecord(
+        service.db,
+        service.db.events.find((stored: Db) => stored.id === COMMITTEE_MEETING),
+        service.db.users[0],
+      ),
+      start_time: '2027-06-16T17:00:00Z',
+      active_sub_group_ids: [],
+    };
+    await openEventForm(service, ROUTES.EDIT_EVENT, { chatRoomId: COMMITTEE, event });
+    await eventuallyDrawn(() =>
+      expect(screen.queryByTestId('SubGroupsSection.EditNote')).not.toBeNull(),
+    );
+    expect(switchOn()).toBe(false);
+    expect(screen.getByTestId('SubGroupsSection.EditNote')).toHaveTextContent(
+      /^The invitations for this event have already been sent out\.$/,
+    );
+    expect(shown('Everyone in the chat will see the event.')).toBe(true);
+  });
+
   it('with the club’s gate off, shows nothing and sends no segment', async () => {
     await openNew((db) => {
       db.featureGates[1].chat_sub_groups = false;

@@ -145,7 +145,7 @@ describe('the responses screen', () => {
     ['an ok answer', { delay: 1000 }, 'This event has been sent again'],
     ['a failed answer', { status: 500 }, 'Something went wrong'],
   ])(
-    'resending, with %s, sends once, flashes and reloads the event on "RESPONDED"',
+    'resending, with %s, sends once, flashes and reloads the event on the tab the user was on',
     async (_name, failure, flash) => {
       await openResponses(service);
       await showNoResponse();
@@ -157,12 +157,15 @@ describe('the responses screen', () => {
       expect(resends()).toHaveLength(1);
       await eventuallyDrawn(() => expect(screen.queryByText(flash)).not.toBeNull());
       await eventuallyDrawn(() => expect(eventGets()).toBe(gets + 1));
-      await eventuallyDrawn(() => expect(respondedTabSelected()).toBe(true));
+      await eventuallyDrawn(() => expect(shown('ResendButton')).toBe(true));
+      expect(respondedTabSelected()).toBe(false);
       expect(textOf('EventMessageResponses.Responded')).toBe('RESPONDED (0)');
-      await runDrawnFor(800);
+      // The flash stays long enough to be read over the reload.
+      await runDrawnFor(1500);
+      expect(screen.queryByText(flash)).not.toBeNull();
+      await runDrawnFor(1500);
       expect(screen.queryByText(flash)).toBeNull();
 
-      await showNoResponse();
       if ('status' in failure) {
         expect(textOf('ResendButton')).toBe(RESEND_TEXT);
       } else {
@@ -196,7 +199,7 @@ describe('the responses screen', () => {
     });
   });
 
-  it('exports, and coming back fetches room and event again and starts on "RESPONDED"', async () => {
+  it('exports, and coming back fetches room and event again and keeps the tab', async () => {
     await openResponses(service);
     await showNoResponse();
     await press('Header.ExportRSVPButton');
@@ -222,7 +225,7 @@ describe('the responses screen', () => {
     await eventuallyDrawn(() =>
       expect(textOf('EventMessageResponses.Responded')).toBe('RESPONDED (1)'),
     );
-    expect(respondedTabSelected()).toBe(true);
+    expect(respondedTabSelected()).toBe(false);
   });
 
   it('links the invited segments the room still has, and opens one for editing', async () => {

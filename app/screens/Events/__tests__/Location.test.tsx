@@ -159,6 +159,22 @@ describe('the place search', () => {
     expect(rows()).toEqual(['city-stadium']);
   });
 
+  it('says why the list is empty: too few letters, no match, or a failed search', async () => {
+    openPicker();
+    const notice = () => screen.queryByTestId('LocationSearch.Empty')?.props.children;
+    expect(notice()).toBeUndefined();
+    type('Sta');
+    await runDrawnFor(600);
+    expect(notice()).toBe('Type at least 5 letters to search for a place');
+
+    type('Zzyzx Lane');
+    await eventuallyDrawn(() => expect(notice()).toBe('No places match "Zzyzx Lane"'));
+
+    service.fail({ path: PLACES_PATH }, { status: 500, body: { error: 'down' } });
+    type('Stadium');
+    await eventuallyDrawn(() => expect(notice()).toBe('Place search failed. Please try again.'));
+  });
+
   it('says that place search is unavailable without a places key, and asks nothing', async () => {
     withoutCredential('google-places-api');
     openPicker();

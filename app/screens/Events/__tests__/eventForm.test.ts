@@ -230,7 +230,7 @@ describe('saving', () => {
 
   it.each([
     ['an empty title', { title: '' }, 'Title is a required field'],
-    ['a title of spaces', { title: '   ' }, undefined],
+    ['a title of spaces', { title: '   ' }, 'Title is a required field'],
     [
       'an end 10 minutes after the start',
       { endDate: '15th Jun, 2027 3:10pm' },

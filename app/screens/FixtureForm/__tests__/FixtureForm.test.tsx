@@ -548,6 +548,26 @@ describe('checks before a save', () => {
     ).toHaveLength(0);
   });
 
+  it('take texts of spaces as empty, and send a referee of spaces as none', async () => {
+    await openAddForm(1, 'Add Fixture');
+    await fillNormal();
+    for (const testID of ['opponent input', 'venue input', 'competition text input']) {
+      type(testID, '  ');
+    }
+    type('ref input', '   ');
+    await save();
+    expect(required()).toBe(3);
+    expect(posts('/api/clubs/1/fixtures')).toHaveLength(0);
+    type('opponent input', 'Cuala');
+    type('venue input', 'Demo Park');
+    type('competition text input', 'Dublin League');
+    await save();
+    await until(() => expect(posts('/api/clubs/1/fixtures')).toHaveLength(1));
+    expect(lastBody('/api/clubs/1/fixtures')!.fixture.event_attributes).toMatchObject({
+      referee: '',
+    });
+  });
+
   it('a ticked post needs its text', async () => {
     service.fail({ path: '/api/social_media_posts' }, { status: 500 });
     await openAddForm(1, 'Add Fixture');

@@ -76,7 +76,7 @@ describe('Account Details', () => {
     expect(field('first-name-input').props.value).toBe('Demo');
     expect(field('last-name-input').props.value).toBe('User');
     expect(field('email-input').props.value).toBe('demo.user@example.com');
-    expect(field('phone-input').props.value).toBe('+353871234567');
+    expect(field('phone-input').props.value).toBe('+353 87 123 4567');
     expect(field('phone-input').props.editable).toBe(false);
     expect(isEnabled()).toBe(false);
   });
@@ -143,6 +143,22 @@ describe('Account Details', () => {
     expect(focusedPath()).toEqual(MY_ACCOUNT);
     expect(screen.getByText('Dana')).toBeTruthy();
   });
+
+  it.each([[''], ['   ']])(
+    'sends nothing for a first name of %j and says it is required',
+    async (blank) => {
+      await openMyDetails();
+      type('first-name-input', blank);
+      expect(screen.queryByText('* Required field')).toBeNull();
+      await press();
+      await runDrawnFor(100);
+      expect(patches()).toHaveLength(0);
+      expect(screen.getByText('* Required field')).toBeTruthy();
+      expect(focusedPath()).toEqual(MY_DETAILS);
+      type('first-name-input', 'Dana');
+      expect(screen.queryByText('* Required field')).toBeNull();
+    },
+  );
 
   it.each([
     ['an answer refusing the e-mail', { status: 422, body: { errors: { email: ['is invalid'] } } }],

@@ -106,6 +106,19 @@ describe('the list', () => {
     if (stored === 0) expect(within(list()).queryAllByText(/./)).toEqual([]);
   });
 
+  it("shows the club's crest for a notification without an icon of its own", async () => {
+    service.db.notifications = service.db.notifications.map((item: object) => ({
+      ...item,
+      icon_url: '',
+    }));
+    await openFeed();
+    const row = within(screen.getByTestId('NotificationsFeedScreen.Item-5026'));
+    const { source } = row.UNSAFE_getByType(Image).props;
+    // The followed club's logo address, not the app's own (bundled) icon.
+    expect(typeof source).toBe('object');
+    expect(source.uri).toMatch(/^https?:\/\//);
+  });
+
   it('draws unread rows in bold and read ones pale and smaller', async () => {
     await openFeed();
     const style = (id: number, text: RegExp) =>

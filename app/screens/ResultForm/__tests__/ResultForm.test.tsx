@@ -270,6 +270,32 @@ describe('checks before a save', () => {
     expect(sentBodies('/api/clubs/1/results')).toEqual([]);
   });
 
+  it('take blanks as no score and refuse what is not a score, until it is changed', async () => {
+    await openForFixture(1, 3900);
+    fireEvent.press(form().getByText('Win'));
+    typeIn('away-score-input', '0-9');
+    for (const [home, shown] of [
+      ['   ', '* Required field'],
+      ['abc 😀', '* Enter a score such as 3 or 1-12'],
+      ['1-12-3', '* Enter a score such as 3 or 1-12'],
+      ['-3', '* Enter a score such as 3 or 1-12'],
+    ]) {
+      typeIn('home-score-input', home!);
+      await save();
+      expect([home, screen.queryAllByText(/^\* /).map((node) => node.props.children)]).toEqual([
+        home,
+        [shown],
+      ]);
+    }
+    // The message goes with the refused text.
+    typeIn('home-score-input', '-');
+    expect(screen.queryAllByText(/^\* /)).toHaveLength(0);
+    expect(sentBodies('/api/clubs/1/results')).toEqual([]);
+    typeIn('home-score-input', ' 2 - 10');
+    await save();
+    await until(() => expect(sentBodies('/api/clubs/1/results')).toHaveLength(1));
+  });
+
   it('need the text of a ticked post', async () => {
     await openForFixture(1, 3900);
     fillScores();

@@ -229,7 +229,7 @@ describe('the checkout', () => {
     expect(form.getByTestId('SupportersScreen.CardFee').props.children).toBe('€1.65');
     expect(form.getByText('Pay €50.00')).toBeTruthy();
     expect(form.getByText('Demo User')).toBeTruthy();
-    expect(form.getByText('+353871234567')).toBeTruthy();
+    expect(form.getByText('+353 87 123 4567')).toBeTruthy();
     expect(form.getByTestId('payment-email').props.value).toBe('demo.user@example.com');
     expect(form.getByTestId('year-of-birth').props.value).toBe('1990');
     expect(form.getByText('Select Country...')).toBeTruthy();
@@ -274,6 +274,13 @@ describe('the checkout', () => {
         chooseCountry('United Kingdom');
       },
     ],
+    [
+      'a year of spaces',
+      () => {
+        fireEvent.changeText(screen.getByTestId('year-of-birth'), '    ');
+        chooseCountry('United Kingdom');
+      },
+    ],
   ])('%s alerts once per double press and sends nothing', async (_name, fill) => {
     await openForm();
     fill();
@@ -288,6 +295,21 @@ describe('the checkout', () => {
     expect(showAlert).toHaveBeenCalledTimes(2);
     expect(of('supporters/makePayment')).toEqual([]);
   });
+
+  it.each([['19a0'], ['2031'], ['199'], ['1850']])(
+    'a year of birth of %j alerts and sends nothing',
+    async (year) => {
+      await openForm();
+      fireEvent.changeText(screen.getByTestId('year-of-birth'), year);
+      chooseCountry('United Kingdom');
+      typeCard();
+      pressPay();
+      expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual([
+        'Please enter your year of birth as four digits, such as 1990',
+      ]);
+      expect(of('supporters/makePayment')).toEqual([]);
+    },
+  );
 
   it.each<[string, () => void, Record<string, string>]>([
     [
@@ -317,6 +339,10 @@ describe('the checkout', () => {
       },
     ]);
     await eventuallyDrawn(() => expect(shown('SupportersScreen.Feed')).toBe(true));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Payment successful',
+      'Thank you for your support. Your membership is now active.',
+    );
   });
 
   it('shows the county picker only for Ireland, and keeps the county when the country changes', async () => {

@@ -338,7 +338,10 @@ describe('paying', () => {
     // Paid once the service says so: the reloaded subscription brings the feed.
     await eventually(() => expect(slice(store).shouldShowPayWall).toBe(false));
     await eventually(() => expect(slice(store).feed).toHaveLength(15));
-    expect(alerts()).toEqual([]);
+    // The one alert says it went through.
+    expect(alerts()).toEqual([
+      ['Payment successful', 'Thank you for your support. Your membership is now active.'],
+    ]);
   });
 
   it('sends the county only for Ireland', async () => {

@@ -4,6 +4,7 @@ import { useAlertLatch } from '../../../../helpers/useAlertLatch';
 import { usePressLatch } from '../../../../helpers/usePressLatch';
 import type { ChildNames } from '../../childrenApi';
 import type { ChildNameProps } from './ChildNameFields';
+import { isBlank } from '../../../../helpers/fieldRules';
 
 export const NAMES_MISSING = "Please provide your child's first and last name";
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -25,7 +26,7 @@ export function useChildNamesForm(initial: {
 
   const save = (send: (names: ChildNames) => Promise<void>) =>
     latched(async () => {
-      if (firstName === '' || lastName === '') {
+      if (isBlank(firstName) || isBlank(lastName)) {
         alertOnce(NAMES_MISSING);
         return;
       }

@@ -1,3 +1,4 @@
+import { isBlank } from '../../../../helpers/fieldRules';
 import type { Child, RecordId } from '../../chatTypes';
 
 /** One row of a form's children: typed names, or a child the group knows (with its id). */
@@ -45,7 +46,8 @@ export function matchingChildren(
 }
 
 /** Whether a row names a child: both names filled. */
-export const isNamed = (entry: ChildEntry) => entry.first_name !== '' && entry.last_name !== '';
+export const isNamed = (entry: ChildEntry) =>
+  !isBlank(entry.first_name) && !isBlank(entry.last_name);
 
 /** The children a join request sends: known ones by id, typed ones by name; blank rows left out. */
 export const childrenAttributes = (entries: readonly ChildEntry[]) =>

@@ -8,6 +8,7 @@ import type { RecordId } from '../../chatTypes';
 import { postAcceptJoinRequest, postRejectJoinRequest } from '../../joinRequestsApi';
 import type { JoinRequest } from '../../requestToJoinChatRoomSlice';
 import { Button, ListItem, SubTitle, Title } from '../ManageChildren/ListPieces';
+import { formatPhoneNumber } from '../../../../helpers/phoneNumbers';
 
 export type RequestState = 'pending' | 'accepted' | 'rejected';
 
@@ -31,7 +32,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The row's two lines: the children first when the request names any, then the requester. */
 export function requestLines(request: JoinRequest): { main: string; sub: string } {
   const name = text(request.user?.name);
-  const phone = text(request.user?.phone_number);
+  const phone = formatPhoneNumber(request.user?.phone_number);
   const children = Array.isArray(request.children) ? request.children : [];
   if (children.length > 0) {
     return {

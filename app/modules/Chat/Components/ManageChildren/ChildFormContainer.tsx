@@ -8,6 +8,7 @@ import type { ChatSubscription, RecordId } from '../../chatTypes';
 import { ChildForm } from './ChildForm';
 import { createChild, deleteChild, updateChild } from './childRequests';
 import { canDeleteChild, type ManagedChild } from './listedChildren';
+import { isBlank } from '../../../../helpers/fieldRules';
 
 type Props = {
   child?: ManagedChild;
@@ -46,7 +47,7 @@ export function ChildFormContainer({ child, chatSubscriptions, closeForm, refres
 
   const onSave = () =>
     latched(async () => {
-      if (firstName === '' || lastName === '' || parents.length === 0) {
+      if (isBlank(firstName) || isBlank(lastName) || parents.length === 0) {
         alertOnce(FIELDS_MISSING);
         return;
       }

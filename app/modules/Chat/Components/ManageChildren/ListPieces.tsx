@@ -102,7 +102,9 @@ const styles = StyleSheet.create({
   },
   button: {
     height: 32,
-    width: 72,
+    // At least 72 wide, and as wide as its text needs ("Add Club" in bold does not fit 72).
+    minWidth: 72,
+    paddingHorizontal: 12,
     borderRadius: 6,
     borderWidth: 1,
     flexDirection: 'row',

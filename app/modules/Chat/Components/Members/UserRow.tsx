@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-na
 import { UserIcon } from '../../../../components/Icons';
 import { DEFAULT_PRIMARY_CLUB_COLOR } from '../../../../theme/themeConstants';
 import type { RecordId, SubscriberUser } from '../../chatTypes';
+import { formatPhoneNumber } from '../../../../helpers/phoneNumbers';
 
 const ROW_RADIUS = 6;
 const WHITE = '#ffffff';
@@ -101,7 +102,7 @@ export function UserRow({
 }: Props) {
   const shown = user ?? placeholderUser();
   const id: RecordId | null | undefined = shown.id;
-  const number = showFullNumber ? shown.phone_number : shown.obfuscated_number;
+  const number = showFullNumber ? formatPhoneNumber(shown.phone_number) : shown.obfuscated_number;
   return (
     <RowButton
       testID={`UserRow-${id}`}

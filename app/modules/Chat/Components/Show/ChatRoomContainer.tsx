@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { captureException } from '../../../../api/captureException';
+import { isBlank } from '../../../../helpers/fieldRules';
 import { namedError } from '../../../../api/namedError';
 import { trackEvent } from '../../../../api/analytics';
 import { LoadingIndicator } from '../../../../components/ScreenStates';
@@ -181,13 +182,22 @@ export function ChatRoomContainer() {
   const onSend = () => {
     // One post at a time from the composer: a second press before the redraw sends nothing.
     if (postsInFlight.current > 0 || !chatRoom || !currentUser) return;
+    // Spaces alone say nothing: such a text is not sent, and goes as none beside pictures.
+    const blank = isBlank(text);
+    if (blank && attachments.length === 0) return;
     startPost();
     inputRef.current?.clear();
     const sent: Sent = { text, attachments };
     let message: ChatMessage;
     try {
-      message = buildOwnMessage({ ...sent, user: currentUser, chatId: chatRoom.id });
-      dispatch(chat.messageSent({ message, chatRoomId: chatRoom.id, text }));
+      const written = blank ? '' : text;
+      message = buildOwnMessage({
+        text: written,
+        attachments,
+        user: currentUser,
+        chatId: chatRoom.id,
+      });
+      dispatch(chat.messageSent({ message, chatRoomId: chatRoom.id, text: written }));
     } catch (fault) {
       captureException(namedError('Message onSend failure', faultText(fault)));
       endPost();

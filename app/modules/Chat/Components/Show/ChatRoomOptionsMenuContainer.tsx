@@ -2,6 +2,8 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactElement
 
 import { sameId } from '../../../../api/answers';
 import { ModalContent, ModalUpdaterContext } from '../../../../components/Modal';
+import { isBlank } from '../../../../helpers/fieldRules';
+import { showFlash } from '../../../../helpers/flash';
 import { useAlertLatch } from '../../../../helpers/useAlertLatch';
 import { navigationRef } from '../../../../navigation/navigationRef';
 import { navigationService } from '../../../../navigation/navigationService';
@@ -26,6 +28,12 @@ import { selectStoredRoomSending } from './Options/storedRoom';
 export const CHAT_GROUP_OPTION_MENU = 'ChatGroupOptionMenu';
 /** From a successful leave to going back. */
 export const LEAVE_BACK_MS = 500;
+const LEFT_FLASH_MS = 2000;
+export const LEAVE_FAILED = 'Could not leave the group. Please try again.';
+const leftText = (room: ChatRoom) =>
+  typeof room.title === 'string' && !isBlank(room.title)
+    ? `You left ${room.title}`
+    : 'You left the group';
 /** From a change of "Allow Group Chat" to fetching the room again, and to closing the sheet. */
 export const CAN_CHAT_REFRESH_MS = 500;
 export const CAN_CHAT_CLOSE_MS = 1000;
@@ -84,12 +92,15 @@ export function ChatRoomOptionsMenuContainer({ chatRoom, refreshChatRoom }: Prop
       const response = await deleteChatSubscription({ subscriptionId: me.id });
       if (response.ok) {
         closeMenu();
+        // One tap, no question asked: say what it did, over the room and the list it goes to.
+        showFlash(leftText(chatRoom), 'success', LEFT_FLASH_MS);
         const roomId = chatRoom.id;
         setTimeout(() => {
           if (showsRoom(roomId)) navigationService.navigateBack();
         }, LEAVE_BACK_MS);
       } else {
         console.warn(`Leaving the group failed with status: ${String(response.status)}`);
+        showFlash(LEAVE_FAILED, 'danger', LEFT_FLASH_MS);
       }
     } finally {
       leaving.current = false;

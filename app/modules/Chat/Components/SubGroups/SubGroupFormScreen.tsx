@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readAnswer } from '../../../../api/answers';
+import { REQUIRED_FIELD } from '../../../../components/Inputs/requiredField';
+import { isBlank } from '../../../../helpers/fieldRules';
 import { NavigationHeader } from '../../../../navigation/headers';
 import { navigationService } from '../../../../navigation/navigationService';
 import { showAlert } from '../../../../platform/alert';
@@ -21,7 +23,7 @@ import {
 import { useUpcomingEventsForSubGroup } from '../../useUpcomingEventsForSubGroup';
 import { EditHeaderRight, NewHeaderRight } from './SubGroupHeaderRight';
 import { SubGroupForm } from './SubGroupForm';
-import { firstErrorText, notAmong } from './subGroupForm';
+import { firstErrorText, nameRefusal, notAmong } from './subGroupForm';
 import { UpcomingEventsInfo } from './UpcomingEventsInfo';
 import { useSubGroupMembers } from './useSubGroupMembers';
 
@@ -36,11 +38,19 @@ const FAILED = 'Something went wrong';
 const isRecord = (value: unknown) =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** What a refused create says: the service's message over its first field's errors. */
+/**
+ * What a refused create says: a refused name in a sentence of its own, else the service's
+ * message over its first field's errors.
+ */
 function alertRefusal(body: unknown) {
   const refusal = isRecord(body)
     ? readAnswer(SubGroupRefusalSchema, body, SUB_GROUP_LABELS.create)
     : undefined;
+  const refusedName = nameRefusal(refusal?.errors);
+  if (refusedName) {
+    showAlert(refusedName.title, refusedName.text);
+    return;
+  }
   const title = typeof refusal?.message === 'string' ? refusal.message : '';
   const text = firstErrorText(refusal?.errors);
   // With nothing to say (no answer at all, or an empty one), say that it failed.
@@ -53,6 +63,8 @@ export function SubGroupFormScreen({ group, onClose, afterCreate }: SubGroupForm
   const { chatRoom } = useChatRoomContext();
   const navigation = useNavigation();
   const [name, setName] = useState(group?.name ?? '');
+  // Set by a save refused for want of a name; shown until the name is filled.
+  const [nameTried, setNameTried] = useState(false);
   const [step, setStep] = useState<1 | 2>(1);
   const [inviteNewUsers, setInviteNewUsers] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
@@ -130,7 +142,11 @@ export function SubGroupFormScreen({ group, onClose, afterCreate }: SubGroupForm
   };
 
   const save = () => {
-    if (name === '' || !start()) return;
+    if (isBlank(name)) {
+      setNameTried(true);
+      return;
+    }
+    if (!start()) return;
     if (group) saveChanges(group);
     else create();
   };
@@ -173,6 +189,7 @@ export function SubGroupFormScreen({ group, onClose, afterCreate }: SubGroupForm
           chatId={chatRoom.id}
           name={name}
           onNameChange={setName}
+          nameError={nameTried && isBlank(name) ? REQUIRED_FIELD : false}
           selected={selected}
           onToggle={toggle}
         />

@@ -44,15 +44,31 @@ export function pickerRows(
   return [...rows.filter((row) => row.isSelected), ...rows.filter((row) => !row.isSelected)];
 }
 
-const INACTIVE_HINT = '\n\nThis group may be inactive, please try a different name';
+const INACTIVE = 'This group may be inactive, please try a different name';
+const INACTIVE_HINT = `\n\n${INACTIVE}`;
 
-const messagesText = (messages: unknown): string =>
-  Array.isArray(messages) ? messages.map(String).join(',') : String(messages);
+const messagesText = (messages: unknown, separator = ','): string =>
+  Array.isArray(messages) ? messages.map(String).join(separator) : String(messages);
+
+const firstError = (errors: unknown): [string, unknown] | undefined =>
+  errors === null || typeof errors !== 'object' || Array.isArray(errors)
+    ? undefined
+    : Object.entries(errors)[0];
+
+/**
+ * A refused name (its first error) as a sentence: "Name has already been taken", with the hint
+ * about inactive groups below; undefined when the first error is not the name's.
+ */
+export function nameRefusal(errors: unknown): { title: string; text: string } | undefined {
+  const first = firstError(errors);
+  if (!first || first[0] !== 'name') return undefined;
+  const said = messagesText(first[1], ' and ').trim();
+  return { title: said ? `Name ${said}` : 'Please try a different name', text: INACTIVE };
+}
 
 /** The alert's text for a refused create: its first field and that field's messages. */
 export function firstErrorText(errors: unknown): string | undefined {
-  if (errors === null || typeof errors !== 'object' || Array.isArray(errors)) return undefined;
-  const [first] = Object.entries(errors);
+  const first = firstError(errors);
   if (!first) return undefined;
   const [field, messages] = first;
   const text = `${field}: ${messagesText(messages)}`;

@@ -135,6 +135,7 @@ describe('adding a child', () => {
   it.each([
     ['no first name', '', 'User'],
     ['no last name', 'Nora', ''],
+    ['a first name of blanks', '  ', 'User'],
   ])('with %s alerts once per double press and sends nothing', async (_case, first, last) => {
     await open();
     await press('Header.AddButton');
@@ -147,15 +148,19 @@ describe('adding a child', () => {
     expect(shown('AddChildForm')).toBe(true);
   });
 
-  it('sends names of blanks as typed; a refusal flashes "Something went wrong" and closes', async () => {
+  it('a refusal flashes "Something went wrong" and closes', async () => {
+    service.fail(
+      { method: 'POST', path: `/api/chat_subscriptions/${SUB}/children` },
+      { status: 422, body: { errors: { first_name: ['is invalid'] } } },
+    );
     await open();
     await press('Header.AddButton');
-    await type('First name-input', '  ');
+    await type('First name-input', 'Nora');
     await type('Last name-input', 'User');
     await press('AddChildForm.Save');
     await eventuallyDrawn(() => expect(shownText('Something went wrong')).toBe(true));
     expect(requests('POST', `/api/chat_subscriptions/${SUB}/children`).map((r) => r.body)).toEqual([
-      { child: { first_name: '  ', last_name: 'User' } },
+      { child: { first_name: 'Nora', last_name: 'User' } },
     ]);
     expect(sheetOpen()).toBe(false);
     expect(rows()).toEqual(['Oisín User']);

@@ -72,10 +72,10 @@ describe('the admin review of a group’s join requests', () => {
       'PendingJoinRequest-912',
       'PendingJoinRequest-913',
     ]);
-    expect(texts(911)).toEqual(['Aoife Byrne', '+353890000501', 'Reject', 'Accept']);
+    expect(texts(911)).toEqual(['Aoife Byrne', '+353 89 000 0501', 'Reject', 'Accept']);
     expect(texts(913)).toEqual([
       'Saoirse Byrne, Cian Byrne',
-      'Ciara Byrne +353890000503',
+      'Ciara Byrne +353 89 000 0503',
       'Reject',
       'Accept',
     ]);

@@ -65,7 +65,8 @@ export function AttachmentController({ attachment, progress, onDelete, onPress }
 }
 
 const styles = StyleSheet.create({
-  frame: { width: 74, height: 100, justifyContent: 'center', paddingLeft: 10 },
+  // Room right of the picture for its delete button, centred on the picture's corner.
+  frame: { width: 84, height: 100, justifyContent: 'center', paddingLeft: 10 },
   picture: { width: 64, height: 64 },
   image: { width: 64, height: 64, borderRadius: 6, backgroundColor: '#eeedee' },
   failed: { borderWidth: 2, borderColor: FAILED_COLOR },
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
   bar: { height: 3, backgroundColor: PROGRESS_COLOR },
   delete: {
     position: 'absolute',
-    top: 12,
-    right: -2,
+    top: 9,
+    right: 1,
     width: 18,
     height: 18,
     borderRadius: 9,

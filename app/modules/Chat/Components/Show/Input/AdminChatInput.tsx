@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Dimensions, StyleSheet, TextInput, View } from 'react-native';
 
+import { isBlank } from '../../../../../helpers/fieldRules';
 import { useKeyboardHeight } from '../../../../../components/Modal/useKeyboardHeight';
 import type { MessageAttachment } from '../../../chatTypes';
 import type { ImagePickingProps } from './AdminActionsButtonsContainer';
@@ -19,6 +20,8 @@ export type AdminChatInputProps = Omit<ImagePickingProps, 'color' | 'expand'> &
 
 export const COLLAPSE_MS = 200;
 const BAR_HEIGHT = 48;
+/** The tallest the admin's text area grows: about eight lines, as the member's. */
+export const LONGEST_DRAFT_HEIGHT = 176;
 
 /** Whether the admin composer's send button may be pressed. */
 export function adminSendDisabled({
@@ -33,7 +36,7 @@ export function adminSendDisabled({
   if (isSending) return true;
   // A message may be images alone, once every one of them is ready.
   if (attachments.length > 0) return !allProcessed(attachments);
-  return wipMessage === '';
+  return isBlank(wipMessage);
 }
 
 /** The admin's composer: text, images and actions, collapsed to one bar until used. */
@@ -88,7 +91,8 @@ export function AdminChatInput({
 
   const holdsImages = attachments.length > 0;
   const barHeight = BAR_HEIGHT + (holdsImages ? PICTURES_HEIGHT : 0);
-  const cap = screenHeight - keyboardHeight - 88 - 112;
+  // A long draft scrolls inside the input rather than pushing the room off the screen.
+  const cap = Math.min(screenHeight - keyboardHeight - 88 - 112, LONGEST_DRAFT_HEIGHT);
   const visibleHeight = Math.max(
     0,
     Math.min(inputHeight, screenHeight - 70 - barHeight - keyboardHeight - 100),

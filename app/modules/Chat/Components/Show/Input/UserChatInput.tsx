@@ -3,6 +3,8 @@ import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ChatRoom } from '../../../chatTypes';
 import { MessageTheAdminButtonContainer } from '../MessageTheAdminButtonContainer';
+import { NO_FOCUS_OUTLINE } from '../../../../../components/Fields/useFieldFocus';
+import { isBlank } from '../../../../../helpers/fieldRules';
 import { fittedHeight, ONE_LINE_HEIGHT } from './inputHeight';
 import { SendButton } from './SendButton';
 
@@ -83,7 +85,7 @@ export function UserChatInput({
         />
         <View style={tall ? styles.sendAtBottom : null}>
           <SendButton
-            disabled={wipMessage === '' || isSending}
+            disabled={isBlank(wipMessage) || isSending}
             onPress={onSend}
             primaryColor={primaryColor}
           />
@@ -103,6 +105,8 @@ export const inputStyles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     color: '#272729',
+    // The band itself shows where the user writes: no browser focus ring around the text.
+    ...NO_FOCUS_OUTLINE,
   },
 });
 

@@ -7,6 +7,8 @@ import { TransparentButton } from '../../../../../components/Buttons/Transparent
 import { DateField } from '../../../../../components/Fields/DateField';
 import { TextField } from '../../../../../components/Fields/TextField';
 import { ModalTitle } from '../../../../../components/Modal';
+import { ErrorMessage } from '../../../../../components/ScreenStates/ErrorMessage';
+import { dateUTCtoDateString } from '../../../../../helpers/dates';
 import { Colors } from '../../../../../theme/chatConstants';
 
 type Props = {
@@ -14,6 +16,8 @@ type Props = {
   reason: string;
   setEndDate: (text: string) => void;
   setReason: (text: string) => void;
+  /** Under the end date: why it was refused. */
+  endProblem?: string | false;
   sending: boolean;
   error: boolean;
   onSubmit: () => void;
@@ -28,6 +32,7 @@ export function MarkSelfAsUnavailableForm({
   reason,
   setEndDate,
   setReason,
+  endProblem = false,
   sending,
   error,
   onSubmit,
@@ -47,7 +52,17 @@ export function MarkSelfAsUnavailableForm({
               You can mark yourself as unavailable for periods of time such as holidays or specific
               weekends and your group admin will be automatically notified of your absence.
             </Text>
-            <DateField label="End Date" value={endDate} onChange={setEndDate} />
+            <DateField
+              label="End Date"
+              value={endDate}
+              onChange={setEndDate}
+              minDate={dateUTCtoDateString()}
+            />
+            {endProblem ? (
+              <View style={styles.endProblem}>
+                <ErrorMessage error={endProblem} />
+              </View>
+            ) : null}
             <TextField
               label="Reason (optional)"
               value={reason}
@@ -76,6 +91,7 @@ export function MarkSelfAsUnavailableForm({
 }
 
 const styles = StyleSheet.create({
+  endProblem: { marginTop: -8, marginBottom: 16 },
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '#000000ae' },
   card: {
     marginHorizontal: 16,

@@ -1,6 +1,11 @@
 import { useState } from 'react';
 
-import { dateUTCtoDateString, dateWithDuration } from '../../../../../helpers/dates';
+import {
+  DATE_FORMAT,
+  dateUTCtoDateString,
+  dateWithDuration,
+  isStartAfterEnd,
+} from '../../../../../helpers/dates';
 import type { UnavailabilityBody } from '../../../chatRoomOptionsApi';
 import type { ChatRoom } from '../../../chatTypes';
 import { MarkSelfAsUnavailableForm } from './MarkSelfAsUnavailableForm';
@@ -12,6 +17,8 @@ type Props = {
   hideModal: () => void;
   markAsUnavailable: (request: { body: UnavailabilityBody }) => void;
 };
+
+export const END_BEFORE_START = 'The end date cannot be before today';
 
 /** Each opening proposes an end a week from that moment and no reason. */
 const proposedEnd = () => dateUTCtoDateString(dateWithDuration(null, null, 1, 'weeks'));
@@ -25,25 +32,31 @@ export function MarkSelfAsUnavailableFormContainer({
 }: Props) {
   const [endDate, setEndDate] = useState(proposedEnd);
   const [reason, setReason] = useState('');
+  const [endProblem, setEndProblem] = useState<string | false>(false);
 
-  // The dates go as chosen: whether they make sense is the service's to say.
-  const onSubmit = () =>
+  // The absence starts today: an end before it is refused here, the rest is the service's.
+  const onSubmit = () => {
+    const startDate = dateUTCtoDateString();
+    if (isStartAfterEnd(startDate, endDate, DATE_FORMAT)) {
+      setEndProblem(END_BEFORE_START);
+      return;
+    }
     markAsUnavailable({
       body: {
-        unavailability: {
-          chat_id: chatRoom.id,
-          start_date: dateUTCtoDateString(),
-          end_date: endDate,
-          reason,
-        },
+        unavailability: { chat_id: chatRoom.id, start_date: startDate, end_date: endDate, reason },
       },
     });
+  };
 
   return (
     <MarkSelfAsUnavailableForm
       endDate={endDate}
       reason={reason}
-      setEndDate={setEndDate}
+      setEndDate={(text) => {
+        setEndProblem(false);
+        setEndDate(text);
+      }}
+      endProblem={endProblem}
       setReason={setReason}
       sending={sending}
       error={error}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { drawRoomView, roomStore } from '../../../../../../test/chatRoomView';
 import { loadIconFonts } from '../../../../../../test/iconFonts';
 import type { ChatRoom, ChatSubscription, MessageAttachment } from '../../../chatTypes';
-import { COLLAPSE_MS } from '../Input/AdminChatInput';
+import { COLLAPSE_MS, LONGEST_DRAFT_HEIGHT } from '../Input/AdminChatInput';
 import { appendHeld, heldImageFrom } from '../Input/heldImages';
 import { fittedHeight, grownHeight } from '../Input/inputHeight';
 
@@ -135,6 +135,7 @@ describe('what the admin’s composer shows', () => {
 describe('the send button', () => {
   it.each([
     ['', false, true],
+    [' \n ', false, true],
     ['hello', false, false],
     ['hello', true, true],
   ])('of the member, with draft "%s", sending %s: disabled %s', (text, sending, disabled) => {
@@ -147,9 +148,11 @@ describe('the send button', () => {
   const failed = image('c.jpg', { processed: false, error: true });
   it.each([
     ['no draft, no images', '', false, [], true],
+    ['a draft of spaces alone', '   ', false, [], true],
     ['a draft', 'hello', false, [], false],
     ['a draft while sending', 'hello', true, [], true],
     ['processed images alone', '', false, [done], false],
+    ['processed images and spaces', '  ', false, [done], false],
     ['processed images while sending', '', true, [done], true],
     ['a draft and an image not processed yet', 'hello', false, [done, waiting], true],
     ['an image that failed', '', false, [done, failed], true],
@@ -205,6 +208,16 @@ describe('the admin’s composer', () => {
     runCollapse();
     expect(heightOf('AdminChatInput.Pictures')).toBe(100);
     expect(shown('Attachment-a.jpg')).toBe(true);
+  });
+
+  it('stops a long draft at about eight lines, where it scrolls', () => {
+    draw({ me: ADMIN, room: { is_admin: true }, wipMessage: 'A long draft' });
+    fireEvent(screen.getByTestId('ChatRoom-Message-Input'), 'focus');
+    runCollapse();
+    fireEvent(screen.getByTestId('ChatRoom-Message-Input'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: 900 } },
+    });
+    expect(heightOf('ChatRoom-Message-Input')).toBe(LONGEST_DRAFT_HEIGHT);
   });
 
   it.each([

@@ -91,14 +91,13 @@ describe('the user segments list', () => {
     expect(screen.queryByTestId('Alert')).toBeNull();
   });
 
-  it('opens the form for a new segment and for a tapped one, with the room and a reload', async () => {
+  it('opens the form for a new segment and for a tapped one with plain params, and reloads on return', async () => {
     await openList();
     await until(() => expect(screen.queryByTestId('Subgroup-1101')).not.toBeNull());
     navigate(() => fireEvent.press(screen.getByTestId('Header.AddButton')));
     const created = focusedRoute();
     expect(created?.name).toBe(ROUTES.USER_SEGMENT_FORM);
     expect(created?.params).toEqual({
-      onClose: expect.any(Function),
       chatRoomId: COMMITTEE,
       chatRoom: expect.objectContaining({ id: COMMITTEE, title: 'Club Committee' }),
     });
@@ -107,15 +106,13 @@ describe('the user segments list', () => {
     await until(() => expect(screen.queryByTestId('Subgroup-1102')).not.toBeNull());
     navigate(() => fireEvent.press(screen.getByTestId('Subgroup-1102')));
     expect(focusedRoute()?.params).toEqual({
-      onClose: expect.any(Function),
       chatRoomId: COMMITTEE,
       chatRoom: expect.objectContaining({ id: COMMITTEE }),
       group: expect.objectContaining({ id: 1102, name: 'Treasurer' }),
     });
-    // Coming back by the back arrow reloads nothing.
+    // Each return loads the list again: the form hands nothing back.
     navigate(() => navigationService.navigateBack());
-    await passTime(200);
-    expect(listGets()).toBe(1);
+    await until(() => expect(listGets()).toBe(3));
   });
 
   it('reloads when the form closes after a save, behind the loader', async () => {

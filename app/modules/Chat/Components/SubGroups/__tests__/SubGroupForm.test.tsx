@@ -100,18 +100,25 @@ const closed = () => expect(focusedRoute()?.name).toBe('Home');
 const stillOpen = () => expect(focusedRoute()?.name).toBe(ROUTES.USER_SEGMENT_FORM);
 
 describe('creating a segment', () => {
-  it('sends nothing without a name; a name of blanks goes as typed, with no members', async () => {
+  it('sends nothing without a name, blanks included, and says the name is required', async () => {
     await openNew();
     expect(screen.getByTestId('NavigationHeader.User Segment')).toBeTruthy();
-    await pressText('Create');
-    await passTime(100);
+    expect(screen.queryByText('* Required field')).toBeNull();
+    for (const name of ['', '   ']) {
+      typeName(name);
+      await pressText('Create');
+      await passTime(100);
+      expect(screen.getByText('* Required field')).toBeTruthy();
+    }
     expect(sent('POST', '/api/chats/311/sub_groups')).toHaveLength(0);
+    stillOpen();
 
-    typeName('   ');
+    typeName('Officials');
+    expect(screen.queryByText('* Required field')).toBeNull();
     await pressText('Create');
     await until(() => expect(afterCreate).toHaveBeenCalledTimes(1));
     expect(sent('POST', '/api/chats/311/sub_groups').map((r) => r.body)).toEqual([
-      { sub_group: { name: '   ', attendables: [] } },
+      { sub_group: { name: 'Officials', attendables: [] } },
     ]);
     expect(afterCreate).toHaveBeenCalledWith(1103);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -140,12 +147,11 @@ describe('creating a segment', () => {
 
   it.each([
     [
-      'a name in use: the field and the hint about inactive groups',
+      'a name in use: a plain sentence and the hint about inactive groups',
       undefined,
       {
-        title: 'Validation failed: Name has already been taken',
-        message:
-          'name: has already been taken\n\nThis group may be inactive, please try a different name',
+        title: 'Name has already been taken',
+        message: 'This group may be inactive, please try a different name',
       },
     ],
     [
@@ -158,12 +164,17 @@ describe('creating a segment', () => {
     ],
     ['no errors', { status: 422, body: { message: 'Nope', errors: {} } }, { title: 'Nope' }],
     [
-      'no message',
-      { status: 422, body: { errors: { name: 'taken' } } },
+      'a name refused twice over',
+      { status: 422, body: { errors: { name: ['is too long', 'is reserved'] } } },
       {
-        title: '',
-        message: 'name: taken\n\nThis group may be inactive, please try a different name',
+        title: 'Name is too long and is reserved',
+        message: 'This group may be inactive, please try a different name',
       },
+    ],
+    [
+      'no message',
+      { status: 422, body: { errors: { attendables: 'gone' } } },
+      { title: '', message: 'attendables: gone' },
     ],
     ['no answer at all', { drop: true }, { title: 'Something went wrong' }],
   ])('a refusal with %s alerts and keeps the form', async (_case, failure, alert) => {

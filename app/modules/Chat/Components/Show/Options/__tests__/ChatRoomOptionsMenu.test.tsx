@@ -207,6 +207,11 @@ describe('pending join requests', () => {
     pending(count);
     await openRoomOptions(service, { id: COMMITTEE });
     await eventuallyDrawn(() => expect(attention()).not.toBeNull());
+    // A badge with their count, which the button's label says too.
+    expect(attention()).toHaveTextContent(String(count));
+    expect(screen.getByTestId('ChatRoomOptionsMenuButton').props.accessibilityLabel).toBe(
+      `Options, ${count} pending join requests`,
+    );
     expect(pendingGets()[0]?.query).toEqual({ state: 'pending' });
     openSheet();
     await eventuallyDrawn(() => expect(screen.queryByText(text)).not.toBeNull());
@@ -326,10 +331,14 @@ describe('leaving', () => {
     await eventuallyDrawn(() => expect(sheetOpen()).toBe(false));
     expect(leaves(704)).toHaveLength(1);
     expect(subscriptionOf(704).state).toBe('left');
+    const left = `You left ${String(chatState(store).entities.chatRooms[SOCIAL]?.title)}`;
+    expect(screen.getByText(left)).toBeTruthy();
 
     await runDrawnFor(400);
     expect(focusedRoute()?.name).toBe(ROUTES.SHOW_CHAT);
     await eventuallyDrawn(() => expect(focusedRoute()?.name).toBe(ROUTES.CHAT), 1000);
+    // It is still said on the chat list.
+    expect(screen.getByText(left)).toBeTruthy();
 
     // The service says so on the user's channel: the room is unfollowed and fetched again.
     await eventuallyDrawn(() =>
@@ -416,6 +425,7 @@ describe('leaving', () => {
     openSheet();
     press('ChatRoomOptionsMenu.LeaveGroup');
     await eventuallyDrawn(() => expect(warn).toHaveBeenCalled());
+    expect(screen.getByText('Could not leave the group. Please try again.')).toBeTruthy();
     await runDrawnFor(700);
     expect(sheetOpen()).toBe(true);
     expect(focusedRoute()?.name).toBe(ROUTES.SHOW_CHAT);

@@ -270,19 +270,32 @@ describe('setting oneself unavailable', () => {
     await eventuallyDrawn(() => expect(shown('MarkSelfAsUnavailableForm')).toBe(false), 600);
   });
 
-  it('sends an end before today and a reason as chosen', async () => {
+  it('refuses an end before today, saying why, and sends an end of today and a reason', async () => {
     await openHurling();
+    jest.setSystemTime(new Date('2026-02-28T09:00:00-05:00'));
     press('set-unavailable-btn');
-    press('DatePickerBtn');
-    act(() => {
-      fireEvent(screen.getByTestId('DateTimePicker'), 'confirm', new Date('2026-02-01T12:00:00Z'));
-    });
+    const pick = (date: string) => {
+      press('DatePickerBtn');
+      expect(screen.getByTestId('DateTimePicker').props.minimumDate).toEqual(
+        new Date('2026-02-28T00:00:00-05:00'),
+      );
+      act(() => fireEvent(screen.getByTestId('DateTimePicker'), 'confirm', new Date(date)));
+    };
+    pick('2026-02-01T12:00:00-05:00');
     fireEvent.changeText(screen.getByTestId('Reason (optional)-input'), 'Away on holiday');
+    press('ClubColoredButton');
+    await runDrawnFor(100);
+    expect(screen.getByText('* The end date cannot be before today')).toBeTruthy();
+    expect(declarations()).toHaveLength(0);
+
+    pick('2026-02-28T20:00:00-05:00');
+    expect(screen.queryByText('* The end date cannot be before today')).toBeNull();
     press('ClubColoredButton');
     await eventuallyDrawn(() => expect(declarations()).toHaveLength(1));
     expect(declarations()[0]!.body).toEqual({
       unavailability: expect.objectContaining({
-        end_date: '1st Feb, 2026',
+        start_date: '28th Feb, 2026',
+        end_date: '28th Feb, 2026',
         reason: 'Away on holiday',
       }),
     });

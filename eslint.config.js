@@ -53,7 +53,15 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: platformOnly, message: 'Reach this service through app/platform/.' }],
+          patterns: [
+            { group: platformOnly, message: 'Reach this service through app/platform/.' },
+            // The number library's smaller builds, statically imported, still land in the code
+            // every start loads: app/helpers/phoneNumbers.ts loads one on first use.
+            {
+              group: ['libphonenumber-js/*'],
+              message: 'Format numbers through app/helpers/phoneNumbers.ts, which loads it late.',
+            },
+          ],
           paths: [
             // The browser build draws alerts itself (app/platform/alert).
             {

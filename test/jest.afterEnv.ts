@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { loadPhoneNumbers } from '../app/helpers/phoneNumbers';
 import { installConsoleGuard } from './consoleGuard';
 
 installConsoleGuard();
@@ -8,3 +9,7 @@ installConsoleGuard();
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
+
+// Screens show phone numbers formatted from their first drawing, as they do once the number
+// library's chunk has loaded (app/helpers/phoneNumbers.ts).
+beforeAll(() => loadPhoneNumbers());

@@ -19,6 +19,9 @@ import {
 import { ErrorMessage } from './ScreenStates/ErrorMessage';
 
 /** What the phone input offers its caller. */
+// Shown numbers are formatted with the field's own library, so it ships in one chunk only.
+export { groupedInternational } from './phoneNumberText';
+
 export type PhoneInputHandle = {
   /** The number in E.164 form, without the national leading zero; "" when there is none. */
   getPhoneNumber(): string;

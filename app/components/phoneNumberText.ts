@@ -101,3 +101,16 @@ export function internationalForm(text: string, country?: string): string {
   }
   return trimmed.replace(/(?!^\+)[^\d]/g, '');
 }
+
+/**
+ * A full number (with its "+" and calling code) as its country groups it: "+353 87 123 4567";
+ * undefined when it reads as no possible number. app/helpers/phoneNumbers.ts loads it late.
+ */
+export function groupedInternational(international: string): string | undefined {
+  try {
+    const parsed = parsePhoneNumberFromString(international);
+    return parsed?.isPossible() ? parsed.formatInternational() : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -18,3 +18,13 @@ describe('formatPhoneNumber', () => {
     expect(formatPhoneNumber(given)).toBe(shown);
   });
 });
+
+it('reads numbers as given until the number library has loaded', async () => {
+  let fresh!: typeof import('../phoneNumbers');
+  jest.isolateModules(() => {
+    fresh = require('../phoneNumbers');
+  });
+  expect(fresh.formatPhoneNumber('+353871234567')).toBe('+353871234567');
+  await fresh.loadPhoneNumbers();
+  expect(fresh.formatPhoneNumber('+353871234567')).toBe('+353 87 123 4567');
+});

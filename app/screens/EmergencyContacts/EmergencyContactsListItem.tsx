@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ClubThemeContext } from '../../providers/ClubThemeProvider';
 import type { EmergencyContact } from './emergencyContactsSlice';
-import { formatPhoneNumber } from '../../helpers/phoneNumbers';
+import { formatPhoneNumber, usePhoneNumbers } from '../../helpers/phoneNumbers';
 
 type Props = {
   emergencyContact: EmergencyContact;
@@ -14,6 +14,7 @@ type Props = {
 
 /** One contact's card: role, name, and a row for each way to reach them. */
 export function EmergencyContactsListItem({ emergencyContact, onEmailPress, onPhonePress }: Props) {
+  usePhoneNumbers();
   const { primaryColor } = useContext(ClubThemeContext);
   const { id, role, name, phone_number: phoneNumber, email } = emergencyContact;
   return (

@@ -7,7 +7,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { loadUser, type User } from '../Auth/authSlice';
 import { patchUser, readReturnedUser } from '../FeaturePromotion/userApi';
 import { MyDetails } from './MyDetails';
-import { formatPhoneNumber } from '../../helpers/phoneNumbers';
+import { formatPhoneNumber, usePhoneNumbers } from '../../helpers/phoneNumbers';
 
 /** How long the saved details stay on screen before it goes back to My Account. */
 export const BACK_AFTER_SAVE_MS = 1000;
@@ -16,6 +16,7 @@ const stored = (value: string | undefined) => value ?? '';
 
 /** Account details: the user's names and e-mail, saved to the service. */
 export function MyDetailsContainer({ user }: { user: User }) {
+  usePhoneNumbers();
   const dispatch = useAppDispatch();
   // Taken once: a later change of the stored user never overwrites what is being typed.
   const [firstName, setFirstName] = useState(() => stored(user.first_name));

@@ -5,7 +5,7 @@ import type { User } from '../Auth/authSlice';
 import { COUNTIES, IRELAND } from './counties';
 import { CountryPicker } from './CountryPicker';
 import { formStyles, PLACEHOLDER_COLOR, SELECTION_COLOR } from './formStyles';
-import { formatPhoneNumber } from '../../helpers/phoneNumbers';
+import { formatPhoneNumber, usePhoneNumbers } from '../../helpers/phoneNumbers';
 
 export type PayerFields = {
   paymentEmail: string;
@@ -43,6 +43,7 @@ export function UserInfo({
   countyPickerOpen,
   setCountyPickerOpen,
 }: Props) {
+  usePhoneNumbers();
   const inputProps = {
     placeholderTextColor: PLACEHOLDER_COLOR,
     selectionColor: SELECTION_COLOR,

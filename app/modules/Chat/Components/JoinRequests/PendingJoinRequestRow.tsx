@@ -8,7 +8,7 @@ import type { RecordId } from '../../chatTypes';
 import { postAcceptJoinRequest, postRejectJoinRequest } from '../../joinRequestsApi';
 import type { JoinRequest } from '../../requestToJoinChatRoomSlice';
 import { Button, ListItem, SubTitle, Title } from '../ManageChildren/ListPieces';
-import { formatPhoneNumber } from '../../../../helpers/phoneNumbers';
+import { formatPhoneNumber, usePhoneNumbers } from '../../../../helpers/phoneNumbers';
 
 export type RequestState = 'pending' | 'accepted' | 'rejected';
 
@@ -50,6 +50,7 @@ type Props = { request: JoinRequest & { id: RecordId }; primaryColor: string };
  * is opened again. A press while its own request is on its way is ignored.
  */
 export function PendingJoinRequestRow({ request, primaryColor }: Props) {
+  usePhoneNumbers();
   const [state, setState] = useState<RequestState>('pending');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-na
 import { UserIcon } from '../../../../components/Icons';
 import { DEFAULT_PRIMARY_CLUB_COLOR } from '../../../../theme/themeConstants';
 import type { RecordId, SubscriberUser } from '../../chatTypes';
-import { formatPhoneNumber } from '../../../../helpers/phoneNumbers';
+import { formatPhoneNumber, usePhoneNumbers } from '../../../../helpers/phoneNumbers';
 
 const ROW_RADIUS = 6;
 const WHITE = '#ffffff';
@@ -100,6 +100,7 @@ export function UserRow({
   isLast,
   color,
 }: Props) {
+  usePhoneNumbers();
   const shown = user ?? placeholderUser();
   const id: RecordId | null | undefined = shown.id;
   const number = showFullNumber ? formatPhoneNumber(shown.phone_number) : shown.obfuscated_number;

@@ -27,7 +27,7 @@ module.exports = [
       await press(page, 'Continue');
 
       await page.getByTestId('EnterVerificationCodeScreen').waitFor();
-      await page.getByText('SMS sent to +353861111111').waitFor();
+      await page.getByText('SMS sent to +353 86 111 1111').waitFor();
       await page.getByTestId('verificationCode').fill(service.db.smsCode);
       await press(page, 'Continue');
 

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { NO_FOCUS_OUTLINE, useFieldFocus } from '../../components/Fields/useFieldFocus';
 import { OnboardingScreenLayout } from '../../components/OnboardingScreenLayout';
 import { ErrorMessage } from '../../components/ScreenStates/ErrorMessage';
+import { formatPhoneNumber, usePhoneNumbers } from '../../helpers/phoneNumbers';
 
 export const RESEND_SECONDS = 60;
 
@@ -29,6 +30,7 @@ export function EnterVerificationCodeScreen({
   isLoading = false,
   errorMessage,
 }: Props) {
+  usePhoneNumbers();
   const [count, setCount] = useState(RESEND_SECONDS);
   const [restart, setRestart] = useState(false);
   const { focusedFrame, inputFocus } = useFieldFocus();
@@ -59,7 +61,7 @@ export function EnterVerificationCodeScreen({
       disabled={isLoading || verificationCode === ''}
       loading={isLoading}
     >
-      <Text style={styles.sentTo}>{`SMS sent to ${phoneNumber}`}</Text>
+      <Text style={styles.sentTo}>{`SMS sent to ${formatPhoneNumber(phoneNumber)}`}</Text>
       <Pressable testID="phoneNumberLink" onPress={returnToPhoneNumberInput}>
         <Text style={styles.link}>Change Phone Number</Text>
       </Pressable>

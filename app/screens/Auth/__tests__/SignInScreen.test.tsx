@@ -142,7 +142,7 @@ describe('the phone step', () => {
     await submitNumber('087 123 4567');
     await until(() => screen.getByTestId('EnterVerificationCodeScreen'));
     expect(firebase.signInWithPhone).toHaveBeenCalledWith(DEMO_NUMBER);
-    expect(screen.getByText(`SMS sent to ${DEMO_NUMBER}`)).toBeTruthy();
+    expect(screen.getByText('SMS sent to +353 87 123 4567')).toBeTruthy();
     expect(loggedEvents()).toEqual(['phone_number_submitted']);
   });
 

@@ -36,7 +36,7 @@ module.exports = [
       await page.getByTestId('NavigationHeader.Join Requests').waitFor({ timeout: 10000 });
       const parent = page.getByTestId('PendingJoinRequest-913');
       await parent.getByText('Saoirse Byrne, Cian Byrne').waitFor({ timeout: 10000 });
-      await parent.getByText('Ciara Byrne +353890000503').waitFor();
+      await parent.getByText('Ciara Byrne +353 89 000 0503').waitFor();
       await shot('join requests');
 
       await page.getByTestId('PendingJoinRequest-911').getByTestId('accept-button').click();

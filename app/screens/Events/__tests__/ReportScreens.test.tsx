@@ -79,6 +79,9 @@ async function chooseSubGroup(label: string) {
   });
 }
 
+/** Today as the service counts it (its own day, UTC): the end of a range it chose. */
+const serviceToday = () => dateUTCtoDateString(new Date(), null, 'UTC');
+
 /** Presses a button of the open alert and lets it close. */
 const answerAlert = (button: string) => press(`Alert.Button.${button}`);
 
@@ -93,7 +96,7 @@ async function openReport(chatId = COMMITTEE_ROOM) {
 describe('the attendance report', () => {
   it('asks from the room’s first day, then to the end the service chose, and again for each date picked', async () => {
     const start = roomDay(service.db, COMMITTEE_ROOM);
-    const today = dateUTCtoDateString(new Date());
+    const today = serviceToday();
     await openReport();
     const [first, second] = reportGets();
     expect(first?.query).toEqual({ start_date: start });
@@ -166,7 +169,7 @@ describe('the attendance report', () => {
       report: {
         email: 'demo.user@example.com',
         start_date: roomDay(service.db, UNDER_16S),
-        end_date: dateUTCtoDateString(new Date()),
+        end_date: serviceToday(),
       },
     });
     await eventuallyDrawn(() => expect(shown('Alert')).toBe(true));
@@ -216,7 +219,7 @@ describe('the attendance report', () => {
     await eventuallyDrawn(() => expect(shown('Alert')).toBe(true));
     expect(reportPosts()).toHaveLength(1);
     const start = roomDay(service.db, COMMITTEE_ROOM);
-    const today = dateUTCtoDateString(new Date());
+    const today = serviceToday();
     expect(reportPosts()[0]?.body).toEqual({
       report: {
         email: 'demo.user@example.com',

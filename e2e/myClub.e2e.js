@@ -92,6 +92,9 @@ module.exports = [
       await page.getByTestId('year-of-birth').fill('1988');
       await page.getByTestId('country-picker').click();
       await page.getByText('Ireland', { exact: true }).first().click();
+      // The country list slides away; until it has gone its modal keeps the focus, and what is
+      // typed meanwhile goes nowhere.
+      await page.getByTestId('country-picker.Sheet').waitFor({ state: 'detached' });
       await page.getByTestId('county-box').waitFor();
       await page.getByTestId('county-box').click();
       await page.getByTestId('county-picker.Options').selectOption('Cork');

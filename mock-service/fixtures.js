@@ -177,6 +177,21 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     6: [{ id: 61, name: 'Men A' }],
   };
 
+  /** A user's follow of the demo club with every notification on, each team ticked. */
+  const demoClubFollow = (id, userId) => ({
+    id,
+    userId,
+    clubId: 1,
+    notifications: {
+      status: true,
+      news: true,
+      fixtures: true,
+      results: true,
+      lotto: true,
+      teams: teams[1].map(({ id: teamId, name }) => ({ id: teamId, name, subscribed: true })),
+    },
+  });
+
   const grades = { 5: organisationGrades() };
 
   const eventTypes = {
@@ -229,33 +244,9 @@ function createFixtures({ origin = 'http://127.0.0.1:4010' } = {}) {
     users,
     // Follows: {id, userId, clubId, notifications (stored form: teams as a list)}.
     subscriptions: [
-      {
-        id: 100,
-        userId: 1,
-        clubId: 1,
-        notifications: {
-          status: true,
-          news: true,
-          fixtures: true,
-          results: true,
-          lotto: true,
-          teams: teams[1].map(({ id, name }) => ({ id, name, subscribed: true })),
-        },
-      },
+      demoClubFollow(100, 1),
       // Coach Murphy runs the demo club's groups: he follows it too.
-      {
-        id: 101,
-        userId: 2,
-        clubId: 1,
-        notifications: {
-          status: true,
-          news: true,
-          fixtures: true,
-          results: true,
-          lotto: true,
-          teams: teams[1].map(({ id, name }) => ({ id, name, subscribed: true })),
-        },
-      },
+      demoClubFollow(101, 2),
     ],
     // Proofs of a confirmed phone number the fake service accepts on POST sessions and users:
     // ID tokens of its stand-in phone provider and its own verification tokens.

@@ -43,7 +43,8 @@ function matches(matcher, method, path) {
 /**
  * `server`: an HTTP server already listening (the test harness binds one per test file) that the
  * service answers on instead of opening its own; it is left open by `stop`, for its owner to close.
- * @param {{ port?: number, host?: string, quiet?: boolean, server?: import('http').Server }} [options]
+ * `onHold(+1 | -1)`: told as a request starts and ends waiting out a failure's `delay`.
+ * @param {{ port?: number, host?: string, quiet?: boolean, server?: import('http').Server, onHold?: (delta: number) => void }} [options]
  */
 function createService(options = {}) {
   const given = options.server;
@@ -233,7 +234,12 @@ function createService(options = {}) {
     if (failure) {
       failure.times -= 1;
       if (failure.failure.delay !== undefined) {
-        await new Promise((resolve) => setTimeout(resolve, failure.failure.delay));
+        options.onHold?.(1);
+        try {
+          await new Promise((resolve) => setTimeout(resolve, failure.failure.delay));
+        } finally {
+          options.onHold?.(-1);
+        }
         return answer(res, method, url, entry, body);
       }
       if (failure.failure.drop) {

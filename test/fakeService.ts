@@ -1,6 +1,7 @@
 // The fake club service for a test file: started before its tests, reset after each one.
 
 const { createService } = require('../mock-service/service');
+const { holding } = require('./network');
 
 export type LoggedRequest = {
   method: string;
@@ -61,7 +62,7 @@ export type FakeService = {
 const server = (globalThis as { __fakeServiceServer?: unknown }).__fakeServiceServer;
 
 export function setupFakeService(): FakeService {
-  const service = createService({ server, quiet: true });
+  const service = createService({ server, quiet: true, onHold: holding });
   beforeAll(() => service.start());
   afterEach(() => service.reset());
   afterAll(() => service.stop());

@@ -41,5 +41,11 @@ if (typeof globalThis.WebSocket === 'undefined') {
   globalThis.WebSocket = require('ws');
 }
 
-// Real HTTP to the fake club service (see test/environment.js).
+// Real HTTP to the fake club service (see test/environment.js), counted for the waits
+// (test/network.js).
 Object.assign(globalThis, globalThis.__hostHttp);
+globalThis.fetch = require('./network').trackedFetch(globalThis.__hostHttp.fetch);
+
+// React's scheduler reads the clock many times a render; React Native's preset makes the clock a
+// mock that keeps every call, which cost a third of a screen test's time and much of its memory.
+globalThis.performance.now = () => Date.now();

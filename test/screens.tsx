@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../app/navigation/navigationRef';
 import type { AppStore } from '../app/store/configureAppStore';
-import { eventually, runFor, type Advance } from './storeHarness';
+import { eventually, runFor, step, type Advance } from './storeHarness';
 
 /** Renders `screen` inside the store and a navigation container attached to the app's ref. */
 export function renderWithStore(store: AppStore, screen: ReactElement) {
@@ -21,11 +21,7 @@ export function renderWithStore(store: AppStore, screen: ReactElement) {
 }
 
 /** One step of fake time, with the updates it causes drawn inside act. */
-export const drawnStep: Advance = (ms) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+export const drawnStep: Advance = (ms) => act(() => step(ms));
 
 /** Lets `ms` of fake time pass (requests to the fake service complete meanwhile). */
 export const passTime = (ms: number, step = 50): Promise<void> => runFor(ms, step, drawnStep);

@@ -6,6 +6,10 @@ import { removeHeader } from '../app/api/restClient';
 import { setAuthenticatedStatus } from '../app/helpers/deviceAuthenticated';
 import { configureAppStore, startPersistence, type AppStore } from '../app/store/configureAppStore';
 
+const { networkSettled } = require('./network') as {
+  networkSettled: (giveUpAt?: number) => Promise<void>;
+};
+
 export type LaunchedApp = { store: AppStore; persistor: ReturnType<typeof startPersistence> };
 
 /**
@@ -31,10 +35,17 @@ export async function launchApp(): Promise<LaunchedApp> {
 /** Moves fake time on by `ms` and lets the replies that arrived meanwhile be handled. */
 export type Advance = (ms: number) => Promise<void>;
 
-const advance: Advance = async (ms) => {
+/**
+ * One step of fake time: first the answers on their way arrive (the fake clock standing still,
+ * test/network.js), then `ms` pass and what they set off runs.
+ */
+export async function step(ms: number): Promise<void> {
+  await networkSettled(realDeadline());
   await jest.advanceTimersByTimeAsync(ms);
   await new Promise((resolve) => setImmediate(resolve));
-};
+}
+
+const advance: Advance = step;
 
 /** Lets requests to the fake service and the workers' timers run for `ms` of fake time. */
 export async function runFor(ms: number, step = 50, advanceBy: Advance = advance): Promise<void> {

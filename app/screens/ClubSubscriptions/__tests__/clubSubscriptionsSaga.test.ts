@@ -284,6 +284,8 @@ describe('a repeat of a request still under way is ignored', () => {
     const app = await signIn({ selectedClub: 1 });
     await eventually(() => expect(subscriptionsOf(app)).toHaveLength(1));
     const follows = () => service.requests({ method: 'POST', path: '/api/users/1/subscriptions' });
+    // The service holds the first follow a while, so the repeat finds it under way.
+    service.fail({ method: 'POST', path: '/api/users/1/subscriptions' }, { delay: 1000 });
     app.store.dispatch(createClubSubscription({ club: club(2) }));
     // The repeat comes once the first follow has reached the service.
     await eventually(() => expect(follows()).toHaveLength(1));

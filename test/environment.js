@@ -15,13 +15,20 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 /**
  * Has the file's real setTimeout and setInterval note the timers they start until they have run
  * or been cleared (fake timers, when a test installs them, stand in front of these and are
- * disposed of by Jest itself). Returns the set of those still pending.
+ * disposed of by Jest itself). `close()` clears those still pending; a timer started after that
+ * (by an answer or a poll that outlived the file) no longer keeps the worker alive.
  */
 function trackRealTimers(global) {
   const pending = new Set();
+  let closed = false;
   const { setTimeout, clearTimeout, setInterval, clearInterval } = global;
+  const late = (timer) => {
+    timer.unref?.();
+    return timer;
+  };
   global.setTimeout = function (callback, ...rest) {
     if (typeof callback !== 'function') return setTimeout(callback, ...rest);
+    if (closed) return late(setTimeout(callback, ...rest));
     const timer = setTimeout(
       function (...args) {
         pending.delete(timer);
@@ -34,6 +41,7 @@ function trackRealTimers(global) {
   };
   global.setTimeout[promisify.custom] = setTimeout[promisify.custom];
   global.setInterval = function (...args) {
+    if (closed) return late(setInterval(...args));
     const timer = setInterval(...args);
     pending.add(timer);
     return timer;
@@ -46,7 +54,13 @@ function trackRealTimers(global) {
     pending.delete(timer);
     return clearInterval(timer);
   };
-  return pending;
+  return {
+    close() {
+      closed = true;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    },
+  };
 }
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
@@ -59,6 +73,7 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
     this.global.__testClock = {
       now: () => performance.now(),
       setTimeout: (callback, ms) => setTimeout(callback, ms),
+      clearTimeout: (timer) => clearTimeout(timer),
       limitMs: config.globalConfig.testTimeout || 5000,
       startedAt: performance.now(),
     };
@@ -102,8 +117,7 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
   // connections) goes with the server. A pending timer or an open socket would keep the worker
   // from exiting at the end of the run, and a late callback would run into a torn-down file.
   async teardown() {
-    for (const timer of this.realTimers) clearTimeout(timer);
-    this.realTimers.clear();
+    this.realTimers.close();
     if (this.server) {
       for (const socket of this.sockets) socket.destroy();
       await new Promise((resolve) => this.server.close(() => resolve()));

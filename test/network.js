@@ -51,8 +51,13 @@ async function networkSettled(giveUpAt = Infinity) {
   const clock = globalThis.__testClock;
   while (state.inFlight > state.held && clock.now() < giveUpAt) {
     await new Promise((resolve) => {
-      state.waiters.add(resolve);
-      clock.setTimeout(resolve, Math.max(0, Math.min(giveUpAt - clock.now(), 1000)));
+      const wake = () => {
+        clock.clearTimeout(timer);
+        state.waiters.delete(wake);
+        resolve();
+      };
+      const timer = clock.setTimeout(wake, Math.max(0, Math.min(giveUpAt - clock.now(), 1000)));
+      state.waiters.add(wake);
     });
   }
 }

@@ -57,6 +57,7 @@ export async function runFor(ms: number, step = 50, advanceBy: Advance = advance
 type TestClock = {
   now: () => number;
   setTimeout: (callback: () => void, ms: number) => unknown;
+  clearTimeout: (timer: unknown) => void;
   limitMs: number;
   startedAt: number;
 };

@@ -114,6 +114,8 @@ async function poll(run: PipelineRun, id: RecordId): Promise<MessageAttachment |
       const verdict = pollVerdict(answer.data);
       if (verdict && 'text' in verdict) throw new Failure(verdict.text);
       if (verdict) return verdict.record;
+      // Left while the status was asked for: no further poll is timed.
+      if (run.isStopped()) return undefined;
       await run.wait(STATUS_POLL_INTERVAL_MS);
     }
   } catch (fault) {

@@ -5,6 +5,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import type { ChatState } from './chatListSlice';
 import type { ChatMessage, ChatRoom, ChatUser, MessageIndexEntry, RecordId } from './chatTypes';
+import { allMessages, getMessage } from './messageBuckets';
 
 // The one read module of the chat state. Factories make memoised selectors: a reader that
 // keeps one selector gets the same result while its input is the same object.
@@ -202,9 +203,14 @@ export const numberChatsWithUnreadMessages = () => (state: RootState) => state.c
 
 const storedMessage = (state: RootState, key: RecordId | null | undefined) => {
   if (key === undefined || key === null || key === '') return undefined;
-  const { messages } = state.chat.entities;
-  return Object.hasOwn(messages, String(key)) ? messages[String(key)] : undefined;
+  return getMessage(state.chat.entities.messages, String(key));
 };
+
+/** Every stored message by key, made again when one changes: for tests and rare walks. */
+export const selectStoredMessages = createSelector(
+  [(state: RootState) => state.chat.entities.messages],
+  allMessages,
+);
 
 /** A selector of the message stored under `key`: a row bound to it redraws only with it. */
 export const selectRawMessage =

@@ -73,8 +73,8 @@ export const selectChatRoom = (
  */
 function incrementalIndexSort() {
   let source: readonly MessageIndexEntry[] | undefined;
-  // The sorted list is `kept` from `head` on, changed in place: callers get copies. Free
-  // places before `head` let a newest entry go in front without moving the others. Never a
+  // The sorted list is kept[head…], changed in place: callers get copies. Free
+  // places before head let a newest entry go in front without moving the others. Never a
   // frozen list, which V8 slices a hundred times slower (the stored index is frozen: copied
   // with Array.from, read by place).
   let kept: MessageIndexEntry[] = [];

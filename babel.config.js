@@ -1,9 +1,9 @@
 module.exports = function (api) {
-  const isTest = api.env('test');
-  api.cache.using(() => isTest);
+  // Jest (CommonJS) cannot run native import(), whatever NODE_ENV says (the benchmarks run it
+  // in production mode); Metro handles import() itself.
+  const isJest = api.caller((caller) => caller?.supportsDynamicImport === false);
   return {
     presets: ['babel-preset-expo'],
-    // Jest (CommonJS) cannot run native import(); Metro handles it itself.
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: isJest ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

@@ -1,6 +1,11 @@
 // Small chat records and a real store for the chat state's tests.
 import { actions, type ChatState } from '../app/modules/Chat/chatListSlice';
-import { selectChatRoom, selectRawMessage, selectRawUser } from '../app/modules/Chat/chatSelectors';
+import {
+  selectChatRoom,
+  selectRawMessage,
+  selectRawUser,
+  selectStoredMessages,
+} from '../app/modules/Chat/chatSelectors';
 import type { ChatMessage, ChatRoom, RecordId } from '../app/modules/Chat/chatTypes';
 import { configureAppStore, type AppStore } from '../app/store/configureAppStore';
 import type { FakeService } from './fakeService';
@@ -92,4 +97,4 @@ export const userOf = (store: AppStore, id: RecordId) => selectRawUser(id)(store
 /** The room's index, oldest entry first, as the room holds it. */
 export const indexOf = (store: AppStore, id: RecordId) =>
   (chatState(store).entities.chatRooms[String(id)]?.messages ?? []).map((entry) => entry.id);
-export const messageKeys = (store: AppStore) => Object.keys(chatState(store).entities.messages);
+export const messageKeys = (store: AppStore) => Object.keys(selectStoredMessages(store.getState()));

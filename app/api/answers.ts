@@ -65,8 +65,8 @@ export const absentIfBlank = <S extends v.GenericSchema>(schema: S) =>
   );
 
 /** A member that may be absent or blank, where a blank ("" or null) reads as null. */
-export const nullIfBlank = <S extends v.GenericSchema>(schema: S) =>
-  v.optional(
+export function nullIfBlank<S extends v.GenericSchema>(schema: S) {
+  const checked = v.optional(
     v.union([
       schema,
       v.pipe(
@@ -75,6 +75,21 @@ export const nullIfBlank = <S extends v.GenericSchema>(schema: S) =>
       ),
     ]),
   );
+  // A blank the schema itself refuses is null at once: the union would first make the schema's
+  // issues, and a long list has many blanks. (Schemas are pure: asked once, here.)
+  const nullRefused = !v.is(schema, null);
+  const textRefused = !v.is(schema, '');
+  return {
+    ...checked,
+    '~run'(dataset, config) {
+      const { value } = dataset;
+      if ((value === null && nullRefused) || (value === '' && textRefused)) {
+        return { typed: true, value: null };
+      }
+      return checked['~run'](dataset, config);
+    },
+  } as typeof checked;
+}
 
 /**
  * `schema`, checking each distinct value once: a value whose JSON text was checked and passed

@@ -6,6 +6,7 @@ import {
   checkedOnceByContent,
   checkList,
   Id,
+  nullIfBlank,
   readAnswer,
   readList,
   sameId,
@@ -16,6 +17,35 @@ jest.mock('../../platform/crashReporter');
 beforeEach(() => jest.mocked(captureError).mockClear());
 
 const Club = v.object({ id: Id, name: v.string() });
+
+describe('nullIfBlank', () => {
+  const Text = nullIfBlank(v.string());
+  const Flag = nullIfBlank(v.boolean());
+  const Nullable = nullIfBlank(
+    v.pipe(
+      v.nullable(v.string()),
+      v.transform((x) => x ?? 'none'),
+    ),
+  );
+  // A blank the schema takes keeps the schema's reading; one it refuses is null; others as the schema says.
+  it.each<[string, v.GenericSchema, unknown, { output: unknown } | 'refused']>([
+    ['a text', Text, '', { output: '' }],
+    ['a text', Text, null, { output: null }],
+    ['a text', Text, 'a', { output: 'a' }],
+    ['a text', Text, undefined, { output: undefined }],
+    ['a text', Text, 1, 'refused'],
+    ['a flag', Flag, '', { output: null }],
+    ['a flag', Flag, null, { output: null }],
+    ['a flag', Flag, false, { output: false }],
+    ['a flag', Flag, 'yes', 'refused'],
+    ['a nullable text', Nullable, null, { output: 'none' }],
+    ['a nullable text', Nullable, '', { output: '' }],
+  ])('%s given %p', (_kind, schema, input, expected) => {
+    const result = v.safeParse(schema, input);
+    if (expected === 'refused') expect(result.success).toBe(false);
+    else expect(result).toMatchObject({ success: true, ...expected });
+  });
+});
 
 describe('Id', () => {
   it.each([

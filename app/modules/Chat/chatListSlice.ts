@@ -40,6 +40,14 @@ import type {
   RecordId,
   Unavailability,
 } from './chatTypes';
+import {
+  allMessages,
+  bucketsOf,
+  getMessage,
+  putMessage,
+  removeMessage,
+  type MessageBuckets,
+} from './messageBuckets';
 
 export type ChatState = {
   chatSearchText: string;
@@ -53,8 +61,12 @@ export type ChatState = {
     chatRooms: Record<string, ChatRoom>;
     /** Message senders, "0" being the bot. */
     users: Record<string, ChatUser>;
-    /** By id as text; an own message by its uuid for its whole stay. */
-    messages: Record<string, ChatMessage>;
+    /**
+     * By id as text; an own message by its uuid for its whole stay. Spread over small maps
+     * (`messageBuckets.ts`) so that storing one copies only a few of them; read through the
+     * selectors.
+     */
+    messages: MessageBuckets;
   };
   /** The rooms opened last, newest first, at most six; ids as they were opened. */
   recentlyOpenedChatRoomIds: RecordId[];
@@ -93,6 +105,11 @@ const isRecordId = (id: unknown): id is RecordId => keyOf(id) !== undefined;
 function own<T>(map: Record<string, T>, id: unknown): T | undefined {
   const key = keyOf(id);
   return key !== undefined && Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+function ownMessage(messages: MessageBuckets, id: unknown): ChatMessage | undefined {
+  const key = keyOf(id);
+  return key === undefined ? undefined : getMessage(messages, key);
 }
 
 /** The payload's fields, or none when the action carries no record. */
@@ -211,14 +228,14 @@ function storeMessagePage(state: ChatState, payload: Partial<RequestMessagesSucc
     }
 
     // An own message is kept under its uuid: the service's copy is neither stored nor indexed.
-    if (own(messages, message.uuid)) continue;
+    if (ownMessage(messages, message.uuid)) continue;
 
     const key = keyOf(message.id)!;
-    const existing = own(messages, key);
+    const existing = getMessage(messages, key);
     if (existing) {
       for (const field of PAGE_FIELDS) setOrDelete(existing, field, stored[field]);
     } else {
-      messages[key] = stored;
+      putMessage(messages, key, stored);
     }
     accepted.push(indexEntry(key, message));
   }
@@ -243,7 +260,7 @@ function cancelOwnMessage(state: ChatState, chatRoomId: unknown, uuid: unknown) 
   const key = keyOf(uuid);
   if (key === undefined) return;
   const { messages } = state.entities;
-  if (Object.hasOwn(messages, key)) delete messages[key];
+  removeMessage(messages, key);
 
   const room = own(state.entities.chatRooms, chatRoomId);
   if (!room) return;
@@ -257,7 +274,7 @@ function cancelOwnMessage(state: ChatState, chatRoomId: unknown, uuid: unknown) 
   if (lastKey !== key) return;
   // The newest message but one takes its place, when it is still stored.
   const previous = before.length >= 2 ? before[before.length - 2] : undefined;
-  const replacement = previous ? own(messages, previous.id) : undefined;
+  const replacement = previous ? ownMessage(messages, previous.id) : undefined;
   if (replacement) room.last_message = plain(replacement);
   else delete room.last_message;
 }
@@ -455,11 +472,11 @@ export const chatListSlice = createSlice({
       const { chatRooms, messages, users } = plain(state.entities);
       const recentlyOpened = plain(state.recentlyOpenedChatRoomIds);
       const keptMessages = pruneMessages(
-        messages,
+        allMessages(messages),
         recentlyOpened,
         pruneChatRooms(chatRooms, recentlyOpened),
       );
-      state.entities.messages = keptMessages;
+      state.entities.messages = bucketsOf(keptMessages);
       state.entities.users = pruneUsers(users, keptMessages);
     },
     inputTextChanged: (state, action: PayloadAction<{ chatRoomId: RecordId; text: string }>) => {
@@ -529,7 +546,7 @@ export const chatListSlice = createSlice({
       const { chatRoomId, message: payloadMessage, isFromPushNotification } = fieldsOf(action);
       const message = readChatMessage(payloadMessage);
       const key = keyOf(message?.id);
-      if (!message || key === undefined || own(state.entities.messages, key)) return;
+      if (!message || key === undefined || getMessage(state.entities.messages, key)) return;
       const room = own(state.entities.chatRooms, chatRoomId);
       if (room) {
         const entry = indexEntry(key, message);
@@ -540,7 +557,7 @@ export const chatListSlice = createSlice({
           room.last_message = message;
         }
       }
-      state.entities.messages[key] = receivedForm(message);
+      putMessage(state.entities.messages, key, receivedForm(message));
     },
     messageSent: (
       state,
@@ -557,7 +574,7 @@ export const chatListSlice = createSlice({
         content: message.text,
         created_at: deviceNowString(),
       };
-      state.entities.messages[key] = stored;
+      putMessage(state.entities.messages, key, stored);
       const room = own(state.entities.chatRooms, chatRoomId);
       if (!room) return;
       const index = Array.isArray(room.messages) ? plain(room.messages) : [];
@@ -581,9 +598,9 @@ export const chatListSlice = createSlice({
         setOrDelete(target, 'delivered_to', message.delivered_to);
         target.attachments = message.attachments ?? [];
       };
-      const byServiceId = own(state.entities.messages, message.id);
+      const byServiceId = ownMessage(state.entities.messages, message.id);
       if (byServiceId) accept(byServiceId);
-      const byUuid = own(state.entities.messages, message.uuid);
+      const byUuid = ownMessage(state.entities.messages, message.uuid);
       if (byUuid && byUuid !== byServiceId) {
         accept(byUuid);
         byUuid._id = message.id;
@@ -591,7 +608,7 @@ export const chatListSlice = createSlice({
     },
     messageSentFailure: (state, action: PayloadAction<{ message: ChatMessage }>) => {
       const message = readOwnMessage(fieldsOf(action).message);
-      const stored = message && own(state.entities.messages, message._id);
+      const stored = message && ownMessage(state.entities.messages, message._id);
       if (!message || !stored) return;
       stored.id = message._id as RecordId;
       stored.sending = false;
@@ -615,7 +632,7 @@ export const chatListSlice = createSlice({
       if (!message || key === undefined) return;
       const { messages } = state.entities;
       // Known by key: an own message coming back (stored under its uuid), or one a push stored.
-      const known = own(messages, message.uuid) ?? own(messages, key);
+      const known = ownMessage(messages, message.uuid) ?? getMessage(messages, key);
       if (known) {
         known.sending = false;
         return;
@@ -627,13 +644,13 @@ export const chatListSlice = createSlice({
         if (Array.isArray(room.messages)) room.messages.push(indexEntry(key, message));
         room.last_message = stored;
       }
-      messages[key] = stored;
+      putMessage(messages, key, stored);
     },
     messageUpdated: (state, action: PayloadAction<{ message: ChatMessage }>) => {
       const message = readAnyMessage(fieldsOf(action).message);
       if (!message) return;
-      const byId = own(state.entities.messages, message.id);
-      const byUuid = own(state.entities.messages, message.uuid);
+      const byId = ownMessage(state.entities.messages, message.id);
+      const byUuid = ownMessage(state.entities.messages, message.uuid);
       for (const target of new Set([byId, byUuid])) {
         if (!target) continue;
         for (const field of UPDATE_FIELDS) setOrDelete(target, field, message[field]);
@@ -643,14 +660,14 @@ export const chatListSlice = createSlice({
       state,
       action: PayloadAction<{ _id?: RecordId | null; messageId: RecordId }>,
     ) => {
-      const stored = own(state.entities.messages, fieldsOf(action).messageId);
+      const stored = ownMessage(state.entities.messages, fieldsOf(action).messageId);
       if (stored) stored.status = 'deleted';
     },
     eventMessageSent: (state, action: PayloadAction<{ message: ChatMessage }>) => {
       const message = readChatMessage(fieldsOf(action).message);
       const key = keyOf(message?.id);
       if (!message || key === undefined) return;
-      if (!own(state.entities.messages, key)) {
+      if (!getMessage(state.entities.messages, key)) {
         const room = own(state.entities.chatRooms, message.chat_id);
         if (room) {
           const entry = indexEntry(key, message);
@@ -658,15 +675,15 @@ export const chatListSlice = createSlice({
           else room.messages = [entry];
         }
       }
-      state.entities.messages[key] = message;
+      putMessage(state.entities.messages, key, message);
     },
     eventMessageCancelled: (state, action: PayloadAction<{ eventId: RecordId }>) => {
       const { eventId } = fieldsOf(action);
       if (eventId === undefined) return;
-      for (const [key, message] of Object.entries(plain(state.entities.messages))) {
+      for (const [key, message] of Object.entries(allMessages(plain(state.entities.messages)))) {
         const { data } = message;
         if (!isRecord(data) || data.type !== 'event' || data.id !== eventId) continue;
-        state.entities.messages[key]!.data!.cancelled = true;
+        getMessage(state.entities.messages, key)!.data!.cancelled = true;
       }
     },
 

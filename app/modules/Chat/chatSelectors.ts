@@ -5,6 +5,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import type { ChatState } from './chatListSlice';
 import type { ChatMessage, ChatRoom, ChatUser, MessageIndexEntry, RecordId } from './chatTypes';
+import { allMessages, getMessage } from './messageBuckets';
 
 // The one read module of the chat state. Factories make memoised selectors: a reader that
 // keeps one selector gets the same result while its input is the same object.
@@ -66,21 +67,28 @@ export const selectChatRoom = (
 /**
  * A room's index sorted newest first, kept between calls: while the stored index only grows
  * at its end (a new message, a page), each new entry is put in its place by a binary search
- * instead of sorting the whole room again. Anything else (an entry gone, a time that can't be
- * read) sorts it all, as `sortMessagesByCreatedAt` does.
+ * instead of sorting the whole room again, and an entry gone from it is taken out. Anything
+ * else (a time that can't be read, a list laid over it) sorts it all, as
+ * `sortMessagesByCreatedAt` does.
  */
 function incrementalIndexSort() {
   let source: readonly MessageIndexEntry[] | undefined;
-  // Kept here and changed in place: callers get copies.
-  let sorted: MessageIndexEntry[] = [];
-  let instants: number[] = [];
+  // The sorted list is kept[head…], changed in place: callers get copies. Free
+  // places before head let a newest entry go in front without moving the others. Never a
+  // frozen list, which V8 slices a hundred times slower (the stored index is frozen: copied
+  // with Array.from, read by place).
+  let kept: MessageIndexEntry[] = [];
+  let head = 0;
   let allReadable = true;
+
+  const size = () => kept.length - head;
+  const timeAt = (position: number) => instantOf(kept[head + position]?.created_at);
 
   const sortAll = (index: readonly MessageIndexEntry[]) => {
     const times = new Map(index.map((entry) => [entry, instantOf(entry?.created_at)]));
-    sorted = index.slice().sort((a, b) => newestFirst(times.get(a)!, times.get(b)!));
-    instants = sorted.map((entry) => times.get(entry)!);
-    allReadable = !instants.some(Number.isNaN);
+    kept = Array.from(index).sort((a, b) => newestFirst(times.get(a)!, times.get(b)!));
+    head = 0;
+    allReadable = ![...times.values()].some(Number.isNaN);
   };
 
   // The reducers change an index by adding at its end, by filtering it into a new list, or by
@@ -93,59 +101,86 @@ function incrementalIndexSort() {
     (source.length === 0 ||
       (index[0] === source[0] && index[source.length - 1] === source[source.length - 1]));
 
-  /** Puts one entry in its place: after every entry as new or newer, as a stable sort does. */
-  const insert = (entry: MessageIndexEntry, time: number) => {
+  /** Where an entry of `time` goes: after every entry as new or newer, as a stable sort does. */
+  const placeOf = (time: number) => {
     let low = 0;
-    let high = instants.length;
+    let high = size();
     while (low < high) {
       const mid = (low + high) >>> 1;
-      if (instants[mid]! >= time) low = mid + 1;
+      if (timeAt(mid) >= time) low = mid + 1;
       else high = mid;
     }
-    sorted.splice(low, 0, entry);
-    instants.splice(low, 0, time);
+    return low;
   };
 
-  /** Merges several new entries (sorted among themselves) in one pass; ties keep the old first. */
-  const merge = (added: { entry: MessageIndexEntry; time: number }[]) => {
-    added.sort((a, b) => b.time - a.time);
-    const nextSorted: MessageIndexEntry[] = [];
-    const nextInstants: number[] = [];
-    let i = 0;
-    let j = 0;
-    while (i < sorted.length || j < added.length) {
-      if (j >= added.length || (i < sorted.length && instants[i]! >= added[j]!.time)) {
-        nextSorted.push(sorted[i]!);
-        nextInstants.push(instants[i]!);
-        i += 1;
-      } else {
-        nextSorted.push(added[j]!.entry);
-        nextInstants.push(added[j]!.time);
-        j += 1;
-      }
+  const insert = (at: number, entry: MessageIndexEntry) => {
+    if (at > 0) {
+      kept.splice(head + at, 0, entry);
+      return;
     }
-    sorted = nextSorted;
-    instants = nextInstants;
+    if (head === 0) {
+      // Room for as many again in front: a copy now and then, not a move at each message.
+      head = Math.max(64, size());
+      kept = (new Array(head) as MessageIndexEntry[]).concat(kept);
+    }
+    head -= 1;
+    kept[head] = entry;
   };
 
+  /** Puts the new entries in place; among themselves, ties keep their order. */
   const addAtEnd = (index: readonly MessageIndexEntry[]) => {
-    const added = index.slice(source!.length).map((entry) => ({
-      entry,
-      time: instantOf(entry?.created_at),
-    }));
+    // Read by place: a slice of the stored (frozen) index copies all of it, however short.
+    const added: { entry: MessageIndexEntry; time: number }[] = [];
+    for (let i = source!.length; i < index.length; i += 1) {
+      added.push({ entry: index[i]!, time: instantOf(index[i]?.created_at) });
+    }
     if (added.some(({ time }) => Number.isNaN(time))) return false;
-    if (added.length === 1) insert(added[0]!.entry, added[0]!.time);
-    else merge(added);
+    // Oldest last, so each one's place in the old list is at or after the one before it.
+    const placed = added
+      .map((item, order) => ({ ...item, order }))
+      .sort((a, b) => b.time - a.time || a.order - b.order)
+      .map(({ entry, time }) => ({ entry, at: placeOf(time) }));
+    if (placed.length === 1) {
+      insert(placed[0]!.at, placed[0]!.entry);
+      return true;
+    }
+    // Runs of the old list between the new entries, joined by one concat (a block copy).
+    const runs: MessageIndexEntry[][] = [];
+    let from = head;
+    for (const { entry, at } of placed) {
+      runs.push(kept.slice(from, head + at), [entry]);
+      from = head + at;
+    }
+    runs.push(kept.slice(from));
+    kept = ([] as MessageIndexEntry[]).concat(...runs);
+    head = 0;
+    return true;
+  };
+
+  /** One entry gone and the rest as they were (a cancelled message): taken out of its place. */
+  const lostOne = (index: readonly MessageIndexEntry[]) => {
+    if (source === undefined || index.length !== source.length - 1) return false;
+    let gone = 0;
+    while (gone < index.length && index[gone] === source[gone]) gone += 1;
+    for (let i = gone; i < index.length; i += 1) if (index[i] !== source[i + 1]) return false;
+    const at = kept.indexOf(source[gone]!, head);
+    if (at < 0) return false;
+    if (at === head) {
+      (kept as (MessageIndexEntry | undefined)[])[head] = undefined;
+      head += 1;
+    } else {
+      kept.splice(at, 1);
+    }
     return true;
   };
 
   return (index: readonly MessageIndexEntry[]): MessageIndexEntry[] => {
     if (index !== source) {
-      allReadable = allReadable && grewAtEnd(index) && addAtEnd(index);
+      allReadable = allReadable && ((grewAtEnd(index) && addAtEnd(index)) || lostOne(index));
       if (!allReadable) sortAll(index);
       source = index;
     }
-    return sorted.slice();
+    return kept.slice(head);
   };
 }
 
@@ -158,7 +193,8 @@ const storedRoom = (chat: ChatState, chatRoomId: RecordId | null | undefined) =>
 /**
  * A selector of a copy of the room, its index sorted newest first; made again only when the
  * stored room changes. The room's own fields are a deep copy; its index holds the stored
- * (frozen) entries, in a new list at each change, sorted as far as possible from the last.
+ * (frozen) entries, in a new frozen list at each change, sorted as far as possible from the
+ * last.
  */
 export const fastSelectChatRoom = (chatRoomId: RecordId | null | undefined) => {
   const sortIndex = incrementalIndexSort();
@@ -202,9 +238,14 @@ export const numberChatsWithUnreadMessages = () => (state: RootState) => state.c
 
 const storedMessage = (state: RootState, key: RecordId | null | undefined) => {
   if (key === undefined || key === null || key === '') return undefined;
-  const { messages } = state.chat.entities;
-  return Object.hasOwn(messages, String(key)) ? messages[String(key)] : undefined;
+  return getMessage(state.chat.entities.messages, String(key));
 };
+
+/** Every stored message by key, made again when one changes: for tests and rare walks. */
+export const selectStoredMessages = createSelector(
+  [(state: RootState) => state.chat.entities.messages],
+  allMessages,
+);
 
 /** A selector of the message stored under `key`: a row bound to it redraws only with it. */
 export const selectRawMessage =

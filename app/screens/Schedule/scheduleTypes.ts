@@ -19,23 +19,38 @@ import { ClubRecord } from '../../store/appApi';
 const SERVICE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):?(\d{2}))$/;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** The two digits from place at on. */
+const twoDigits = (text: string, at: number) =>
+  (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
+
 /** Whether `text` is an ISO 8601 time: the service's form is read here, any other by moment. */
 export function isIsoTime(text: string): boolean {
-  const parts = SERVICE_TIME.exec(text);
-  if (parts) {
-    const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0, hours = 0, minutes = 0] =
-      parts.slice(1).map((part) => Number(part ?? 0));
-    const date = new Date(0);
-    date.setUTCFullYear(year, month - 1, day);
+  // Read by place once the form fits: a long list has several times an event, and a Date (or
+  // the pattern's parts) for each was a tenth of the list's check.
+  if (SERVICE_TIME.test(text)) {
+    const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+    const month = twoDigits(text, 5);
+    const day = twoDigits(text, 8);
+    const second = text[16] === ':' ? twoDigits(text, 17) : 0;
+    const end = text.length;
+    const zoned = text[end - 1] !== 'Z';
+    const offsetHours = zoned ? twoDigits(text, text[end - 3] === ':' ? end - 5 : end - 4) : 0;
+    const offsetMinutes = zoned ? twoDigits(text, end - 2) : 0;
+    const lastDay = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1]!;
     const inRange =
-      date.getUTCFullYear() === year &&
-      date.getUTCMonth() === month - 1 &&
-      date.getUTCDate() === day &&
-      hour < 24 &&
-      minute < 60 &&
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= lastDay &&
+      twoDigits(text, 11) < 24 &&
+      twoDigits(text, 14) < 60 &&
       second < 60 &&
-      hours < 24 &&
-      minutes < 60;
+      offsetHours < 24 &&
+      offsetMinutes < 60;
     if (inRange) return true;
   }
   return moment(text, moment.ISO_8601, true).isValid();
@@ -62,30 +77,37 @@ const Count = v.optional(v.pipe(v.number(), v.finite(), v.minValue(0)));
 /** "ChatSubscription" or "Child": an invitee's kind, which tells apart ids of both tables. */
 export type AttendableType = 'ChatSubscription' | 'Child' | (string & {});
 
-export const EventInviteeSchema = looseRecord({
-  id: Id,
-  /** The id, "--" and the type ("1--ChatSubscription"): unique over both kinds. */
-  uid: OptionalText,
-  type: OptionalText,
-  name: OptionalText,
-  initials: OptionalText,
-  hex_colour: OptionalText,
-  /** "coach", "parent", "player" or "other". */
-  status: OptionalText,
-  /** "accepted", "declined" or "no_response". */
-  response: v.string(),
-  responded_at: TimeText,
-  /** A child's parents: their chat-subscription ids. */
-  parents: listOf(Id),
-});
+// Every event of a room lists its invitees, most of whom have not answered an upcoming one: each
+// distinct record is checked once (as the club is), the rest take that check's output.
+export const EventInviteeSchema = checkedOnceByContent(
+  looseRecord({
+    id: Id,
+    /** The id, "--" and the type ("1--ChatSubscription"): unique over both kinds. */
+    uid: OptionalText,
+    type: OptionalText,
+    name: OptionalText,
+    initials: OptionalText,
+    hex_colour: OptionalText,
+    /** "coach", "parent", "player" or "other". */
+    status: OptionalText,
+    /** "accepted", "declined" or "no_response". */
+    response: v.string(),
+    responded_at: TimeText,
+    /** A child's parents: their chat-subscription ids. */
+    parents: listOf(Id),
+  }),
+  256,
+);
 
-const ResponseSummary = looseRecord({
-  label: v.string(),
-  /** User id to the time of their answer. */
-  user_ids: nullIfBlank(v.record(v.string(), v.string())),
-  /** "<attendable id>--<type>" to the time of its answer. */
-  attendables: nullIfBlank(v.record(v.string(), v.string())),
-});
+const ResponseSummary = checkedOnceByContent(
+  looseRecord({
+    label: v.string(),
+    /** User id to the time of their answer. */
+    user_ids: nullIfBlank(v.record(v.string(), v.string())),
+    /** "<attendable id>--<type>" to the time of its answer. */
+    attendables: nullIfBlank(v.record(v.string(), v.string())),
+  }),
+);
 
 export const ChatEventSchema = looseRecord({
   id: Id,

@@ -12,7 +12,7 @@ import {
   storeRooms,
 } from '../../../../test/chatRecords';
 import { actions } from '../chatListSlice';
-import { fastSelectChatRoomList } from '../chatSelectors';
+import { fastSelectChatRoomList, selectStoredMessages } from '../chatSelectors';
 
 /** A chat state with a room, two messages and their sender, the list loaded. */
 function loadedStore() {
@@ -128,7 +128,8 @@ describe('a malformed payload leaves the chat state as it was', () => {
 
   it('no action of the slice throws without a payload or with a text for one', () => {
     const store = loadedStore();
-    const { chatRooms, messages } = chatState(store).entities;
+    const { chatRooms } = chatState(store).entities;
+    const messages = selectStoredMessages(store.getState());
     for (const type of Object.keys(actions)) {
       // These two take no payload and do clear the store.
       if (type === 'resetChatState' || type === 'pruneCache') continue;
@@ -136,7 +137,7 @@ describe('a malformed payload leaves the chat state as it was', () => {
         expect(() => store.dispatch(chat(type, payload))).not.toThrow();
       }
     }
-    expect(chatState(store).entities.messages).toEqual(messages);
+    expect(selectStoredMessages(store.getState())).toEqual(messages);
     expect(Object.keys(chatState(store).entities.chatRooms)).toEqual(Object.keys(chatRooms));
   });
 });

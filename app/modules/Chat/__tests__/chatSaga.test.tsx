@@ -22,6 +22,7 @@ import {
   getRelevantFixtures,
   getUnseenChatCount,
 } from '../chatListSlice';
+import { selectStoredMessages } from '../chatSelectors';
 
 jest.mock('../../../navigation/navigationMiddleware', () =>
   require('../../../../test/actionRecorder'),
@@ -616,7 +617,7 @@ describe('answers of the wrong shape are captured, never stored, and the worker 
       'a null, a message without an id and a good one',
       paged([null, { content: 'No id' }, validMessage]),
       (store) => {
-        expect(Object.keys(chatState(store).entities.messages)).toEqual(['77']);
+        expect(Object.keys(selectStoredMessages(store.getState()))).toEqual(['77']);
         expect(roomOf(store, 301)?.messages?.map((entry) => entry.id)).toEqual(['77']);
       },
     ),

@@ -92,9 +92,17 @@ describe("fastSelectChatRoom's order as the room changes", () => {
   // Each step stores messages after the first page; the list must match a sort of the whole.
   it.each([
     ['newer messages', [[at(10, T(40))], [at(11, T(45)), at(12, T(50))]]],
+    [
+      'newer ones one at a time, then one between them',
+      [[at(10, T(40))], [at(11, T(45))], [at(12, T(50))], 'cancel 12', [at(13, T(42))]],
+    ],
     ['older and equal times among them', [[at(10, T(5)), at(11, T(30))], [at(12, T(30))]]],
     ['a time that cannot be read', [[at(10, 'not a time')], [at(11, T(55))]]],
     ['an own message cancelled', [[at(10, T(40))], 'cancel 10', [at(11, T(41))]]],
+    [
+      'an older own message cancelled after newer ones',
+      [[at(10, T(40))], [at(11, T(20)), at(12, T(45))], 'cancel 10', 'cancel 11', [at(13, T(44))]],
+    ],
     [
       'pages and bursts of several at once',
       [

@@ -17,6 +17,7 @@ import { captureError } from '../../../platform/crashReporter';
 import { displayLocalNotification } from '../../../platform/localNotifications';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
 import { actions as chat } from '../chatListSlice';
+import { selectStoredMessages } from '../chatSelectors';
 
 jest.mock('../../../platform/crashReporter');
 jest.mock('../../../platform/localNotifications');
@@ -233,7 +234,7 @@ describe('what the app does with it', () => {
   it('stores the new message and shows its notification on the "local" channel', async () => {
     const { store, dispatched } = await signedIn();
     await deliver(service, dispatched, CHATS, created(), DEMO);
-    expect(store.getState().chat.entities.messages['5001']).toMatchObject({
+    expect(selectStoredMessages(store.getState())['5001']).toMatchObject({
       content: 'Quiz starts at 8',
       user: { id: COACH, name: 'Coach Murphy' },
     });
@@ -268,7 +269,7 @@ describe('what the app does with it', () => {
     jest.mocked(displayLocalNotification).mockRejectedValueOnce(new Error('no channel'));
     const { store, dispatched } = await signedIn();
     await deliver(service, dispatched, CHATS, created(), DEMO);
-    expect(store.getState().chat.entities.messages['5001']).toBeDefined();
+    expect(selectStoredMessages(store.getState())['5001']).toBeDefined();
     expect(jest.mocked(captureError).mock.calls.map(([error]) => (error as Error).name)).toEqual([
       'Failed to display local notification',
     ]);
@@ -303,7 +304,7 @@ describe('what the app does with it', () => {
     );
     expect(service.db.messages[9103]).toMatchObject({ delivered_to: [DEMO], read_by: [DEMO] });
     await until(() =>
-      expect(store.getState().chat.entities.messages['9103']).toMatchObject({
+      expect(selectStoredMessages(store.getState())['9103']).toMatchObject({
         delivered_to: [DEMO],
         read_by: [DEMO],
       }),

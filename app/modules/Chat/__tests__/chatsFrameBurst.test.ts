@@ -15,6 +15,7 @@ import { handleChatsChannelPayload, handleChatsChannelPayloads } from '../chatsC
 import { setChatsChannel } from '../chatsChannelHolder';
 import { createFrameQueue, FRAME_WINDOW_MS } from '../chatsFrameQueue';
 import type { ChatMessage } from '../chatTypes';
+import { allMessages } from '../messageBuckets';
 
 const ME = { id: 1, first_name: 'Demo' } as unknown as User;
 const UUID = '0b6f6c1e-8d0a-4c1f-9a57-3f2a9d1c7e10';
@@ -94,36 +95,63 @@ describe('a burst of chats frames', () => {
     };
   }
 
-  it('stores in one update what the frames one by one store', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const context = (
-      dispatch: (a: UnknownAction) => void,
-      store: ReturnType<typeof chatStore>,
-    ) => ({
-      dispatch,
-      user: ME,
-      chatRooms: Object.values(chatState(store).entities.chatRooms),
-    });
+  const context = (dispatch: (a: UnknownAction) => void, store: ReturnType<typeof chatStore>) => ({
+    dispatch,
+    user: ME,
+    chatRooms: Object.values(chatState(store).entities.chatRooms),
+  });
+
+  /** The burst handed on at once: one update that stores what its frames one by one store. */
+  function sameEitherWay(burst: unknown[]) {
     const oneByOne = outcome((store, dispatch) => {
-      for (const frame of BURST) handleChatsChannelPayload(frame, context(dispatch, store));
+      for (const frame of burst) handleChatsChannelPayload(frame, context(dispatch, store));
     });
     const together = outcome((store, dispatch) =>
-      handleChatsChannelPayloads(BURST, context(dispatch, store)),
+      handleChatsChannelPayloads(burst, context(dispatch, store)),
     );
-
     expect(together.dispatched).toEqual(['chat/channelFramesReceived']);
     expect(together.chat).toEqual(oneByOne.chat);
     expect(together.order).toEqual(oneByOne.order);
+    expect(together.marks).toEqual(oneByOne.marks);
+    return together;
+  }
+
+  it('stores in one update what the frames one by one store', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const together = sameEitherWay(BURST);
     expect(together.order).toEqual([UUID, '12', '10', '11', '3', '2', '1']);
     // The marks of each frame, as when the frames come one by one.
-    expect(together.marks).toEqual(oneByOne.marks);
     expect(together.marks).toEqual(
       [10, 11, 900, 10, 20, 12].map((id) => ['mark_message_as_delivered', { message_id: id }]),
     );
-    const stored = together.chat.entities.messages;
+    const stored = allMessages(together.chat.entities.messages);
     expect([stored['1']?.status, stored['2']?.status]).toEqual(['deleted', 'deleted']);
     expect(stored[UUID]?.sending).toBe(false);
     expect(together.chat.entities.chatRooms['1']?.title).toBe('Seniors');
+  });
+
+  it('a long burst over many stored messages, one by one and together, stores the same', () => {
+    // Enough messages that they spread over many of the stored maps, with repeats, changes of
+    // earlier ones and deletions among them, and times out of order.
+    const burst: unknown[] = [];
+    for (let id = 100; id < 400; id += 1) {
+      burst.push(created(message(id, {}, (id * 7) % 60)));
+      if (id % 5 === 0)
+        burst.push(updated(message(id - 3, { read_by: [1, 2] }, ((id - 3) * 7) % 60)));
+      if (id % 11 === 0) burst.push(created(message(id - 1, {}, ((id - 1) * 7) % 60)));
+      if (id % 13 === 0)
+        burst.push(updated(message(id - 2, { status: 'deleted' }, ((id - 2) * 7) % 60)));
+    }
+    const together = sameEitherWay(burst);
+    const stored = allMessages(together.chat.entities.messages);
+    expect(Object.keys(stored)).toHaveLength(300 + 3 + 1);
+    expect(together.order).toHaveLength(300 + 3 + 1);
+    expect(new Set(together.order).size).toBe(together.order.length);
+    expect(stored['107']?.read_by).toEqual([1, 2]);
+    expect(stored['128']?.status).toBe('deleted');
+    expect(together.marks).toHaveLength(
+      burst.filter((frame) => (frame as { type: string }).type === 'created').length,
+    );
   });
 
   it('a frame whose change throws is dropped alone', () => {
@@ -144,9 +172,9 @@ describe('a burst of chats frames', () => {
     });
     // Straight to the reducer: the store's development checks would read the getter first.
     const next = chatReducer(chatState(store), channelFramesReceived({ actions: [bad, good] }));
-    expect(Object.keys(next.entities.messages)).toContain('31');
-    expect(Object.keys(next.entities.messages)).not.toContain('30');
-    expect(chatState(store).entities.messages['31']).toBeUndefined();
+    expect(Object.keys(allMessages(next.entities.messages))).toContain('31');
+    expect(Object.keys(allMessages(next.entities.messages))).not.toContain('30');
+    expect(allMessages(chatState(store).entities.messages)['31']).toBeUndefined();
   });
 });
 

@@ -17,6 +17,7 @@ import { ROUTES } from '../../../navigation/routes';
 import { captureError } from '../../../platform/crashReporter';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
 import { copiedEventOf } from '../../EventDetails/eventDetailsHelpers';
+import { selectStoredMessages } from '../../../modules/Chat/chatSelectors';
 
 jest.mock('../../../platform/crashReporter');
 jest.mock('../../../platform/dateTimePicker', () =>
@@ -231,7 +232,7 @@ describe('a new event', () => {
       },
     ]);
     const created = service.db.events[service.db.events.length - 1];
-    expect(store.getState().chat.entities.messages[String(created.message_id)]).toBeDefined();
+    expect(selectStoredMessages(store.getState())[String(created.message_id)]).toBeDefined();
   });
 
   it('left by its back arrow while saving, moves no screen when the answer comes', async () => {

@@ -16,6 +16,7 @@ import {
 import type { RemoteMessage } from '../../../platform/messaging';
 import { getInitialMessage, onMessage, onMessageOpened } from '../../../platform/messaging';
 import { clearSecureItems } from '../../../platform/secureStorage.web';
+import { selectStoredMessages } from '../../../modules/Chat/chatSelectors';
 
 jest.mock('../../../platform/crashReporter');
 // Pushes are handed to the listeners the app registers; the rest is the browser's stand-in.
@@ -86,7 +87,7 @@ describe('a push while the app runs', () => {
     const { store } = await signedIn({ open: 301 });
     await act(async () => latest(onMessage)(message));
     if (expected.fetched) {
-      await until(() => expect(store.getState().chat.entities.messages['9001']).toBeDefined());
+      await until(() => expect(selectStoredMessages(store.getState())['9001']).toBeDefined());
     }
     await passTime(200);
     expect(messageFetches()).toHaveLength(expected.fetched ? 1 : 0);
@@ -98,7 +99,7 @@ describe('a push while the app runs', () => {
     const { store } = await signedIn();
     const before = store.getState().chat.entities.chatRooms['301']?.unread_count ?? 0;
     await act(async () => latest(onMessage)(chatPush(310)));
-    await until(() => expect(store.getState().chat.entities.messages['9001']).toBeDefined());
+    await until(() => expect(selectStoredMessages(store.getState())['9001']).toBeDefined());
     expect(store.getState().chat.entities.chatRooms['301']).toMatchObject({
       unread_count: before + 1,
       last_message: expect.objectContaining({ id: 9001 }),
@@ -132,7 +133,7 @@ describe('a push while the app runs', () => {
     const { store } = await signedIn();
     await act(async () => latest(onMessage)(message as RemoteMessage));
     if (expected.fetched) {
-      await until(() => expect(store.getState().chat.entities.messages['9001']).toBeDefined());
+      await until(() => expect(selectStoredMessages(store.getState())['9001']).toBeDefined());
     }
     await passTime(200);
     expect(messageFetches()).toHaveLength(expected.fetched ? 1 : 0);
@@ -146,7 +147,7 @@ describe('a push while the app runs', () => {
     await act(async () => latest(onMessage)(chatPush(310)));
     await until(() => expect(messageFetches()).toHaveLength(1));
     await passTime(200);
-    expect(store.getState().chat.entities.messages['9001']).toBeUndefined();
+    expect(selectStoredMessages(store.getState())['9001']).toBeUndefined();
     expect(displayedNotifications()).toHaveLength(1);
   });
 
@@ -165,7 +166,7 @@ describe('a push while the app runs', () => {
           notification: { ...notification, android: { priority: 'min' } },
         }),
       );
-      await until(() => expect(store.getState().chat.entities.messages['9001']).toBeDefined());
+      await until(() => expect(selectStoredMessages(store.getState())['9001']).toBeDefined());
       await passTime(200);
       expect(messageFetches()).toHaveLength(1);
       expect(displayedNotifications()).toEqual([expect.objectContaining({ importance: 'high' })]);

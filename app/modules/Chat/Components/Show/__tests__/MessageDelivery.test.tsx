@@ -12,6 +12,7 @@ import { eventuallyDrawn, runDrawnFor } from '../../../../../../test/signedInApp
 import { ROUTES } from '../../../../../navigation/routes';
 import type { AppStore } from '../../../../../store/configureAppStore';
 import type { ChatMessage } from '../../../chatTypes';
+import { selectStoredMessages } from '../../../chatSelectors';
 
 const service = setupFakeService();
 
@@ -35,7 +36,7 @@ const glyph = (name: string) =>
   String.fromCodePoint((MaterialIcons.getRawGlyphMap() as Record<string, number>)[name]!);
 const notSent = () => screen.queryByText('Message not sent. Tap to retry');
 const stored = (store: AppStore, content: string): ChatMessage[] =>
-  Object.values(chatState(store).entities.messages).filter((m) => m.content === content);
+  Object.values(selectStoredMessages(store.getState())).filter((m) => m.content === content);
 
 /** The action sheet slides in and out: let it, around the press on `option`. */
 function choose(option: string) {

@@ -13,6 +13,7 @@ import type { AppStore } from '../../../../../store/configureAppStore';
 import type { ChatMessage } from '../../../chatTypes';
 import { chatRoomCacheKey } from '../../../useChatRoom';
 import { mediaFeedbackSubject } from '../ownMessage';
+import { selectStoredMessages } from '../../../chatSelectors';
 
 const service = setupFakeService();
 
@@ -47,7 +48,7 @@ const resend = () => {
 
 const storedRoom = (store: AppStore, id = HURLING) => chatState(store).entities.chatRooms[id]!;
 const ownMessages = (store: AppStore, content: string): ChatMessage[] =>
-  Object.values(chatState(store).entities.messages).filter(
+  Object.values(selectStoredMessages(store.getState())).filter(
     (message) => message.content === content,
   );
 

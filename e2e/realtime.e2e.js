@@ -19,6 +19,9 @@ module.exports = [
     name: 'subscribes both channels, marks a new message delivered and lists it first',
     run: async ({ page, baseUrl, service, shot }) => {
       await seedSignedInDevice(page, service);
+      // A page of an earlier test may still be connected as the same user: only a connection
+      // this page opens counts.
+      const earlier = new Set(service.cable.connections);
       await page.goto(baseUrl);
       await page.getByTestId('Tabs.Chat').click({ timeout: 20000 });
       await page.getByTestId('ChatRoomListItem-310').waitFor({ timeout: 20000 });
@@ -27,6 +30,7 @@ module.exports = [
         () =>
           [...service.cable.connections].some(
             (connection) =>
+              !earlier.has(connection) &&
               connection.user.id === demo.id &&
               connection.protocol === 'actioncable-v1-json' &&
               channelsOf(connection).join() === 'ChatsChannel,UserNotificationsChannel',

@@ -1,8 +1,7 @@
-import { create, type ApiResponse } from 'apisauce';
-
 import { apiRoot } from '../config';
 import { apiHeaders, appVersion, versionHeader } from './headers';
 import { replaceNullsWithEmptyString } from './replaceNullsWithEmptyString';
+import { createHttpClient, type ApiResponse } from './httpClient';
 
 export type { ApiResponse };
 
@@ -10,7 +9,7 @@ export type { ApiResponse };
 export type Paged<T> = { items: T; total: number };
 
 /** The one REST client of the app; its calls never throw. */
-export const api = create({
+export const api = createHttpClient({
   baseURL: apiRoot(),
   // A copy: setting the session header here must never touch `apiHeaders`.
   headers: { ...apiHeaders },

@@ -36,7 +36,7 @@ const appStateChanges = (...states: AppStateStatus[]) =>
 
 // The list requests in the order the app sends them.
 let sent: string[] = [];
-let interceptor: number;
+let listGets: jest.SpyInstance;
 
 beforeEach(() => {
   clearSecureItems();
@@ -49,14 +49,15 @@ beforeEach(() => {
     return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
   });
   sent = [];
-  interceptor = api.axiosInstance.interceptors.request.use((config) => {
-    const list = /\/(fixtures|results)\?page=(\d+)/.exec(config.url ?? '');
+  const get = api.get;
+  listGets = jest.spyOn(api, 'get').mockImplementation((url, params) => {
+    const list = /\/(fixtures|results)\?page=(\d+)/.exec(url);
     if (list) sent.push(`${list[1]} ${list[2]}`);
-    return config;
+    return get(url, params);
   });
 });
 afterEach(() => {
-  api.axiosInstance.interceptors.request.eject(interceptor);
+  listGets.mockRestore();
   jest.useRealTimers();
 });
 

@@ -94,7 +94,7 @@ export function createHttpClient({ baseURL, headers: defaults }: Options) {
     try {
       requestTransforms.forEach((transform) => transform(config));
       const answer = await fetch(withParams(joinUrl(baseURL, config.url), config.params), {
-        method: config.method.toUpperCase(),
+        method: config.method,
         headers: config.headers,
         body: config.data === undefined ? undefined : JSON.stringify(config.data),
       });
@@ -168,10 +168,10 @@ export function createHttpClient({ baseURL, headers: defaults }: Options) {
     addMonitor: (monitor: (response: ApiResponse<any>) => void) => {
       monitors.push(monitor);
     },
-    get: withQuery('get'),
-    delete: withQuery('delete'),
-    post: withBody('post'),
-    put: withBody('put'),
-    patch: withBody('patch'),
+    get: withQuery('GET'),
+    delete: withQuery('DELETE'),
+    post: withBody('POST'),
+    put: withBody('PUT'),
+    patch: withBody('PATCH'),
   };
 }

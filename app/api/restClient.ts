@@ -1,7 +1,8 @@
+import { create, type ApiResponse } from 'apisauce';
+
 import { apiRoot } from '../config';
 import { apiHeaders, appVersion, versionHeader } from './headers';
 import { replaceNullsWithEmptyString } from './replaceNullsWithEmptyString';
-import { createHttpClient, type ApiResponse } from './httpClient';
 
 export type { ApiResponse };
 
@@ -9,7 +10,7 @@ export type { ApiResponse };
 export type Paged<T> = { items: T; total: number };
 
 /** The one REST client of the app; its calls never throw. */
-export const api = createHttpClient({
+export const api = create({
   baseURL: apiRoot(),
   // A copy: setting the session header here must never touch `apiHeaders`.
   headers: { ...apiHeaders },

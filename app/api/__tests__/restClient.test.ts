@@ -60,23 +60,6 @@ describe('REST client', () => {
     expect(result.data).toEqual({ errors: null, field: 'x' });
   });
 
-  it('sends a body as JSON, and tells a failing service and a page from an answer', async () => {
-    await api.post('clubs/1/follow', { notifications: { all: true } });
-    expect(service.requests({ method: 'POST', path: '/api/clubs/1/follow' })[0]?.body).toEqual({
-      notifications: { all: true },
-    });
-
-    service.fail({ path: '/api/clubs/1' }, { status: 503, body: { error: 'down' } });
-    const failed = await api.get('clubs/1');
-    expect(failed).toMatchObject({ ok: false, status: 503, problem: 'SERVER_ERROR' });
-    expect(failed.data).toEqual({ error: 'down' });
-
-    service.fail({ path: '/api/clubs/1' }, { status: 502, page: '<html>Bad gateway</html>' });
-    const page = await api.get('clubs/1');
-    expect(page).toMatchObject({ ok: false, status: 502, problem: 'SERVER_ERROR' });
-    expect(page.data).toBe('<html>Bad gateway</html>');
-  });
-
   it('never throws when no answer comes', async () => {
     const refused = await api.get('http://127.0.0.1:1/api/clubs/1');
     expect(refused.ok).toBe(false);

@@ -24,8 +24,8 @@ type Id = number | string;
 
 /** What an endpoint gives: the REST client's ok, status and (checked) data. Never throws. */
 export type GamesAnswer<T> =
-  | { ok: true; status: number | null | undefined; data: T }
-  | { ok: false; status: number | null | undefined; data?: unknown };
+  | { ok: true; status: number | undefined; data: T }
+  | { ok: false; status: number | undefined; data?: unknown };
 
 /** Reads one kind of data; a wrong shape is an error, which the caller reports. */
 export type Checker<T> = (data: unknown, label: string) => CheckedAnswer<T>;

@@ -1,4 +1,5 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import moment from 'moment-timezone';
 import * as v from 'valibot';
 
 import { checkList, looseRecord, sameId } from '../../api/answers';
@@ -8,7 +9,6 @@ import { checks, reportingUnreadableAnswers, schemaFailureOptions } from '../../
 import { pathSegment } from '../../api/urlGenerators';
 import { apiRoot } from '../../config';
 import { debugLog } from '../../helpers/debugLog';
-import { moment } from '../../helpers/moment';
 import { actions as chatActions } from '../../modules/Chat/chatListSlice';
 import { ChatMessageSchema } from '../../modules/Chat/chatSchemas';
 import type { ChatMessage } from '../../modules/Chat/chatTypes';

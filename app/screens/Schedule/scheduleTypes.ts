@@ -1,3 +1,4 @@
+import moment from 'moment-timezone';
 import * as v from 'valibot';
 
 import {
@@ -7,7 +8,6 @@ import {
   nullIfBlank,
   OptionalText,
 } from '../../api/answers';
-import { moment } from '../../helpers/moment';
 import { ClubRecord } from '../../store/appApi';
 
 // Events as the club service sends them: in the event lists, as one event, and as the `data` of

@@ -36,7 +36,7 @@ const appStateChanges = (...states: AppStateStatus[]) =>
 
 // The list requests in the order the app sends them.
 let sent: string[] = [];
-let listGets: jest.SpyInstance;
+let interceptor: number;
 
 beforeEach(() => {
   clearSecureItems();
@@ -49,15 +49,14 @@ beforeEach(() => {
     return { remove: () => (appStateHandlers = appStateHandlers.filter((h) => h !== handler)) };
   });
   sent = [];
-  const get = api.get;
-  listGets = jest.spyOn(api, 'get').mockImplementation((url, params) => {
-    const list = /\/(fixtures|results)\?page=(\d+)/.exec(url);
+  interceptor = api.axiosInstance.interceptors.request.use((config) => {
+    const list = /\/(fixtures|results)\?page=(\d+)/.exec(config.url ?? '');
     if (list) sent.push(`${list[1]} ${list[2]}`);
-    return get(url, params);
+    return config;
   });
 });
 afterEach(() => {
-  listGets.mockRestore();
+  api.axiosInstance.interceptors.request.eject(interceptor);
   jest.useRealTimers();
 });
 

@@ -161,10 +161,38 @@ function roomsOf(page: unknown): ChatRoom[] {
   return rooms;
 }
 
+/** Whether `incoming` is the stored message (an own one is also known by its uuid and `_id`). */
+function isSameMessage(stored: ChatMessage, incoming: ChatMessage): boolean {
+  const id = keyOf(incoming.id);
+  return id !== undefined && [stored.id, stored._id, stored.uuid].some((key) => keyOf(key) === id);
+}
+
+const sentAt = (message: ChatMessage): number => Date.parse(String(message.created_at));
+
+/**
+ * A room answer merged over the stored room. Its last message, when it is another message,
+ * replaces the stored one whole: merged field by field, the two would make one record of both.
+ * When it is older than the stored one, the answer was sent before a message came in on the
+ * socket: the stored last message and unread count stay.
+ */
+function mergeRoomRecords(stored: ChatRoom, incoming: ChatRoom): ChatRoom {
+  const merged = mergeRecords(stored, incoming);
+  const kept = stored.last_message;
+  const given = incoming.last_message;
+  if (!isRecord(kept) || !isRecord(given) || isSameMessage(kept, given)) return merged;
+  if (sentAt(kept) > sentAt(given)) {
+    merged.last_message = kept;
+    if (isCount(stored.unread_count)) merged.unread_count = stored.unread_count;
+  } else {
+    merged.last_message = given;
+  }
+  return merged;
+}
+
 function mergeRoom(state: ChatState, room: ChatRoom) {
   const key = keyOf(room.id)!;
   const stored = own(state.entities.chatRooms, key);
-  state.entities.chatRooms[key] = stored ? mergeRecords(plain(stored), room) : room;
+  state.entities.chatRooms[key] = stored ? mergeRoomRecords(plain(stored), room) : room;
 }
 
 /** A message as the socket and push messages give it, with its sender and `_id`. */
@@ -421,7 +449,7 @@ export const chatListSlice = createSlice({
         delete incoming.can_chat;
         delete incoming.is_admin;
       }
-      const merged = mergeRecords(plain(stored), incoming);
+      const merged = mergeRoomRecords(plain(stored), incoming);
       // A fetched room lists every active member: one who left or was removed must go, and a
       // member's record must not take fields of whoever stood at that place before.
       if (ignoreChatInputUpdates !== true && Array.isArray(incoming.chat_subscriptions)) {

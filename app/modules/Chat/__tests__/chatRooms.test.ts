@@ -77,6 +77,24 @@ describe('merging a room into the stored one', () => {
     ['a record replaces a list', { extra: [1, 2] }, { extra: { a: 1 } }, { extra: { a: 1 } }],
     ['a list replaces a record', { extra: { a: 1 } }, { extra: [1] }, { extra: [1] }],
     ['a record replaces a plain value', { extra: 3 }, { extra: { a: 1 } }, { extra: { a: 1 } }],
+    [
+      'the same last message merges field by field',
+      { last_message: message(10, { attachments: [] }) },
+      { last_message: { id: 10, read_by: [1] } as never },
+      { last_message: { ...message(10, { attachments: [] }), read_by: [1] } },
+    ],
+    [
+      'a newer last message replaces the stored one whole',
+      { last_message: { ...message(10, { attachments: [{ id: 1 }] as never }), _id: 10 } },
+      { last_message: message(12) },
+      { last_message: message(12) },
+    ],
+    [
+      'an older last message (a page sent before a socket message) keeps the stored one',
+      { last_message: message(12), unread_count: 2 },
+      { last_message: message(10), unread_count: 1 },
+      { last_message: message(12), unread_count: 2 },
+    ],
   ])('%s', (_case, stored, page, expected) => {
     const store = chatStore();
     storeRooms(store, room(1, stored));
@@ -137,6 +155,29 @@ describe('the chat list and search', () => {
     storeRooms(store, room(1), room(3));
     expect(roomIds(fastSelectChatRoomList(store.getState()))).toEqual([1, 2, 3, 4]);
     expect(roomOf(store, 2)?.title).toBe('Found');
+  });
+});
+
+it('a list page asked for before a socket message arrived leaves that message first', () => {
+  const store = chatStore();
+  const quizmaster = message(10, { chat_id: 2, content: 'We need a quizmaster' });
+  storeRooms(
+    store,
+    room(1, { last_message: message(11), unread_count: 0 }),
+    room(2, { last_message: quizmaster, unread_count: 1 }),
+  );
+  const quiz = message(20, { chat_id: 2, content: 'Quiz starts at 8 sharp' }, 30);
+  store.dispatch(actions.messageReceived({ message: JSON.stringify(quiz), isChatOpen: false }));
+  storeRooms(
+    store,
+    room(1, { last_message: message(11), unread_count: 0 }),
+    room(2, { last_message: quizmaster, unread_count: 1 }),
+  );
+  const [first] = fastSelectChatRoomList(store.getState());
+  expect(first).toMatchObject({
+    id: 2,
+    unread_count: 2,
+    last_message: { id: 20, _id: 20, content: 'Quiz starts at 8 sharp' },
   });
 });
 
@@ -230,6 +271,23 @@ describe('storing a fetched room', () => {
       can_chat: true,
       can_media_share: true,
       is_admin: true,
+    });
+  });
+
+  it('a socket update of the room sent before its newest message keeps that message', () => {
+    const store = chatStore();
+    store.dispatch(actions.getChatRoomSuccess({ chatRoom: stored() }));
+    const newest = message(30, {}, 40);
+    store.dispatch(actions.messageReceived({ message: JSON.stringify(newest), isChatOpen: false }));
+    store.dispatch(
+      actions.getChatRoomSuccess({
+        chatRoom: room(1, { title: 'Senior Hurling', last_message: message(10) }),
+        ignoreChatInputUpdates: true,
+      }),
+    );
+    expect(roomOf(store, 1)).toMatchObject({
+      title: 'Senior Hurling',
+      last_message: { id: 30, content: 'Message 30' },
     });
   });
 

@@ -71,6 +71,9 @@ module.exports = [
       await page.getByTestId('DrawResults-703').getByText('Card: Queen of Hearts').waitFor();
       await shot('draws');
 
+      // The button sits under the Clubhouse row that opened the screen: pressed at once, it
+      // would be the second tap of a double tap. A user pauses first.
+      await page.waitForTimeout(400);
       const address = await openedAddress(page, () => page.getByText('Play Online Now').click());
       if (!/^http:\/\/localhost:\d+\/public\/clubs\/1\/draws\/entries\/new$/.test(address)) {
         throw new Error(`"Play Online Now" opened ${address}`);

@@ -129,12 +129,17 @@ async function signInBySignUp(page, service, shot) {
   await page.getByTestId('Last Name').fill('Walsh');
   await page.getByTestId('Email').fill('aoife.walsh@example.ie');
   await shot('sign-up');
+  // The sign-up screen's Continue sits where the code step's was: pressed at once, it would be
+  // the second tap of a double tap. A user pauses first.
+  await page.waitForTimeout(400);
   await press(page, 'Continue');
 
   await page.getByTestId('OnboardingPushNotificationsScreen').waitFor();
   // The step has an empty title: the tab shows the app's name, not "undefined".
   await titled(page, 'Tindrel');
   await shot('push-notifications');
+  // "Turn On" takes the place of Continue too.
+  await page.waitForTimeout(400);
   await press(page, 'Turn On');
 }
 

@@ -35,9 +35,14 @@ module.exports = [
       await page.getByTestId('First Name').fill('Nora');
       await page.getByTestId('Last Name').fill('Byrne');
       await page.getByTestId('Email').fill('nora.byrne@example.ie');
+      // The sign-up screen's Continue sits where the code step's was: pressed at once, it would be
+      // the second tap of a double tap. A user pauses first.
+      await page.waitForTimeout(400);
       await press(page, 'Continue');
 
       await page.getByTestId('OnboardingPushNotificationsScreen').waitFor();
+      // "Turn On" takes the place of Continue too.
+      await page.waitForTimeout(400);
       await press(page, 'Turn On');
 
       await page.getByTestId('SignedInNavigator.Top').waitFor({ timeout: 20000 });

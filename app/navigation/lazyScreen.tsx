@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useContext, useState, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { captureException } from '../api/captureException';
@@ -48,6 +48,10 @@ function ScreenLoadFailed() {
  * `load` gives the screen from a dynamic `import()`, which the browser build splits into a
  * chunk of its own; until it is there the screen shows a spinner. A load that fails (the chunk
  * could not be fetched) is reported and offers "Try again" instead of breaking the tree.
+ *
+ * The screen is swapped in by a state update, not through Suspense: React holds back a
+ * suspended screen's content until 300 ms after its spinner appeared, even when the code was
+ * already there a moment later (the first tab at a signed-in start).
  */
 export function lazyScreen<S extends AnyScreen>(
   name: string,
@@ -55,7 +59,6 @@ export function lazyScreen<S extends AnyScreen>(
 ): LazyScreen<S> {
   let loaded: S | undefined;
   let loading: Promise<S> | undefined;
-  let failed = false;
 
   const preload = () => {
     loading ??= load().then(
@@ -68,48 +71,43 @@ export function lazyScreen<S extends AnyScreen>(
     return loading;
   };
 
-  // A screen already fetched is handed to React at once (a thenable that answers while it is
-  // asked), so later openings draw without the spinner.
-  const makeLazy = () =>
-    lazy(() => {
-      const screen = loaded;
-      if (screen) {
-        return {
-          then: (resolve: (module: { default: AnyScreen }) => void) => resolve({ default: screen }),
-        } as Promise<{ default: AnyScreen }>;
-      }
-      return preload().then(
-        (fetched) => ({ default: fetched }),
+  function Screen(props: object) {
+    // A screen already fetched draws at once; each opening that finds it missing (a failed
+    // load included) fetches it again.
+    const [outcome, setOutcome] = useState<{ screen?: S; failed?: boolean }>(() => ({
+      screen: loaded,
+    }));
+    const waiting = !outcome.screen && !outcome.failed;
+
+    useEffect(() => {
+      if (!waiting) return;
+      let mounted = true;
+      preload().then(
+        (screen) => {
+          if (mounted) setOutcome({ screen });
+        },
         (error: unknown) => {
           captureException(namedError('Failed to load screen', `${name}: ${String(error)}`));
-          failed = true;
-          return { default: ScreenLoadFailed };
+          if (mounted) setOutcome({ failed: true });
         },
       );
-    });
-  let Lazy = makeLazy();
+      return () => {
+        mounted = false;
+      };
+    }, [waiting]);
 
-  // React keeps a lazy component's failed outcome: trying again takes a new one.
-  const again = () => {
-    failed = false;
-    Lazy = makeLazy();
-  };
-
-  function Screen(props: object) {
-    // A new opening after a failed load tries again by itself.
-    useState(() => failed && again());
-    const [, setAttempt] = useState(0);
-    const retry = () => {
-      again();
-      setAttempt((attempt) => attempt + 1);
-    };
-    return (
-      <RetryContext.Provider value={retry}>
-        <Suspense fallback={<LoadingIndicator testID={`LazyScreen.${name}`} />}>
-          <Lazy {...props} />
-        </Suspense>
-      </RetryContext.Provider>
-    );
+    if (outcome.screen) {
+      const Loaded = outcome.screen as AnyScreen;
+      return <Loaded {...props} />;
+    }
+    if (outcome.failed) {
+      return (
+        <RetryContext.Provider value={() => setOutcome({})}>
+          <ScreenLoadFailed />
+        </RetryContext.Provider>
+      );
+    }
+    return <LoadingIndicator testID={`LazyScreen.${name}`} />;
   }
   Screen.displayName = `Lazy(${name})`;
   Screen.preload = preload;

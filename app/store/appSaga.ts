@@ -200,6 +200,9 @@ function* recordAppOpen() {
     }
     const selectedClubId: number | null = yield select(selectAppSelectedClubId());
     if (!selectedClubId) return;
+    // The zone is read after the wait: the first read of the platform's date settings is slow,
+    // and at a launch it would hold up the first screen.
+    yield delay(2000);
     const body: appApi.AppOpen = {
       app_open: {
         device_type: Platform.OS,
@@ -211,7 +214,6 @@ function* recordAppOpen() {
         push_notification_enabled: permission,
       },
     };
-    yield delay(2000);
     yield call(callApiSaga, {
       apiMethod: appApi.recordAppOpen({ selectedClubId, body, user }),
       logOutOn401: true,

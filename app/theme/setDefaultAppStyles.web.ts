@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { Text as ToolkitText, type StyleProp, type TextStyle } from 'react-native';
 
 import { DEFAULT_STYLES_APPLIED, withDefaultTextStyle } from './defaultTextStyle';
 
@@ -14,8 +14,9 @@ type ForwardRefText = {
  * forwarded-ref component whose exports cannot be replaced, so its render is wrapped instead.
  */
 export function setDefaultAppStyles(): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Text: ForwardRefText = require('react-native').Text;
+  // Imported by name: the build takes the text component's own module, where a require of
+  // 'react-native' would load every component of the toolkit.
+  const Text = ToolkitText as unknown as ForwardRefText;
   const render = Text.render;
   if (Text[DEFAULT_STYLES_APPLIED] || typeof render !== 'function') return;
   Text.render = (props, ref) => render(withDefaultTextStyle(props), ref);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import SportTypeIcon from '../../components/SportTypeIcon';
@@ -37,8 +38,12 @@ type TabIconProps = {
   showBadges?: boolean;
 };
 
-/** The icon of one tab, in the club's colour when the tab is focused. */
-export function TabIcon({
+/**
+ * The icon of one tab, in the club's colour when the tab is focused. The tab bar is drawn again
+ * whenever the club or its colour changes (a launch's first answers change them several times):
+ * an icon whose own values stay the same is not.
+ */
+export const TabIcon = memo(function TabIcon({
   focused,
   primaryColor,
   route,
@@ -53,7 +58,7 @@ export function TabIcon({
       isSchedule={showBadges && route === ROUTES.SCHEDULE}
     />
   );
-}
+});
 
 type ContainerProps = { color: string; icon: TabImage; isChat: boolean; isSchedule: boolean };
 

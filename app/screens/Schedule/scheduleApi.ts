@@ -1,5 +1,4 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
-import moment from 'moment-timezone';
 import * as v from 'valibot';
 
 import { checkList, looseRecord, sameId } from '../../api/answers';
@@ -9,6 +8,7 @@ import { checks, reportingUnreadableAnswers, schemaFailureOptions } from '../../
 import { pathSegment } from '../../api/urlGenerators';
 import { apiRoot } from '../../config';
 import { debugLog } from '../../helpers/debugLog';
+import { moment } from '../../helpers/moment';
 import { actions as chatActions } from '../../modules/Chat/chatListSlice';
 import { ChatMessageSchema } from '../../modules/Chat/chatSchemas';
 import type { ChatMessage } from '../../modules/Chat/chatTypes';

@@ -1,4 +1,3 @@
-import moment from 'moment-timezone';
 import * as v from 'valibot';
 
 import {
@@ -8,6 +7,7 @@ import {
   nullIfBlank,
   OptionalText,
 } from '../../api/answers';
+import { moment } from '../../helpers/moment';
 import { ClubRecord } from '../../store/appApi';
 
 // Events as the club service sends them: in the event lists, as one event, and as the `data` of

@@ -139,7 +139,9 @@ module.exports = [
       await shot('fixture-form-required');
 
       await form.getByText('Select team').click();
-      await page.getByText('Minor Football', { exact: true }).last().click();
+      // The sheet's option, not the team's name on a game row behind the form, which a busy
+      // machine can leave the only match until the sheet has drawn.
+      await page.getByRole('button', { name: 'Minor Football', exact: true }).click();
       await form.getByTestId('opponent input').fill('Cuala');
       await form.getByTestId('date input').click();
       const day = new Date(Date.now() + 10 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);

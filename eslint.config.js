@@ -85,6 +85,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  // The browser build fetches the date library as a chunk of its own (app/helpers/moment.web.ts):
+  // a value import anywhere else puts its 190 KB back into what index.html loads.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/helpers/moment.ts', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['moment-timezone', 'moment'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Take `moment` by name from app/helpers/moment.',
+          })),
+        },
+      ],
+    },
+  },
   {
     files: [
       'mock-service/**/*.js',

@@ -65,7 +65,24 @@ const resolve = (context, moduleName, platform) =>
   upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+// Packages that ship an ES module build beside a CommonJS one. Metro took the imports of Redux
+// Toolkit's query build for require() calls and gave them the CommonJS builds, so both shipped:
+// the toolkit twice, with a second immer, redux and reselect. They always resolve to the ES
+// module build (redux-saga's is under "module").
+const esmBuilds = ['@reduxjs/toolkit', 'immer', 'redux', 'redux-thunk', 'reselect'];
+const moduleBuilds = ['redux-saga', '@redux-saga/'];
+const packageOf = (list, moduleName) =>
+  list.some((p) => moduleName === p || moduleName.startsWith(p.endsWith('/') ? p : `${p}/`));
+const esmContext = (context, moduleName) => {
+  if (packageOf(esmBuilds, moduleName)) return { ...context, isESMImport: true };
+  if (packageOf(moduleBuilds, moduleName)) {
+    return { ...context, unstable_conditionNames: [...context.unstable_conditionNames, 'module'] };
+  }
+  return context;
+};
+
+config.resolver.resolveRequest = (original, moduleName, platform) => {
+  const context = esmContext(original, moduleName);
   if (moduleName === 'moment-timezone') return resolve(context, MOMENT_TIMEZONE, platform);
   const icons = iconFile(context, moduleName, platform);
   if (icons) return resolve(context, icons, platform);

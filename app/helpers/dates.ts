@@ -1,4 +1,6 @@
-import moment, { type Moment, type unitOfTime } from 'moment-timezone';
+import type { Moment, unitOfTime } from 'moment-timezone';
+
+import { moment } from './moment';
 
 import { getDeviceTimeZone } from '../platform/localization';
 

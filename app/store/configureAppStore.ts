@@ -9,8 +9,11 @@ import {
   REHYDRATE,
   persistReducer,
   persistStore,
+  type PersistorOptions,
 } from 'redux-persist';
 
+import { captureException } from '../api/captureException';
+import { namedError } from '../api/namedError';
 import { REPORT_ERROR } from '../api/reportError';
 import { sentryMiddleware } from '../api/sentryMiddleware';
 import {
@@ -22,6 +25,7 @@ import {
   joinChatRoomFailure,
   requestAvailableChatRoomsFailure,
 } from '../modules/Chat/joinNewChatSlice';
+import { momentLoaded } from '../helpers/moment';
 import { navigationMiddleware } from '../navigation/navigationMiddleware';
 import { syncBadgeIcon } from '../screens/NotificationsFeed/notificationsFeedSlice';
 import { locationApi } from '../screens/Schedule/locationApi';
@@ -102,5 +106,22 @@ export function configureAppStore(preloadedState?: Partial<RootState>, options: 
 
 export type AppStore = ReturnType<typeof configureAppStore>;
 
-/** Restores the persisted entries and keeps them stored from then on. */
-export const startPersistence = (store: AppStore) => persistStore(store);
+/**
+ * Restores the persisted entries and keeps them stored from then on. Where the date library is
+ * fetched apart (the browser build), the restore waits for it: the restored state's checks and
+ * everything drawn after it read dates. A library that cannot be fetched is reported, and the
+ * app goes on without it.
+ */
+export function startPersistence(store: AppStore) {
+  const loading = momentLoaded();
+  if (!loading) return persistStore(store);
+  // The persistence layer's types lack the option it reads to wait for `persist()`.
+  const options: PersistorOptions & { manualPersist: boolean } = { manualPersist: true };
+  const persistor = persistStore(store, options);
+  loading
+    .catch((error: unknown) =>
+      captureException(namedError('Failed to load the date library', String(error))),
+    )
+    .finally(() => persistor.persist());
+  return persistor;
+}

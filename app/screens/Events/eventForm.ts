@@ -1,4 +1,3 @@
-import moment from 'moment-timezone';
 import { date, object, string, ValidationError } from 'yup';
 
 import {
@@ -22,6 +21,7 @@ import {
 } from '../../helpers/dates';
 import type { AdvancedOption } from '../../components/Fields/Select';
 import { isBlank } from '../../helpers/fieldRules';
+import { moment } from '../../helpers/moment';
 import type { Fixture } from '../GamesScreen/gamesTypes';
 import type { ChatEvent } from '../Schedule/scheduleTypes';
 

@@ -1,7 +1,7 @@
-import moment from 'moment-timezone';
 import type { ImageSourcePropType } from 'react-native';
 
 import { getDeviceTimeZone } from '../../helpers/dates';
+import { moment } from '../../helpers/moment';
 import type { ChatSubscription, ChatMessage, ChatRoom } from '../../modules/Chat/chatTypes';
 import type { Club } from '../../store/appSlice';
 import { CHAT_ROOM_TYPES } from '../../theme/chatConstants';

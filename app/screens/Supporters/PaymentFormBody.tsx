@@ -1,10 +1,10 @@
-import moment from 'moment-timezone';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ClubIcon } from '../../components/Icons';
 import { DATE_FORMAT, getDeviceTimeZone } from '../../helpers/dates';
 import { BIRTH_YEAR_PROBLEM, isBirthYear, isBlank } from '../../helpers/fieldRules';
+import { moment } from '../../helpers/moment';
 import { useAlertLatch } from '../../helpers/useAlertLatch';
 import type { Club } from '../../store/appSlice';
 import type { User } from '../Auth/authSlice';

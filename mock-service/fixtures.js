@@ -51,7 +51,15 @@ const colorScheme = (primary, secondary) => ({
 const QR_MODULES = 25;
 const QR_SIZE = 390;
 
+// Drawn once a link: every reset seeds the clubs again, and drawing their codes was most of a
+// reset's time (a test file resets the service after each test).
+const qrPictures = new Map();
 function qrSvg(seedText) {
+  if (!qrPictures.has(seedText)) qrPictures.set(seedText, drawQr(seedText));
+  return qrPictures.get(seedText);
+}
+
+function drawQr(seedText) {
   let seed = 0;
   for (const char of seedText) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
   const next = () => {

@@ -49,3 +49,40 @@ globalThis.fetch = require('./network').trackedFetch(globalThis.__hostHttp.fetch
 // React's scheduler reads the clock many times a render; React Native's preset makes the clock a
 // mock that keeps every call, which cost a third of a screen test's time and much of its memory.
 globalThis.performance.now = () => Date.now();
+
+// React Native's index finds each of its exports with a `require` at every read, and compiled
+// code reads `ReactNative.View` at every render: under Jest each such require goes through the
+// module registry's resolution, a twentieth of a screen test's time. The first read of an export
+// keeps what it found (still found lazily, so a test's `jest.mock` of a part is seen).
+const ReactNative = require('react-native');
+for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(ReactNative))) {
+  if (!descriptor.get || !descriptor.configurable) continue;
+  const { enumerable } = descriptor;
+  Object.defineProperty(ReactNative, name, {
+    configurable: true,
+    enumerable,
+    get() {
+      const value = descriptor.get.call(this);
+      Object.defineProperty(ReactNative, name, {
+        value,
+        writable: true,
+        configurable: true,
+        enumerable,
+      });
+      return value;
+    },
+  });
+}
+
+// In development React captures a stack (an Error) for every element it creates, up to 10,000 a
+// second, to name the owners in its warnings: over a tenth of a screen test's time. Tests go
+// without them; JEST_OWNER_STACKS=1 brings them back when a warning's owners must be traced.
+if (!process.env.JEST_OWNER_STACKS) {
+  const internals =
+    require('react').__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  Object.defineProperty(internals, 'recentlyCreatedOwnerStacks', {
+    configurable: true,
+    get: () => Infinity,
+    set() {},
+  });
+}

@@ -81,7 +81,10 @@ function addShortRooms(db, count) {
 
 let burstId = 900000;
 
-/** In the page: the total of the main thread's long tasks (50 ms or more) from now on. */
+/**
+ * In the page: the total of the main thread's long tasks (50 ms or more) from now on, and the
+ * longest time between two frames (`__benchLongestFrame`), which a task under 50 ms counts too.
+ */
 function watchLongTasks() {
   window.__benchLongTasks = 0;
   window.__benchLongTaskObserver?.disconnect();
@@ -90,6 +93,16 @@ function watchLongTasks() {
   });
   observer.observe({ type: 'longtask' });
   window.__benchLongTaskObserver = observer;
+  window.__benchLongestFrame = 0;
+  const watched = (window.__benchFrames = (window.__benchFrames || 0) + 1);
+  let last = performance.now();
+  const frame = (now) => {
+    if (window.__benchFrames !== watched) return;
+    window.__benchLongestFrame = Math.max(window.__benchLongestFrame, now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 const scriptMs = async (cdp) => {
@@ -129,8 +142,11 @@ async function burstInto(page, cdp, service, roomId) {
     .getByText(last, { exact: true })
     .waitFor({ state: 'attached', timeout: BURST_TIMEOUT_MS });
   await page.waitForTimeout(SETTLE_MS);
-  const longTasks = await page.evaluate(() => window.__benchLongTasks);
-  return { longTasks, script: (await scriptMs(cdp)) - scriptBefore };
+  const { longTasks, longestFrame } = await page.evaluate(() => {
+    window.__benchFrames += 1;
+    return { longTasks: window.__benchLongTasks, longestFrame: window.__benchLongestFrame };
+  });
+  return { longTasks, longestFrame, script: (await scriptMs(cdp)) - scriptBefore };
 }
 
 /** In the page: scrolls the open room up and back a step a frame; gives each frame's time. */
@@ -305,6 +321,15 @@ async function run() {
   const early = pageTimes.slice(0, 10);
   const late = pageTimes.slice(-10);
   const names = ['5,000', '20'];
+  const burstRow = (what, key, goal) =>
+    compare(
+      `${what}, ${BURST} socket messages, 5,000 vs 20`,
+      bursts.large.map((burst) => burst[key]),
+      bursts.small.map((burst) => burst[key]),
+      ms,
+      goal,
+      names,
+    );
   return [
     compare(
       'room first opened, 5,000 vs 20 in the room',
@@ -315,22 +340,9 @@ async function run() {
       names,
     ),
     compare('room opened, 5,000 vs 20 messages in state', times.large, times.small, ms, 1.5, names),
-    compare(
-      `long tasks, ${BURST} socket messages, 5,000 vs 20`,
-      bursts.large.map((burst) => burst.longTasks),
-      bursts.small.map((burst) => burst.longTasks),
-      ms,
-      1.5,
-      names,
-    ),
-    compare(
-      `script time, ${BURST} socket messages, 5,000 vs 20`,
-      bursts.large.map((burst) => burst.script),
-      bursts.small.map((burst) => burst.script),
-      ms,
-      undefined,
-      names,
-    ),
+    burstRow('long tasks', 'longTasks', 1.5),
+    burstRow('longest frame', 'longestFrame', undefined),
+    burstRow('script time', 'script', undefined),
     {
       label: 'scroll frame time p95, 5,000 vs 20',
       ratio: p95(scrolls.large) / p95(scrolls.small),

@@ -44,13 +44,35 @@ function dayAt(now, days, hour, minute = 0) {
   return date.getTime();
 }
 
+// A list answer works the same rooms, memberships, answers and views out for each of its
+// events: while `answeringOnce` runs (a read that changes nothing), each is worked out once.
+let requestCache;
+
+function onceARequest(key, make) {
+  if (!requestCache) return make();
+  if (!requestCache.has(key)) requestCache.set(key, make());
+  return requestCache.get(key);
+}
+
+function answeringOnce(answer) {
+  requestCache = new Map();
+  try {
+    return answer();
+  } finally {
+    requestCache = undefined;
+  }
+}
+
 const activeMembers = (db, chatId) =>
   db.chatSubscriptions.filter((s) => sameId(s.chat_id, chatId) && s.state === 'active');
 
 const COLOURS = ['#E16259', '#5BAAFF', '#F2C14E', '#0B6E4F', '#9B5DE5', '#2A9D8F'];
 
 /** Everyone an event of the room can invite: its active members and their children. */
-function roomAttendables(db, chatId) {
+const roomAttendables = (db, chatId) =>
+  onceARequest(`attendables ${chatId}`, () => workOutRoomAttendables(db, chatId));
+
+function workOutRoomAttendables(db, chatId) {
   const members = activeMembers(db, chatId).map((subscription) => {
     const user = db.users.find((candidate) => sameId(candidate.id, subscription.user_id));
     return {
@@ -88,13 +110,33 @@ function invitedOf(db, event) {
   );
 }
 
+/** The entries of `list` whose `keyOf` is `key`, in their order: indexed once a request. */
+function entriesWith(name, list, keyOf, key) {
+  if (!requestCache) return list.filter((entry) => String(keyOf(entry)) === String(key));
+  const index = onceARequest(name, () => {
+    const grouped = new Map();
+    for (const entry of list) {
+      const at = String(keyOf(entry));
+      if (!grouped.has(at)) grouped.set(at, []);
+      grouped.get(at).push(entry);
+    }
+    return grouped;
+  });
+  return index.get(String(key)) || [];
+}
+
+/** The answers given to an event, in the order they are stored. */
+const answersOf = (db, event) =>
+  entriesWith('answers', db.eventResponses, (answer) => answer.event_id, event.id);
+
 const answerOf = (db, event, entry) =>
-  db.eventResponses.find(
-    (answer) =>
-      sameId(answer.event_id, event.id) &&
-      sameId(answer.attendable_id, entry.id) &&
-      answer.attendable_type === entry.type,
+  answersOf(db, event).find(
+    (answer) => sameId(answer.attendable_id, entry.id) && answer.attendable_type === entry.type,
   );
+
+/** The user's active membership of the room. */
+const ownMembership = (db, chatId, user) =>
+  onceARequest(`own ${chatId} ${user.id}`, () => ownSubscription(db, chatId, user));
 
 function inviteeRecord(db, event, entry) {
   const answer = answerOf(db, event, entry);
@@ -115,7 +157,7 @@ function inviteeRecord(db, event, entry) {
 
 /** The user's own invitees of an event: their membership, then their children. */
 function ownInvitees(db, event, user) {
-  const own = ownSubscription(db, event.chat_id, user);
+  const own = ownMembership(db, event.chat_id, user);
   if (!own) return [];
   return invitedOf(db, event).filter((entry) =>
     entry.type === 'Child'
@@ -151,13 +193,19 @@ function completionsOf(db, event, invited) {
 /** The event as `user` is sent it. */
 function eventRecord(db, event, user) {
   const { chat_id: chatId, message_id: messageId, ...fields } = event;
-  const room = db.chats.find((stored) => sameId(stored.id, chatId));
-  const club = room && db.clubs.find((candidate) => sameId(candidate.id, room.clubId));
+  const room = onceARequest(`room ${chatId}`, () =>
+    db.chats.find((stored) => sameId(stored.id, chatId)),
+  );
+  const club =
+    room &&
+    onceARequest(`club ${room.clubId}`, () =>
+      db.clubs.find((candidate) => sameId(candidate.id, room.clubId)),
+    );
   const invited = invitedOf(db, event).map((entry) => inviteeRecord(db, event, entry));
-  const own = ownSubscription(db, chatId, user);
+  const own = ownMembership(db, chatId, user);
   const counts = { accepted: 0, declined: 0, no_response: 0 };
   for (const invitee of invited) counts[invitee.response] += 1;
-  const answers = db.eventResponses.filter((answer) => sameId(answer.event_id, event.id));
+  const answers = answersOf(db, event);
   const responses = RESPONSE_OPTIONS.map((label) => {
     const given = answers.filter((answer) => answer.label === label);
     return {
@@ -175,12 +223,13 @@ function eventRecord(db, event, user) {
       ),
     };
   });
-  const view = db.eventViews.find(
-    (entry) => sameId(entry.event_id, event.id) && sameId(entry.user_id, user.id),
+  const view = entriesWith('views', db.eventViews, (entry) => entry.event_id, event.id).find(
+    (entry) => sameId(entry.user_id, user.id),
   );
   const message = db.messages[messageId];
-  return {
-    ...fields,
+  // Assigned rather than spread into a new literal: the same record, members in the same order,
+  // but V8 spread this many members slowly, a long list's largest cost after the club's text.
+  return Object.assign(fields, {
     type: 'event',
     chat: { id: chatId, title: room ? room.title : null },
     club: club || null,
@@ -196,7 +245,7 @@ function eventRecord(db, event, user) {
     last_viewed_at: view ? view.viewed_at : null,
     read_by: message ? message.read_by : [],
     delivered_to: message ? message.delivered_to : [],
-  };
+  });
 }
 
 /** Keeps the event's message in step with the event. */
@@ -406,7 +455,7 @@ const memberEvent = (db, eventId, user) => {
 };
 
 const isAdmin = (db, chatId, user) => {
-  const own = ownSubscription(db, chatId, user);
+  const own = ownMembership(db, chatId, user);
   return Boolean(own && own.role === 'admin');
 };
 
@@ -510,20 +559,23 @@ const eventRoutes = [
     // Upcoming events (soonest first) or, with "past=y", past ones (latest first).
     method: 'GET',
     path: '/api/users/:userId/chat_events',
-    handle: withAuth(({ db, params, query, user }) => {
-      if (!sameId(user.id, params.userId)) return notFound('User not found');
-      const now = Date.now();
-      const past = query.past === 'y';
-      const events = db.events
-        .filter(
-          (event) =>
-            ownSubscription(db, event.chat_id, user) &&
-            (ownInvitees(db, event, user).length || isAdmin(db, event.chat_id, user)) &&
-            endOf(event) < now === past,
-        )
-        .sort((a, b) => (Date.parse(a.start_time) - Date.parse(b.start_time)) * (past ? -1 : 1));
-      return ok(events.map((event) => eventRecord(db, event, user)));
-    }),
+    handle: withAuth(({ db, params, query, user }) =>
+      answeringOnce(() => {
+        if (!sameId(user.id, params.userId)) return notFound('User not found');
+        const now = Date.now();
+        const past = query.past === 'y';
+        const starts = new Map(db.events.map((event) => [event, Date.parse(event.start_time)]));
+        const events = db.events
+          .filter(
+            (event) =>
+              ownMembership(db, event.chat_id, user) &&
+              (ownInvitees(db, event, user).length || isAdmin(db, event.chat_id, user)) &&
+              endOf(event) < now === past,
+          )
+          .sort((a, b) => (starts.get(a) - starts.get(b)) * (past ? -1 : 1));
+        return ok(events.map((event) => eventRecord(db, event, user)));
+      }),
+    ),
   },
   {
     method: 'GET',

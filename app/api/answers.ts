@@ -129,8 +129,32 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * A record with the given members, others passed through. Unlike valibot's own objects it
  * refuses a list, which would otherwise fit a record whose members are all optional.
  */
-export const looseRecord = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord, 'Expected a record'), v.looseObject(entries));
+export function looseRecord<E extends v.ObjectEntries>(entries: E) {
+  const members = v.looseObject(entries);
+  const checked = v.pipe(v.custom<Record<string, unknown>>(isRecord, 'Expected a record'), members);
+  return {
+    ...checked,
+    // A record goes straight to its members' checks, which the pipe's first step would pass it
+    // on to: a long list has several records an event.
+    '~run'(dataset, config) {
+      if (isRecord(dataset.value)) return members['~run'](dataset, config);
+      return checked['~run'](dataset, config);
+    },
+  } as typeof checked;
+}
+
+/**
+ * `value` with every record and list in it frozen, as the store would leave it. The store
+ * freezes what it takes by walking each member through its draft checks, a fifth of a long
+ * list's check again; frozen already, the list is taken as it is, and a record that many share
+ * (a club checked once) is frozen once.
+ */
+export function deepFreeze<T>(value: T): T {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  return value;
+}
 
 export type CheckedAnswer<T> = { ok: true; value: T } | { ok: false; error: Error };
 

@@ -14,6 +14,7 @@ import { getSelectedClubTabRouteNames, type TabLabels } from '../helpers/tabLabe
 import { verticalScale } from '../helpers/scaling';
 import { ClubThemeContext } from '../providers/ClubThemeProvider';
 import { CurrentClubContext } from '../providers/CurrentClubProvider';
+import { usePrefetchUpcomingEvents } from '../screens/Schedule/usePrefetchUpcomingEvents';
 import { MyAccountButton, NotificationsButton } from './headerButtons';
 import { PrimaryHeader, navigationHeaderOptions } from './headers';
 import { lazyScreen } from './lazyScreen';
@@ -142,6 +143,7 @@ const Tab = createBottomTabNavigator();
 export function Tabs() {
   const { primaryColor } = useContext(ClubThemeContext);
   const { currentClub } = useContext(CurrentClubContext);
+  const prefetchSchedule = usePrefetchUpcomingEvents();
   const clubType = currentClub?.club_type;
   if (!clubType) return null;
   const sportType = typeof clubType.name === 'string' ? clubType.name : undefined;
@@ -185,6 +187,7 @@ export function Tabs() {
           name={route}
           component={stack}
           options={({ navigation }) => optionsFor(route, name, navigation.isFocused())}
+          listeners={route === ROUTES.SCHEDULE ? { tabPress: prefetchSchedule } : undefined}
         />
       ))}
     </Tab.Navigator>

@@ -145,4 +145,59 @@ describe('checkedOnceByContent', () => {
     expect(run).toHaveBeenCalledTimes(4);
     run.mockRestore();
   });
+
+  // Only the same JSON text takes a passed check's output (checked once: the same output).
+  it.each([
+    ['the same members', { id: 7, name: 'Rovers' }, () => ({ id: 7, name: 'Rovers' }), 1],
+    ['another name under the same id', { id: 7, name: 'Rovers' }, () => ({ id: 7, name: 'R' }), 2],
+    [
+      'the members in another order',
+      { id: 7, name: 'Rovers' },
+      () => ({ name: 'Rovers', id: 7 }),
+      2,
+    ],
+    ['a member more', { id: 7, name: 'Rovers' }, () => ({ id: 7, name: 'Rovers', x: 1 }), 2],
+    [
+      'a list member changed',
+      { id: 7, name: 'A', tags: [1, 2] },
+      () => ({ id: 7, name: 'A', tags: [1, 3] }),
+      2,
+    ],
+    [
+      'a nested record alike',
+      { id: 7, name: 'A', logo: { url: 'u' } },
+      () => ({ id: 7, name: 'A', logo: { url: 'u' } }),
+      1,
+    ],
+    ['the id as text', { id: 7, name: 'Rovers' }, () => ({ id: '7', name: 'Rovers' }), 2],
+  ])('%s', (_case, first, second, runs) => {
+    const Once = checkedOnceByContent(v.looseObject(Club.entries));
+    const run = jest.spyOn(Once, '~run');
+    const check = jest.spyOn(Club.entries.name, '~run');
+    const a = v.parse(Once, first);
+    const b = v.parse(Once, second());
+    expect(b).toEqual(v.parse(v.looseObject(Club.entries), second()));
+    expect(b === a).toBe(runs === 1);
+    expect(check).toHaveBeenCalledTimes(runs + 1);
+    expect(run).toHaveBeenCalledTimes(2);
+    check.mockRestore();
+  });
+
+  it('compares with the record as it was checked, not as its holder changed it since', () => {
+    const Once = checkedOnceByContent(Club);
+    const given = { id: 7, name: 'Rovers' };
+    expect(v.parse(Once, given)).toEqual({ id: 7, name: 'Rovers' });
+    given.name = 'United';
+    expect(v.parse(Once, { id: 7, name: 'United' })).toEqual({ id: 7, name: 'United' });
+    expect(v.parse(Once, { id: 7, name: 'Rovers' })).toEqual({ id: 7, name: 'Rovers' });
+  });
+
+  it('keeps the latest maxSize records: the oldest is checked again', () => {
+    const run = jest.spyOn(Club, '~run');
+    const Once = checkedOnceByContent(Club, 2);
+    for (const id of [1, 2, 1, 2, 3, 2, 1]) v.parse(Once, { id, name: 'A' });
+    // 1 and 2 once, then 3 puts 1 out: 2 is still known, 1 is checked again.
+    expect(run).toHaveBeenCalledTimes(4);
+    run.mockRestore();
+  });
 });

@@ -1,7 +1,7 @@
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import * as v from 'valibot';
 
-import { checkList, looseRecord, sameId } from '../../api/answers';
+import { checkList, deepFreeze, looseRecord, sameId } from '../../api/answers';
 import { captureException } from '../../api/captureException';
 import { apiAuthHeader, apiHeaders } from '../../api/headers';
 import { checks, reportingUnreadableAnswers, schemaFailureOptions } from '../../api/queryChecks';
@@ -90,7 +90,7 @@ function eventsThatFit(answer: unknown): ChatEvent[] {
   if (items === undefined || (error && items.length === 0)) return answer as ChatEvent[];
   if (error) captureException(error);
   checkedLists.add(items);
-  return items;
+  return deepFreeze(items);
 }
 
 // Lists whose events `eventsThatFit` has checked one by one: the list's schema takes them as they
@@ -115,7 +115,7 @@ export function isEventUpdated(
 }
 
 /** The user's cached upcoming list, the one the last-viewed copy and answers patch. */
-const upcomingList = (userId: number | string): EventListArg => ({
+export const upcomingList = (userId: number | string): EventListArg => ({
   userId: String(userId),
   past: false,
 });

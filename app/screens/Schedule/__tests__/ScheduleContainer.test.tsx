@@ -120,6 +120,8 @@ describe('the Schedule tab', () => {
     await openScheduleTab();
     await eventuallyDrawn(() => expect(cardIds()).toEqual(UPCOMING));
 
+    // Asked for at the press; the screen takes that answer instead of asking again.
+    expect(listGets()).toHaveLength(1);
     expect(listGets()[0]).toMatchObject({ rawQuery: '' });
     expect(screen.getByTestId('NavigationHeader.Schedule')).toBeTruthy();
     const header = within(screen.getByTestId('NavigationHeader.Schedule'));

@@ -147,17 +147,20 @@ function ChatRoomViewBody({
     dismissKeyboard();
   }, []);
 
-  const renderItem: ListRenderItem<MessageIndexEntry> = ({ item, index }) => (
-    <RenderMessageContainer
-      messageId={keyOf(item)}
-      index={index}
-      chatRoom={chatRoom}
-      currentUser={currentUser}
-      onResend={rowResend}
-      onCancel={rowCancel}
-      onPressImage={onPressImage}
-    />
-  );
+  const renderItem: ListRenderItem<MessageIndexEntry> = ({ item, index }) => {
+    const older = chatRoom.messages?.[index + 1];
+    return (
+      <RenderMessageContainer
+        messageId={keyOf(item)}
+        previousMessageId={older ? keyOf(older) : undefined}
+        chatRoom={chatRoom}
+        currentUser={currentUser}
+        onResend={rowResend}
+        onCancel={rowCancel}
+        onPressImage={onPressImage}
+      />
+    );
+  };
 
   const boxInset = (0.85 * windowWidth) / 2;
   return (

@@ -108,34 +108,30 @@ export function RenderMessage({
   );
 }
 
-type ContainerProps = RowProps & { messageId: string; index: number };
+type ContainerProps = RowProps & {
+  messageId: string;
+  /** The id of the message drawn above it (the older one), if any. */
+  previousMessageId: string | undefined;
+};
 
-function RenderMessageContainerBody({ messageId, index, chatRoom, ...rest }: ContainerProps) {
+function RenderMessageContainerBody({ messageId, previousMessageId, ...rest }: ContainerProps) {
   const message = useRawMessage(messageId);
-  const previousMessage = useRawMessage(chatRoom.messages?.[index + 1]?.id);
+  const previousMessage = useRawMessage(previousMessageId);
   if (!message) return null;
   // Hidden messages draw nothing, not even a day separator.
   if (!shouldUserSeeMessage(rest.currentUser?.id, message)) return null;
-  return (
-    <RenderMessage
-      message={message}
-      previousMessage={previousMessage}
-      chatRoom={chatRoom}
-      {...rest}
-    />
-  );
+  return <RenderMessage message={message} previousMessage={previousMessage} {...rest} />;
 }
 
-// The room is a fresh copy at every change of the room: a row draws again only when
-// what it shows of it changes (its own record and its neighbour's come from the store).
+// The room is a fresh copy at every change of the room, and a new message moves every row's
+// place in the list: a row draws again only when what it shows changes (its own record and its
+// neighbour's come from the store), so a burst into a long room draws the new rows alone.
 export const RenderMessageContainer = memo(
   RenderMessageContainerBody,
   (before, after) =>
     before.messageId === after.messageId &&
-    before.index === after.index &&
+    before.previousMessageId === after.previousMessageId &&
     before.chatRoom.id === after.chatRoom.id &&
-    before.chatRoom.messages?.[before.index + 1]?.id ===
-      after.chatRoom.messages?.[after.index + 1]?.id &&
     before.currentUser?.id === after.currentUser?.id &&
     before.onResend === after.onResend &&
     before.onCancel === after.onCancel &&

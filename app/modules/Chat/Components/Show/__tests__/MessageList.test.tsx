@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { message } from '../../../../../../test/chatRecords';
+import { message, storeMessagePage } from '../../../../../../test/chatRecords';
 import { drawRoomView, ME, roomStore } from '../../../../../../test/chatRoomView';
 import { loadIconFonts } from '../../../../../../test/iconFonts';
 import { logAnalyticsEvent } from '../../../../../platform/analytics';
 import type { ChatEvent } from '../../../../../screens/Schedule/scheduleTypes';
+import * as chatSelectors from '../../../chatSelectors';
+import { actions as chat } from '../../../chatListSlice';
 import type { ChatMessage, ChatRoom } from '../../../chatTypes';
 import { opensDay } from '../ChatDaySeparator';
 import { BOT_ROOM_PURPOSE, BOT_ROOM_TITLE } from '../ChatRoomPurpose';
@@ -72,6 +74,47 @@ describe('the message list', () => {
     expect(list.props.inverted).toBe(true);
     expect(list.props.windowSize).toBe(11);
     expect(list.props.onEndReachedThreshold).toBe(0.1);
+  });
+
+  it('redraws only the rows whose record or older neighbour changed as messages come', () => {
+    const store = roomStore();
+    drawRoomView(store, {
+      messages: [
+        message(11, { content: 'Late on the 4th', ...at('2024-03-05T03:00:00Z') }),
+        message(12, { content: 'Early on the 5th', ...at('2024-03-05T06:00:00Z') }),
+        message(13, { content: 'Evening', ...at('2024-03-05T23:30:00Z') }),
+      ],
+    });
+    const reads = jest.spyOn(chatSelectors, 'useRawMessage');
+    // The keys the drawn rows read (a row's inner parts read its own record again).
+    const readKeys = () => new Set(reads.mock.calls.map(([key]) => String(key)));
+
+    // A new message at the newest end: its row alone is drawn (reading itself and its neighbour).
+    const newest = message(14, { content: 'Next day', ...at('2024-03-06T12:00:00Z') });
+    act(() => {
+      store.dispatch(chat.messageReceived({ message: JSON.stringify(newest), isChatOpen: true }));
+    });
+    expect(rows()).toEqual([
+      '-- 6TH MAR, 2024',
+      'Next day',
+      'Evening',
+      '-- 5TH MAR, 2024',
+      'Early on the 5th',
+      '-- 4TH MAR, 2024',
+      'Late on the 4th',
+    ]);
+    expect(readKeys()).toEqual(new Set(['14', '13']));
+
+    // An older page: the oldest row gets a neighbour of its own day, which takes its separator.
+    reads.mockClear();
+    act(() => {
+      storeMessagePage(store, 1, [
+        message(10, { content: 'Earlier on the 4th', ...at('2024-03-05T02:00:00Z') }),
+      ]);
+    });
+    expect(rows().slice(-3)).toEqual(['Late on the 4th', '-- 4TH MAR, 2024', 'Earlier on the 4th']);
+    expect(readKeys()).toEqual(new Set(['10', '11', 'undefined']));
+    reads.mockRestore();
   });
 
   it('heads a message whose time cannot be read with an empty separator', () => {

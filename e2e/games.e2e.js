@@ -139,9 +139,15 @@ module.exports = [
       await shot('fixture-form-required');
 
       await form.getByText('Select team').click();
-      // The sheet's option, not the team's name on a game row behind the form, which a busy
-      // machine can leave the only match until the sheet has drawn.
-      await page.getByRole('button', { name: 'Minor Football', exact: true }).click();
+      // The action sheet ignores a press while it slides in, which a busy machine draws out:
+      // press its option until the form shows the team.
+      const option = page.getByRole('button', { name: 'Minor Football', exact: true });
+      const chosen = form.getByText('Minor Football', { exact: true });
+      for (let tries = 0; !(await chosen.isVisible()); tries += 1) {
+        if (tries === 20) throw new Error('the team sheet took no press');
+        if (await option.isVisible()) await option.click();
+        await page.waitForTimeout(250);
+      }
       await form.getByTestId('opponent input').fill('Cuala');
       await form.getByTestId('date input').click();
       const day = new Date(Date.now() + 10 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);

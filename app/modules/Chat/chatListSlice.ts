@@ -161,10 +161,13 @@ function roomsOf(page: unknown): ChatRoom[] {
   return rooms;
 }
 
-/** Whether `incoming` is the stored message (an own one is also known by its uuid and `_id`). */
-function isSameMessage(stored: ChatMessage, incoming: ChatMessage): boolean {
+/**
+ * Whether `incoming` may be another message than the stored one (an own one is also known by its
+ * uuid and `_id`); one without an id can't be told apart, so it counts as the same.
+ */
+function isOtherMessage(stored: ChatMessage, incoming: ChatMessage): boolean {
   const id = keyOf(incoming.id);
-  return id !== undefined && [stored.id, stored._id, stored.uuid].some((key) => keyOf(key) === id);
+  return id !== undefined && ![stored.id, stored._id, stored.uuid].some((key) => keyOf(key) === id);
 }
 
 const sentAt = (message: ChatMessage): number => Date.parse(String(message.created_at));
@@ -179,7 +182,7 @@ function mergeRoomRecords(stored: ChatRoom, incoming: ChatRoom): ChatRoom {
   const merged = mergeRecords(stored, incoming);
   const kept = stored.last_message;
   const given = incoming.last_message;
-  if (!isRecord(kept) || !isRecord(given) || isSameMessage(kept, given)) return merged;
+  if (!isRecord(kept) || !isRecord(given) || !isOtherMessage(kept, given)) return merged;
   if (sentAt(kept) > sentAt(given)) {
     merged.last_message = kept;
     if (isCount(stored.unread_count)) merged.unread_count = stored.unread_count;

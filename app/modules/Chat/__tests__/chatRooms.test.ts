@@ -84,6 +84,18 @@ describe('merging a room into the stored one', () => {
       { last_message: { ...message(10, { attachments: [] }), read_by: [1] } },
     ],
     [
+      'a last message without an id merges field by field',
+      { last_message: message(12) },
+      { last_message: { content: 'Edited', created_at: '2024-03-05T09:00:00+00:00' } as never },
+      {
+        last_message: {
+          ...message(12),
+          content: 'Edited',
+          created_at: '2024-03-05T09:00:00+00:00',
+        },
+      },
+    ],
+    [
       'a newer last message replaces the stored one whole',
       { last_message: { ...message(10, { attachments: [{ id: 1 }] as never }), _id: 10 } },
       { last_message: message(12) },

@@ -42,6 +42,14 @@ module.exports = [
       // Step 1: the committee's event form, opened from the room's composer.
       await openEventForm(page, baseUrl, service);
       await page.getByTestId('Title-input').fill('Away trip');
+      // The form starts at the next full hour, which a slow road can pass before it saves.
+      await page.getByTestId('Start Date / Time-input').click();
+      const day = new Date(Date.now() + 10 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+      await page.getByTestId('DateTimePicker.Input').fill(day);
+      await page.getByTestId('DateTimePicker.Confirm').click();
+      await page.locator('input[type="time"]').fill('18:00');
+      await page.getByTestId('DateTimePicker.Confirm').click();
+      await page.getByTestId('Start Date / Time-input').getByText(/6:00pm$/).waitFor();
       await shot('event form');
 
       // Step 2: find the stadium and open it on the map.

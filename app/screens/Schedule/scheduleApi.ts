@@ -1,7 +1,8 @@
+import { original } from '@reduxjs/toolkit';
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import * as v from 'valibot';
 
-import { checkList, deepFreeze, looseRecord, sameId } from '../../api/answers';
+import { deepFreeze, listCheck, looseRecord, sameId } from '../../api/answers';
 import { captureException } from '../../api/captureException';
 import { apiAuthHeader, apiHeaders } from '../../api/headers';
 import { checks, reportingUnreadableAnswers, schemaFailureOptions } from '../../api/queryChecks';
@@ -81,16 +82,102 @@ const fetchQuery = fetchBaseQuery({
 
 const baseQuery = reportingUnreadableAnswers(fetchQuery);
 
+// A long list's first events are checked and stored at once; the rest are checked a slice a
+// frame after the list is drawn, then added to the cached list together (each addition redraws
+// the list's cards). A 2,000-event answer's check was a third of the wait for the first card,
+// which needs only a screenful.
+const FIRST_EVENTS = 50;
+const EVENTS_A_SLICE = 100;
+
+type EventsLeft = ReturnType<typeof listCheck<typeof ChatEventSchema>>;
+
+// The unchecked rest of each stored first part, until its answer is stored.
+const restOf = new WeakMap<object, EventsLeft>();
+// Per cached list, the answer stored last: only its rest may still be added.
+const storedLast = new Map<string, object>();
+
+const listKey = ({ userId, past }: EventListArg) => `${userId}/${past}`;
+
+/** Runs `work` after the next frame: a slice of the rest never delays the list's drawing. */
+const afterNextFrame = (work: () => void) =>
+  requestAnimationFrame(() => {
+    setTimeout(work, 0);
+  });
+
 /**
  * A list answer keeps the events that fit. One that is no list, or whose events all fail, is
- * handed on as it came, for the list's schema to refuse (the last good list then stays).
+ * handed on as it came, for the list's schema to refuse (the last good list then stays). Of a
+ * long list, only the first events that fit are given; the rest wait for `addTheRest`.
  */
 function eventsThatFit(answer: unknown): ChatEvent[] {
-  const { items, error } = checkList(ChatEventSchema, answer, 'getEventList');
-  if (items === undefined || (error && items.length === 0)) return answer as ChatEvent[];
-  if (error) captureException(error);
+  if (!Array.isArray(answer)) return answer as ChatEvent[];
+  const check = listCheck(ChatEventSchema, answer, 'getEventList');
+  const items: ChatEvent[] = [];
+  while (items.length < FIRST_EVENTS && !check.done) {
+    items.push(...check.take(FIRST_EVENTS - items.length));
+  }
+  if (check.done) {
+    const error = check.error();
+    if (error && items.length === 0) return answer as ChatEvent[];
+    if (error) captureException(error);
+  } else {
+    restOf.set(items, check);
+  }
   checkedLists.add(items);
   return deepFreeze(items);
+}
+
+type ListLifecycle = {
+  queryFulfilled: Promise<{ data: ChatEvent[] }>;
+  getCacheEntry: () => { data?: ChatEvent[]; requestId?: string };
+  requestId: string;
+  updateCachedData: (recipe: (events: ChatEvent[]) => ChatEvent[] | void) => unknown;
+};
+
+/**
+ * Once a list's answer is stored, checks the rest of it a slice a frame and adds what fits to
+ * the cached list. A later answer stored for the same list stops it (a pending or failed
+ * refetch does not: the list it would keep is the whole of this one), and so does the cache
+ * being emptied. What was dropped is reported once, at the end.
+ */
+async function addTheRest(
+  arg: EventListArg,
+  { queryFulfilled, getCacheEntry, requestId, updateCachedData }: ListLifecycle,
+): Promise<void> {
+  let data: ChatEvent[];
+  try {
+    ({ data } = await queryFulfilled);
+  } catch {
+    return;
+  }
+  // An answer the cache did not take (a later request's was awaited) adds nothing.
+  if (getCacheEntry().requestId !== requestId) return;
+  const key = listKey(arg);
+  const rest = restOf.get(data);
+  if (!rest) {
+    storedLast.delete(key);
+    return;
+  }
+  storedLast.set(key, rest);
+  const fits: ChatEvent[] = [];
+  const step = () => {
+    const current = storedLast.get(key) === rest && getCacheEntry().data !== undefined;
+    if (current) fits.push(...deepFreeze(rest.take(EVENTS_A_SLICE)));
+    if (current && !rest.done) {
+      afterNextFrame(step);
+      return;
+    }
+    if (current) {
+      storedLast.delete(key);
+      if (fits.length) {
+        // A new list rather than a push: one patch, not one for each event added.
+        updateCachedData((events) => [...(original(events) ?? events), ...fits]);
+      }
+    }
+    const error = rest.error();
+    if (error) captureException(error);
+  };
+  afterNextFrame(step);
 }
 
 // Lists whose events `eventsThatFit` has checked one by one: the list's schema takes them as they
@@ -201,6 +288,7 @@ export const scheduleApi = createApi({
       transformResponse: eventsThatFit,
       responseSchema: checks<ChatEvent[]>(EventListSchema),
       providesTags: ['EventList'],
+      onQueryStarted: addTheRest,
     }),
     getEvent: build.query<ChatEvent, EventIdArg>({
       query: ({ eventId }) => `chat_events/${pathSegment(eventId)}`,

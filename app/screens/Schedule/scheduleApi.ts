@@ -69,8 +69,28 @@ const EventMessageSchema = checks<ChatMessage>(
   v.looseObject({ ...ChatMessageSchema.entries, data: ChatEventSchema }),
 );
 
+/**
+ * `fetch`, whose answers hand fetchBaseQuery a clone without a body: it reads a clone's text
+ * beside the answer's own only to show it with a failure, and for a long list that was a second
+ * decode of megabytes before the first card.
+ */
+const fetchReadOnce: typeof fetch = async (input, init) => {
+  const response = await fetch(input, init);
+  const { status, statusText, headers } = response;
+  const clone = response.clone.bind(response);
+  response.clone = () => {
+    try {
+      return new Response(null, { status, statusText, headers });
+    } catch {
+      return clone();
+    }
+  };
+  return response;
+};
+
 const fetchQuery = fetchBaseQuery({
   baseUrl: apiRoot(),
+  fetchFn: fetchReadOnce,
   // The token is read as each request is prepared; this API sends no version header.
   prepareHeaders: (headers, { getState }) => {
     for (const [name, value] of Object.entries(apiHeaders)) headers.set(name, value);
@@ -98,10 +118,10 @@ const storedLast = new Map<string, object>();
 
 const listKey = ({ userId, past }: EventListArg) => `${userId}/${past}`;
 
-/** Runs `work` after the next frame: a slice of the rest never delays the list's drawing. */
-const afterNextFrame = (work: () => void) =>
+/** Runs `slice` after the next frame: a slice of the rest never delays the list's drawing. */
+const afterNextFrame = (slice: () => void) =>
   requestAnimationFrame(() => {
-    setTimeout(work, 0);
+    setTimeout(slice, 0);
   });
 
 /**
@@ -162,7 +182,8 @@ async function addTheRest(
   const fits: ChatEvent[] = [];
   const step = () => {
     const current = storedLast.get(key) === rest && getCacheEntry().data !== undefined;
-    if (current) fits.push(...deepFreeze(rest.take(EVENTS_A_SLICE)));
+    // The events frozen, not the slice: V8 spreads a frozen list element by element.
+    if (current) for (const event of rest.take(EVENTS_A_SLICE)) fits.push(deepFreeze(event));
     if (current && !rest.done) {
       afterNextFrame(step);
       return;
@@ -177,7 +198,9 @@ async function addTheRest(
     const error = rest.error();
     if (error) captureException(error);
   };
-  afterNextFrame(step);
+  // The cached list is drawn in the next frame (the store tells its readers at a frame): the
+  // first slice waits for the one after it, so that the first cards are painted before it.
+  requestAnimationFrame(() => afterNextFrame(step));
 }
 
 // Lists whose events `eventsThatFit` has checked one by one: the list's schema takes them as they

@@ -108,6 +108,10 @@ const baseQuery = reportingUnreadableAnswers(fetchQuery);
 // which needs only a screenful.
 const FIRST_EVENTS = 50;
 const EVENTS_A_SLICE = 100;
+/** Events checked at a time within an idle period, while it has time left. */
+const EVENTS_A_STEP = 10;
+/** The longest a slice waits for an idle period. */
+const IDLE_WAIT_MS = 500;
 
 type EventsLeft = ReturnType<typeof listCheck<typeof ChatEventSchema>>;
 
@@ -123,6 +127,21 @@ const afterNextFrame = (slice: () => void) =>
   requestAnimationFrame(() => {
     setTimeout(slice, 0);
   });
+
+type IdleTime = { didTimeout: boolean; timeRemaining: () => number };
+
+/**
+ * Runs `slice` when the main thread is idle, where the platform says so (the browser, React
+ * Native), with the time it has; else after the next frame. A slice then never holds up a
+ * frame of a scroll that has started meanwhile.
+ */
+const whenIdle = (slice: (idle?: IdleTime) => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(slice, { timeout: IDLE_WAIT_MS });
+  } else {
+    afterNextFrame(slice);
+  }
+};
 
 /**
  * A list answer keeps the events that fit. One that is no list, or whose events all fail, is
@@ -180,12 +199,20 @@ async function addTheRest(
   }
   storedLast.set(key, rest);
   const fits: ChatEvent[] = [];
-  const step = () => {
-    const current = storedLast.get(key) === rest && getCacheEntry().data !== undefined;
+  const take = (count: number) => {
     // The events frozen, not the slice: V8 spreads a frozen list element by element.
-    if (current) for (const event of rest.take(EVENTS_A_SLICE)) fits.push(deepFreeze(event));
+    for (const event of rest.take(count)) fits.push(deepFreeze(event));
+  };
+  const step = (idle?: IdleTime) => {
+    const current = storedLast.get(key) === rest && getCacheEntry().data !== undefined;
+    if (current && idle && !idle.didTimeout) {
+      do take(EVENTS_A_STEP);
+      while (!rest.done && idle.timeRemaining() > 1);
+    } else if (current) {
+      take(EVENTS_A_SLICE);
+    }
     if (current && !rest.done) {
-      afterNextFrame(step);
+      whenIdle(step);
       return;
     }
     if (current) {
@@ -200,7 +227,7 @@ async function addTheRest(
   };
   // The cached list is drawn in the next frame (the store tells its readers at a frame): the
   // first slice waits for the one after it, so that the first cards are painted before it.
-  requestAnimationFrame(() => afterNextFrame(step));
+  requestAnimationFrame(() => afterNextFrame(() => whenIdle(step)));
 }
 
 // Lists whose events `eventsThatFit` has checked one by one: the list's schema takes them as they

@@ -204,6 +204,45 @@ export type CheckedList<T> = {
   error?: Error;
 };
 
+/**
+ * A list answer checked a part at a time, in order: items that don't fit are dropped and
+ * counted, for one report once the caller is done with the list.
+ */
+export function listCheck<S extends v.GenericSchema>(
+  itemSchema: S,
+  data: readonly unknown[],
+  label: string,
+) {
+  let next = 0;
+  let dropped = 0;
+  let firstIssue = '';
+  return {
+    /** Checks up to `count` more items; gives those that fit. */
+    take(count: number): v.InferOutput<S>[] {
+      const items: v.InferOutput<S>[] = [];
+      const end = Math.min(data.length, next + count);
+      for (; next < end; next += 1) {
+        const result = v.safeParse(itemSchema, data[next]);
+        if (result.success) {
+          items.push(result.output);
+        } else {
+          dropped += 1;
+          if (!firstIssue) firstIssue = describeIssues(result.issues);
+        }
+      }
+      return items;
+    },
+    get done() {
+      return next >= data.length;
+    },
+    /** The report of the items dropped so far, if any were. */
+    error(): Error | undefined {
+      if (!dropped) return undefined;
+      return malformedAnswer(label, `${dropped} of ${data.length} items dropped (${firstIssue})`);
+    },
+  };
+}
+
 /** Checks a list answer item by item: items that don't fit are dropped, the rest are kept. */
 export function checkList<S extends v.GenericSchema>(
   itemSchema: S,
@@ -216,23 +255,10 @@ export function checkList<S extends v.GenericSchema>(
       error: malformedAnswer(label, `(root): expected Array, got ${describeType(data)}`),
     };
   }
-  const items: v.InferOutput<S>[] = [];
-  let dropped = 0;
-  let firstIssue = '';
-  for (const item of data) {
-    const result = v.safeParse(itemSchema, item);
-    if (result.success) {
-      items.push(result.output);
-    } else {
-      dropped += 1;
-      if (!firstIssue) firstIssue = describeIssues(result.issues);
-    }
-  }
-  if (!dropped) return { items };
-  return {
-    items,
-    error: malformedAnswer(label, `${dropped} of ${data.length} items dropped (${firstIssue})`),
-  };
+  const check = listCheck(itemSchema, data, label);
+  const items = check.take(data.length);
+  const error = check.error();
+  return error ? { items, error } : { items };
 }
 
 /** `checkList` that captures its report silently. */

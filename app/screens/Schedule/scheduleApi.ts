@@ -1,7 +1,8 @@
+import { original } from '@reduxjs/toolkit';
 import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
 import * as v from 'valibot';
 
-import { checkList, deepFreeze, looseRecord, sameId } from '../../api/answers';
+import { deepFreeze, listCheck, looseRecord, sameId } from '../../api/answers';
 import { captureException } from '../../api/captureException';
 import { apiAuthHeader, apiHeaders } from '../../api/headers';
 import { checks, reportingUnreadableAnswers, schemaFailureOptions } from '../../api/queryChecks';
@@ -68,8 +69,28 @@ const EventMessageSchema = checks<ChatMessage>(
   v.looseObject({ ...ChatMessageSchema.entries, data: ChatEventSchema }),
 );
 
+/**
+ * `fetch`, whose answers hand fetchBaseQuery a clone without a body: it reads a clone's text
+ * beside the answer's own only to show it with a failure, and for a long list that was a second
+ * decode of megabytes before the first card.
+ */
+const fetchReadOnce: typeof fetch = async (input, init) => {
+  const response = await fetch(input, init);
+  const { status, statusText, headers } = response;
+  const clone = response.clone.bind(response);
+  response.clone = () => {
+    try {
+      return new Response(null, { status, statusText, headers });
+    } catch {
+      return clone();
+    }
+  };
+  return response;
+};
+
 const fetchQuery = fetchBaseQuery({
   baseUrl: apiRoot(),
+  fetchFn: fetchReadOnce,
   // The token is read as each request is prepared; this API sends no version header.
   prepareHeaders: (headers, { getState }) => {
     for (const [name, value] of Object.entries(apiHeaders)) headers.set(name, value);
@@ -81,16 +102,132 @@ const fetchQuery = fetchBaseQuery({
 
 const baseQuery = reportingUnreadableAnswers(fetchQuery);
 
+// A long list's first events are checked and stored at once; the rest are checked a slice a
+// frame after the list is drawn, then added to the cached list together (each addition redraws
+// the list's cards). A 2,000-event answer's check was a third of the wait for the first card,
+// which needs only a screenful.
+const FIRST_EVENTS = 50;
+const EVENTS_A_SLICE = 100;
+/** Events checked at a time within an idle period, while it has time left. */
+const EVENTS_A_STEP = 10;
+/** The longest a slice waits for an idle period. */
+const IDLE_WAIT_MS = 500;
+
+type EventsLeft = ReturnType<typeof listCheck<typeof ChatEventSchema>>;
+
+// The unchecked rest of each stored first part, until its answer is stored.
+const restOf = new WeakMap<object, EventsLeft>();
+// Per cached list, the answer stored last: only its rest may still be added.
+const storedLast = new Map<string, object>();
+
+const listKey = ({ userId, past }: EventListArg) => `${userId}/${past}`;
+
+/** Runs `slice` after the next frame: a slice of the rest never delays the list's drawing. */
+const afterNextFrame = (slice: () => void) =>
+  requestAnimationFrame(() => {
+    setTimeout(slice, 0);
+  });
+
+type IdleTime = { didTimeout: boolean; timeRemaining: () => number };
+
+/**
+ * Runs `slice` when the main thread is idle, where the platform says so (the browser, React
+ * Native), with the time it has; else after the next frame. A slice then never holds up a
+ * frame of a scroll that has started meanwhile.
+ */
+const whenIdle = (slice: (idle?: IdleTime) => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(slice, { timeout: IDLE_WAIT_MS });
+  } else {
+    afterNextFrame(slice);
+  }
+};
+
 /**
  * A list answer keeps the events that fit. One that is no list, or whose events all fail, is
- * handed on as it came, for the list's schema to refuse (the last good list then stays).
+ * handed on as it came, for the list's schema to refuse (the last good list then stays). Of a
+ * long list, only the first events that fit are given; the rest wait for `addTheRest`.
  */
 function eventsThatFit(answer: unknown): ChatEvent[] {
-  const { items, error } = checkList(ChatEventSchema, answer, 'getEventList');
-  if (items === undefined || (error && items.length === 0)) return answer as ChatEvent[];
-  if (error) captureException(error);
+  if (!Array.isArray(answer)) return answer as ChatEvent[];
+  const check = listCheck(ChatEventSchema, answer, 'getEventList');
+  const items: ChatEvent[] = [];
+  while (items.length < FIRST_EVENTS && !check.done) {
+    items.push(...check.take(FIRST_EVENTS - items.length));
+  }
+  if (check.done) {
+    const error = check.error();
+    if (error && items.length === 0) return answer as ChatEvent[];
+    if (error) captureException(error);
+  } else {
+    restOf.set(items, check);
+  }
   checkedLists.add(items);
   return deepFreeze(items);
+}
+
+type ListLifecycle = {
+  queryFulfilled: Promise<{ data: ChatEvent[] }>;
+  getCacheEntry: () => { data?: ChatEvent[]; requestId?: string };
+  requestId: string;
+  updateCachedData: (recipe: (events: ChatEvent[]) => ChatEvent[] | void) => unknown;
+};
+
+/**
+ * Once a list's answer is stored, checks the rest of it a slice a frame and adds what fits to
+ * the cached list. A later answer stored for the same list stops it (a pending or failed
+ * refetch does not: the list it would keep is the whole of this one), and so does the cache
+ * being emptied. What was dropped is reported once, at the end.
+ */
+async function addTheRest(
+  arg: EventListArg,
+  { queryFulfilled, getCacheEntry, requestId, updateCachedData }: ListLifecycle,
+): Promise<void> {
+  let data: ChatEvent[];
+  try {
+    ({ data } = await queryFulfilled);
+  } catch {
+    return;
+  }
+  // An answer the cache did not take (a later request's was awaited) adds nothing.
+  if (getCacheEntry().requestId !== requestId) return;
+  const key = listKey(arg);
+  const rest = restOf.get(data);
+  if (!rest) {
+    storedLast.delete(key);
+    return;
+  }
+  storedLast.set(key, rest);
+  const fits: ChatEvent[] = [];
+  const take = (count: number) => {
+    // The events frozen, not the slice: V8 spreads a frozen list element by element.
+    for (const event of rest.take(count)) fits.push(deepFreeze(event));
+  };
+  const step = (idle?: IdleTime) => {
+    const current = storedLast.get(key) === rest && getCacheEntry().data !== undefined;
+    if (current && idle && !idle.didTimeout) {
+      do take(EVENTS_A_STEP);
+      while (!rest.done && idle.timeRemaining() > 1);
+    } else if (current) {
+      take(EVENTS_A_SLICE);
+    }
+    if (current && !rest.done) {
+      whenIdle(step);
+      return;
+    }
+    if (current) {
+      storedLast.delete(key);
+      if (fits.length) {
+        // A new list rather than a push: one patch, not one for each event added.
+        updateCachedData((events) => [...(original(events) ?? events), ...fits]);
+      }
+    }
+    const error = rest.error();
+    if (error) captureException(error);
+  };
+  // The cached list is drawn in the next frame (the store tells its readers at a frame): the
+  // first slice waits for the one after it, so that the first cards are painted before it.
+  requestAnimationFrame(() => afterNextFrame(() => whenIdle(step)));
 }
 
 // Lists whose events `eventsThatFit` has checked one by one: the list's schema takes them as they
@@ -201,6 +338,7 @@ export const scheduleApi = createApi({
       transformResponse: eventsThatFit,
       responseSchema: checks<ChatEvent[]>(EventListSchema),
       providesTags: ['EventList'],
+      onQueryStarted: addTheRest,
     }),
     getEvent: build.query<ChatEvent, EventIdArg>({
       query: ({ eventId }) => `chat_events/${pathSegment(eventId)}`,

@@ -757,3 +757,110 @@ describe('malformed answers', () => {
     report('createEvent');
   });
 });
+
+describe('a long list', () => {
+  const LIST_PATH = '/api/users/1/chat_events';
+  type SentEvent = Record<string, any>;
+
+  /** `count` copies of a seeded event titled "<name> <n>"; those at `broken` have no id. */
+  const longList = (name: string, count: number, broken: number[] = []): SentEvent[] => {
+    const event = service.db.messages[9501].data as SentEvent;
+    return Array.from({ length: count }, (_, index) => ({
+      ...event,
+      id: broken.includes(index) ? null : 200000 + index,
+      title: `${name} ${index}`,
+    }));
+  };
+  const keptTitles = (sent: SentEvent[]) =>
+    sent.filter((event) => event.id !== null).map((event) => String(event.title));
+  const titles = (store: AppStore) => cachedList(store).data?.map((event) => event.title);
+
+  /**
+   * The titles of each list the cache holds from now on, in turn; `onFirst` runs as the first
+   * is stored.
+   */
+  function watchList(store: AppStore, onFirst?: () => void): string[][] {
+    const lists: string[][] = [];
+    let last: unknown;
+    store.subscribe(() => {
+      const data = cachedList(store).data;
+      if (data && data !== last) {
+        lists.push(data.map((event) => event.title));
+        // Not inside the store's own dispatch.
+        if (lists.length === 1 && onFirst) void Promise.resolve().then(onFirst);
+      }
+      last = data;
+    });
+    return lists;
+  }
+
+  /** Each list as "<answer> part" or "<answer> whole": never one mixed or out of order. */
+  const shapes = (lists: string[][], answers: Record<string, string[]>) =>
+    lists.map((list) => {
+      const [name, whole] = Object.entries(answers).find(([, all]) =>
+        list.every((title, index) => all[index] === title),
+      ) ?? ['neither', []];
+      return `${name} ${list.length === whole.length ? 'whole' : 'part'}`;
+    });
+
+  it('is stored first in part, then whole and in order; what it drops is reported once', async () => {
+    const store = appStore();
+    const sent = longList('A', 700, [3, 420]);
+    service.fail({ path: LIST_PATH }, { status: 200, body: sent });
+    const lists = watchList(store);
+    store.dispatch(endpoints.getEventList.initiate(upcoming));
+
+    await eventually(() => expect(titles(store)).toEqual(keptTitles(sent)));
+    expect(shapes(lists, { A: keptTitles(sent) })).toEqual(['A part', 'A whole']);
+    const reports = jest
+      .mocked(captureError)
+      .mock.calls.map(([error]) => error as Error)
+      .filter((error) => error.name === 'Malformed answer from getEventList');
+    expect(reports.map((error) => error.message)).toEqual([
+      expect.stringMatching(/^2 of 700 items dropped \(id: /),
+    ]);
+  });
+
+  const first = longList('A', 2000);
+  const later = longList('B', 2000);
+  const refetch = (store: AppStore) =>
+    store.dispatch(endpoints.getEventList.initiate(upcoming, { forceRefetch: true }));
+  const changes: [string, (store: AppStore) => unknown, string[], string[] | undefined][] = [
+    [
+      'a later answer is stored: only it is kept',
+      (store) => {
+        service.fail({ path: LIST_PATH }, { status: 200, body: later });
+        return refetch(store);
+      },
+      ['A part', 'B part', 'B whole'],
+      keptTitles(later),
+    ],
+    [
+      'a refetch fails: the whole first answer is kept',
+      (store) => {
+        service.fail({ path: LIST_PATH }, { status: 500 });
+        return refetch(store);
+      },
+      ['A part', 'A whole'],
+      keptTitles(first),
+    ],
+    [
+      'the cache is emptied: nothing comes back',
+      (store) => store.dispatch(logOutUser()),
+      ['A part'],
+      undefined,
+    ],
+  ];
+
+  it.each(changes)('while its rest is checked, %s', async (_name, change, seen, kept) => {
+    const store = appStore();
+    service.fail({ path: LIST_PATH }, { status: 200, body: first });
+    const lists = watchList(store, () => change(store));
+    store.dispatch(endpoints.getEventList.initiate(upcoming));
+    await eventually(() => expect(lists.length).toBeGreaterThan(0));
+    await runFor(2000);
+    await idle(store);
+    expect(titles(store)).toEqual(kept);
+    expect(shapes(lists, { A: keptTitles(first), B: keptTitles(later) })).toEqual(seen);
+  });
+});

@@ -28,6 +28,12 @@ const esmPackages = [
 
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
+// Drawing screens with React's development build allocates fast; with V8's default young
+// generation the workers spent a tenth of their time collecting it. The workers inherit this.
+if (!/--max-semi-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-semi-space-size=64`.trim();
+}
+
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.cache/jest',

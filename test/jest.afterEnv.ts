@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { loadPhoneNumbers } from '../app/helpers/phoneNumbers';
 import { installConsoleGuard } from './consoleGuard';
+import './queryFibers';
 
 installConsoleGuard();
 

@@ -86,3 +86,13 @@ if (!process.env.JEST_OWNER_STACKS) {
     set() {},
   });
 }
+
+// Animation frames come every 10 ms of fake time. React Native's and the worklets' test set-ups
+// both time a frame with setTimeout(0), which fake timers run 1 ms apart: an animation of 300 ms
+// drew 300 frames, each one re-rendering what it animates. An animation still ends at its own
+// duration (a multiple of 10 ms here), so a test that waits that long sees it done.
+const mockFrame = (callback) => setTimeout(() => callback(performance.now()), 10);
+globalThis.requestAnimationFrame = mockFrame;
+jest.mock('react-native-worklets/src/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({
+  mockedRequestAnimationFrame: mockFrame,
+}));

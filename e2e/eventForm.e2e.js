@@ -49,7 +49,10 @@ module.exports = [
       await page.getByTestId('DateTimePicker.Confirm').click();
       await page.locator('input[type="time"]').fill('18:00');
       await page.getByTestId('DateTimePicker.Confirm').click();
-      await page.getByTestId('Start Date / Time-input').getByText(/6:00pm$/).waitFor();
+      await page
+        .getByTestId('Start Date / Time-input')
+        .getByText(/6:00pm$/)
+        .waitFor();
       await shot('event form');
 
       // Step 2: find the stadium and open it on the map.

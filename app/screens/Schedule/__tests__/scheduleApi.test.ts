@@ -811,7 +811,10 @@ describe('a long list', () => {
     store.dispatch(endpoints.getEventList.initiate(upcoming));
 
     await eventually(() => expect(titles(store)).toEqual(keptTitles(sent)));
-    expect(shapes(lists, { A: keptTitles(sent) })).toEqual(['A part', 'A whole']);
+    // The store tells its subscribers of a cache change at the next animation frame.
+    await eventually(() =>
+      expect(shapes(lists, { A: keptTitles(sent) })).toEqual(['A part', 'A whole']),
+    );
     const reports = jest
       .mocked(captureError)
       .mock.calls.map(([error]) => error as Error)

@@ -85,11 +85,17 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The browser build fetches the date library as a chunk of its own (app/helpers/moment.web.ts):
-  // a value import anywhere else puts its 190 KB back into what index.html loads.
+  // The browser build fetches the date library (app/helpers/moment.web.ts) and the store's
+  // workers (app/store/workers.web.ts) as chunks of their own: a value import of either anywhere
+  // else puts it back into what index.html loads.
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/helpers/moment.ts', '**/__tests__/**'],
+    ignores: [
+      'app/helpers/moment.ts',
+      'app/store/workers.ts',
+      'app/store/workers.web.ts',
+      '**/__tests__/**',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -99,6 +105,13 @@ module.exports = defineConfig([
             allowTypeImports: true,
             message: 'Take `moment` by name from app/helpers/moment.',
           })),
+          patterns: [
+            {
+              group: ['**/rootSagas'],
+              allowTypeImports: true,
+              message: 'Start the workers through app/store/workers.',
+            },
+          ],
         },
       ],
     },

@@ -15,6 +15,7 @@ import {
 import { captureException } from '../api/captureException';
 import { namedError } from '../api/namedError';
 import { REPORT_ERROR } from '../api/reportError';
+import { prepareRestClient } from '../api/restClient';
 import { sentryMiddleware } from '../api/sentryMiddleware';
 import {
   getChatRoomFailure,
@@ -99,6 +100,8 @@ export function configureAppStore(preloadedState?: Partial<RootState>, options: 
         ),
   });
 
+  // Where the client and the workers are fetched apart, both are asked for now.
+  prepareRestClient();
   const startWorkers = (workers: readonly Saga[]) => {
     for (const saga of workers) sagaMiddleware.run(keepAlive, saga);
   };

@@ -1,8 +1,8 @@
 // The browser build fetches the REST client (apisauce over axios, 70 KB) as a chunk of its own,
 // asked for when the store is made, beside the date library and the workers. Until it is there
-// `api` stands in for it: its calls wait for it and its default headers are kept here, handed
-// to the client when it is made. Only the members below are there: a call of another member of
-// the client goes through `restClientInstance` in the chunk.
+// the stand-in below takes its place: its calls wait for it, and its default headers are kept
+// here and handed to the client when it is made. It has only the members the app uses: add one
+// here before using it.
 import type { ApisauceInstance } from 'apisauce';
 
 import { apiHeaders } from './headers';
@@ -34,12 +34,13 @@ export const prepareRestClient = () => {
     .catch(() => {});
 };
 
-type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+type Method = (this: ApisauceInstance, ...args: unknown[]) => Promise<unknown>;
 
 // A call before the client is there waits for it; one whose client cannot be fetched answers
-// as a call that could not be made, and never throws.
+// as a call that could not be made, and never throws. (Methods are picked by a function: a
+// quoted method name would count as an icon name, scripts/iconGlyphs.js.)
 const call =
-  (method: Method) =>
+  (method: (client: ApisauceInstance) => unknown) =>
   async (...args: unknown[]) => {
     let ready: ApisauceInstance;
     try {
@@ -47,16 +48,16 @@ const call =
     } catch (error) {
       return unsentCall(error);
     }
-    return (ready[method] as (...callArgs: unknown[]) => unknown)(...args);
+    return (method(ready) as Method).apply(ready, args);
   };
 
 /** The one REST client of the app; its calls never throw. */
 export const api = {
-  get: call('get'),
-  post: call('post'),
-  put: call('put'),
-  patch: call('patch'),
-  delete: call('delete'),
+  get: call((ready) => ready.get),
+  post: call((ready) => ready.post),
+  put: call((ready) => ready.put),
+  patch: call((ready) => ready.patch),
+  delete: call((ready) => ready.delete),
   headers,
   setHeader(name: string, value: string) {
     headers[name] = value;

@@ -85,20 +85,48 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The browser build fetches the date library as a chunk of its own (app/helpers/moment.web.ts):
-  // a value import anywhere else puts its 190 KB back into what index.html loads.
+  // The browser build fetches the date library (app/helpers/moment.web.ts), the store's workers
+  // (app/store/workers.web.ts) and the REST client (app/api/restClientApi.web.ts) as chunks of
+  // their own: a value import of any of them elsewhere puts it back into what index.html loads.
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/helpers/moment.ts', '**/__tests__/**'],
+    ignores: [
+      'app/helpers/moment.ts',
+      'app/store/workers.ts',
+      'app/store/workers.web.ts',
+      'app/api/restClientApi.ts',
+      'app/api/restClientApi.web.ts',
+      'app/api/restClientInstance.ts',
+      '**/__tests__/**',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: ['moment-timezone', 'moment'].map((name) => ({
-            name,
-            allowTypeImports: true,
-            message: 'Take `moment` by name from app/helpers/moment.',
-          })),
+          paths: [
+            ...['moment-timezone', 'moment'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'Take `moment` by name from app/helpers/moment.',
+            })),
+            ...['apisauce', 'axios'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'Make requests through `api` of app/api/restClient.',
+            })),
+          ],
+          patterns: [
+            {
+              group: ['**/rootSagas'],
+              allowTypeImports: true,
+              message: 'Start the workers through app/store/workers.',
+            },
+            {
+              group: ['**/restClientInstance'],
+              allowTypeImports: true,
+              message: 'Make requests through `api` of app/api/restClient.',
+            },
+          ],
         },
       ],
     },

@@ -14,6 +14,7 @@ import { getSelectedClubTabRouteNames, type TabLabels } from '../helpers/tabLabe
 import { verticalScale } from '../helpers/scaling';
 import { ClubThemeContext } from '../providers/ClubThemeProvider';
 import { CurrentClubContext } from '../providers/CurrentClubProvider';
+import { loadImageView } from '../screens/NewsFeed/thumbnailImage';
 import { usePrefetchUpcomingEvents } from '../screens/Schedule/usePrefetchUpcomingEvents';
 import { MyAccountButton, NotificationsButton } from './headerButtons';
 import { PrimaryHeader, navigationHeaderOptions } from './headers';
@@ -30,11 +31,13 @@ const NewsFeedScreenContainer = lazyScreen(ROUTES.NEWS_FEED, () =>
 );
 
 /**
- * Starts fetching the first tab's code (News) while the signed-in tree is still being drawn;
- * a failed fetch is left to the tab itself, which reports it and offers "Try again".
+ * Starts fetching the first tab's code (News), with the image view of its rows' thumbnails,
+ * while the signed-in tree is still being drawn; a failed fetch is left to the tab itself,
+ * which reports it and offers "Try again" (a thumbnail reports its own and stays empty).
  */
 export const preloadFirstTab = () => {
   NewsFeedScreenContainer.preload().catch(() => {});
+  loadImageView().catch(() => {});
 };
 
 const ScheduleGate = lazyScreen(ROUTES.SCHEDULE, () =>

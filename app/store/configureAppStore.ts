@@ -1,5 +1,5 @@
 import { configureStore, createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
 import {
   FLUSH,
   PAUSE,
@@ -15,6 +15,7 @@ import {
 import { captureException } from '../api/captureException';
 import { namedError } from '../api/namedError';
 import { REPORT_ERROR } from '../api/reportError';
+import { prepareRestClient } from '../api/restClient';
 import { sentryMiddleware } from '../api/sentryMiddleware';
 import {
   getChatRoomFailure,
@@ -38,8 +39,8 @@ import { registerAppEffects } from './appEffects';
 import { keepAlive } from './guardedEffects';
 import { createPersistConfig } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
-import { rootSagas } from './rootSagas';
 import type { AppDispatch } from './storeTypes';
+import { loadWorkers } from './workers';
 
 export type StoreOptions = {
   /** How long the restore may take before it gives up (the persistence layer's default if absent). */
@@ -99,29 +100,44 @@ export function configureAppStore(preloadedState?: Partial<RootState>, options: 
         ),
   });
 
-  for (const saga of rootSagas) sagaMiddleware.run(keepAlive, saga);
+  // Where the client and the workers are fetched apart, both are asked for now.
+  prepareRestClient();
+  const startWorkers = (workers: readonly Saga[]) => {
+    for (const saga of workers) sagaMiddleware.run(keepAlive, saga);
+  };
+  const workers = loadWorkers();
+  if ('then' in workers) {
+    workersStarted.set(
+      store,
+      workers.then(startWorkers, (error: unknown) =>
+        captureException(namedError('Failed to load the store workers', String(error))),
+      ),
+    );
+  } else startWorkers(workers);
 
   return store satisfies { dispatch: AppDispatch };
 }
 
+/** Stores whose workers are fetched apart (the browser build): settles once they run. */
+const workersStarted = new WeakMap<object, Promise<void>>();
+
 export type AppStore = ReturnType<typeof configureAppStore>;
 
 /**
- * Restores the persisted entries and keeps them stored from then on. Where the date library is
- * fetched apart (the browser build), the restore waits for it: the restored state's checks and
- * everything drawn after it read dates. A library that cannot be fetched is reported, and the
- * app goes on without it.
+ * Restores the persisted entries and keeps them stored from then on. Where the date library and
+ * the workers are fetched apart (the browser build), the restore waits for both: the restored
+ * state's checks and everything drawn after it read dates, and the workers take its REHYDRATE.
+ * A library that cannot be fetched is reported, and the app goes on without it.
  */
 export function startPersistence(store: AppStore) {
-  const loading = momentLoaded();
-  if (!loading) return persistStore(store);
+  const moment = momentLoaded()?.catch((error: unknown) =>
+    captureException(namedError('Failed to load the date library', String(error))),
+  );
+  const workers = workersStarted.get(store);
+  if (!moment && !workers) return persistStore(store);
   // The persistence layer's types lack the option it reads to wait for `persist()`.
   const options: PersistorOptions & { manualPersist: boolean } = { manualPersist: true };
   const persistor = persistStore(store, options);
-  loading
-    .catch((error: unknown) =>
-      captureException(namedError('Failed to load the date library', String(error))),
-    )
-    .finally(() => persistor.persist());
+  Promise.all([moment, workers]).finally(() => persistor.persist());
   return persistor;
 }

@@ -1,11 +1,23 @@
 import { setupFakeService } from '../../../test/fakeService';
 import { apiAuthHeader, apiHeaders, apiHeadersWithAuth, appVersion } from '../headers';
-import { api, removeHeader } from '../restClient';
+import * as bundled from '../restClient';
 import { replaceNullsWithEmptyString } from '../replaceNullsWithEmptyString';
 
 const service = setupFakeService();
 
-describe('REST client', () => {
+type Api = typeof import('../restClientApi.web');
+
+// The browser build's stand-in, which fetches the client apart.
+const fetchedApart = jest.requireActual<Api>('../restClientApi.web');
+
+// The apps' client and the browser build's.
+describe.each([
+  ['in the bundle', bundled],
+  [
+    'fetched apart',
+    { api: fetchedApart.api, removeHeader: (name: string) => fetchedApart.api.deleteHeader(name) },
+  ],
+])('REST client %s', (_where, { api, removeHeader }) => {
   it('sends the default headers and the version, and the session header only while set', async () => {
     await api.get('/club_types');
     api.setHeader(apiAuthHeader, 'session-token-1');
@@ -71,6 +83,50 @@ describe('REST client', () => {
     expect(dropped.ok).toBe(false);
     expect(dropped.status).toBeNull();
   });
+});
+
+describe('REST client fetched apart', () => {
+  /**
+   * Runs `use` with a fresh copy of the stand-in, whose chunk fails to load `failures` times
+   * first (the chunk is fetched inside the copy's own module registry).
+   */
+  const withFreshClient = (
+    failures: number,
+    use: (client: Api, loads: () => number) => Promise<void>,
+  ) =>
+    jest.isolateModulesAsync(async () => {
+      let loads = 0;
+      jest.doMock('../restClientInstance', () => {
+        loads += 1;
+        if (loads <= failures) throw new Error('chunk failed');
+        return jest.requireActual('../restClientInstance');
+      });
+      await use(jest.requireActual<Api>('../restClientApi.web'), () => loads);
+    });
+
+  it('hands the headers set before it is there to the client, and fetches it once', () =>
+    withFreshClient(0, async (client, loads) => {
+      client.api.setHeader(apiAuthHeader, 'early-token');
+      expect(client.api.headers[apiAuthHeader]).toBe('early-token');
+      const answers = await Promise.all([client.api.get('club_types'), client.api.get('clubs/1')]);
+      expect(answers.map((answer) => answer.ok)).toEqual([true, true]);
+      expect(loads()).toBe(1);
+      expect(service.requests().map((r) => r.headers['x-bren-vol-jwt'])).toEqual([
+        'early-token',
+        'early-token',
+      ]);
+      client.api.deleteHeader(apiAuthHeader);
+      expect(client.api.headers).not.toHaveProperty(apiAuthHeader);
+    }));
+
+  it('answers a call whose client cannot be fetched as not sent, and tries again at the next', () =>
+    withFreshClient(1, async (client, loads) => {
+      const failed = await client.api.get('club_types');
+      expect(failed).toMatchObject({ ok: false, problem: 'CLIENT_ERROR' });
+      expect(service.requests()).toHaveLength(0);
+      expect((await client.api.get('club_types')).ok).toBe(true);
+      expect(loads()).toBe(2);
+    }));
 });
 
 describe('apiHeadersWithAuth', () => {

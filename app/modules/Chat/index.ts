@@ -1,8 +1,6 @@
-import { archivedChatListSaga } from './archivedChatListSaga';
 import { AvailableChatsForClubContainer } from './AvailableChatsForClubContainer';
 import { ChatRoomInfoContainer } from './ChatRoomInfoContainer';
 import { ChatRoomInfoGate } from './ChatRoomInfoGate';
-import chatSaga from './chatSaga';
 import { ChatTabBody } from './ChatTabBody';
 import { ChatRoomList } from './Components/List/ChatRoomList';
 import { ChatRoomListContainer } from './Components/List/ChatRoomListContainer';
@@ -14,8 +12,8 @@ import { ChatRoomSearchBar } from './Components/Search/ChatRoomSearchBar';
 import { ChatRoomSearchBarContainer } from './Components/Search/ChatRoomSearchBarContainer';
 import { SelectClubForNewChatContainer } from './SelectClubForNewChatContainer';
 
-// The chat feature's index. The store starts the two workers from their own modules; they are
-// listed here with the rest of the feature.
+// The chat feature's index. Its two workers are not listed here: the store starts them from
+// their own modules, which the browser build fetches apart from the chat screens.
 export const chatModule = {
   Screens: {
     List: ChatTabBody,
@@ -29,8 +27,6 @@ export const chatModule = {
     AvailableChatsForClub: AvailableChatsForClubContainer,
     ChatRoomInfo: ChatRoomInfoContainer,
   },
-  chatSaga,
-  archivedChatListSaga,
   Components: {
     ChatRoomList,
     ChatRoomListContainer,

@@ -5,8 +5,14 @@
 // `rootSagas`: a static import from the entry puts the chunk back into what index.html loads.
 import type { Saga } from 'redux-saga';
 
+import { captureException } from '../api/captureException';
+import { namedError } from '../api/namedError';
+
 const TRIES = 3;
 const RETRY_MS = 1000;
+// Without its workers the store never gets ready: it keeps trying, more slowly, after it has
+// reported, so a connection that comes back lets the app start.
+const LATER_RETRY_MS = 10000;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -15,8 +21,10 @@ async function fetchWorkers(): Promise<readonly Saga[]> {
     try {
       return (await import('./rootSagas')).rootSagas;
     } catch (error) {
-      if (attempt >= TRIES) throw error;
-      await wait(RETRY_MS);
+      if (attempt === TRIES) {
+        captureException(namedError('Failed to load the store workers', String(error)));
+      }
+      await wait(attempt < TRIES ? RETRY_MS : LATER_RETRY_MS);
     }
   }
 }

@@ -127,25 +127,37 @@ describe('the browser build’s loader of the workers', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['the first try', 0, true],
-    ['the third try', 2, true],
-    ['no try (the last failure is passed on)', 3, false],
-  ])('fetches the chunk once, trying again on failures: loads at %s', async (_n, fails, ok) => {
-    jest.useFakeTimers();
-    let tries = 0;
-    await jest.isolateModulesAsync(async () => {
-      jest.doMock('../rootSagas', () => {
-        tries += 1;
-        if (tries <= fails) throw failed;
-        return { rootSagas };
+    ['the first try', 0, 0],
+    ['the third try', 2, 0],
+    ['a later try, every 10 s once the third failure is reported', 5, 1],
+  ])(
+    'fetches the chunk once, trying again on failures: loads at %s',
+    async (_n, fails, reports) => {
+      jest.useFakeTimers();
+      jest.mocked(captureError).mockClear();
+      let tries = 0;
+      await jest.isolateModulesAsync(async () => {
+        jest.doMock('../rootSagas', () => {
+          tries += 1;
+          if (tries <= fails) throw failed;
+          return { rootSagas };
+        });
+        const web = jest.requireActual<typeof import('../workers.web')>('../workers.web');
+        const loading = web.loadWorkers();
+        expect(web.loadWorkers()).toBe(loading);
+        let loaded: unknown;
+        void loading.then((sagas) => (loaded = sagas));
+        // Two quick retries, then one each 10 s: the last one due comes only at its time.
+        const due = Math.min(fails, 2) * 1000 + Math.max(fails - 2, 0) * 10000;
+        if (due > 0) {
+          await jest.advanceTimersByTimeAsync(due - 1);
+          expect(loaded).toBeUndefined();
+        }
+        await jest.advanceTimersByTimeAsync(1);
+        expect(loaded).toBe(rootSagas);
+        expect(tries).toBe(fails + 1);
+        expect(jest.mocked(captureError)).toHaveBeenCalledTimes(reports);
       });
-      const web = jest.requireActual<typeof import('../workers.web')>('../workers.web');
-      const loading = web.loadWorkers();
-      expect(web.loadWorkers()).toBe(loading);
-      const outcome = loading.catch((error: unknown) => error);
-      await jest.advanceTimersByTimeAsync(5000);
-      expect(await outcome).toBe(ok ? rootSagas : failed);
-      expect(tries).toBe(Math.min(fails + 1, 3));
-    });
-  });
+    },
+  );
 });

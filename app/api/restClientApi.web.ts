@@ -5,24 +5,15 @@
 // here before using it.
 import type { ApisauceInstance } from 'apisauce';
 
+import { loadOnce } from '../helpers/loadOnce';
 import { apiHeaders } from './headers';
 import { unsentCall } from './restCalls';
 
 const headers: Record<string, string> = { ...apiHeaders };
-let client: ApisauceInstance | undefined;
-let loading: Promise<ApisauceInstance> | undefined;
-
-function loadClient(): Promise<ApisauceInstance> {
-  loading ??= import('./restClientInstance').then(
-    (module) => (client = module.createRestClient(headers)),
-    (error: unknown) => {
-      // The next call tries again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+// After a failure the next call tries again.
+const loadClient = loadOnce(() =>
+  import('./restClientInstance').then((module) => module.createRestClient(headers)),
+);
 
 /**
  * Starts fetching the client. Expo's chunk loader is set up after the app's root module has run,
@@ -44,7 +35,7 @@ const call =
   async (...args: unknown[]) => {
     let ready: ApisauceInstance;
     try {
-      ready = client ?? (await loadClient());
+      ready = loadClient.loaded() ?? (await loadClient());
     } catch (error) {
       return unsentCall(error);
     }
@@ -61,12 +52,12 @@ export const api = {
   headers,
   setHeader(name: string, value: string) {
     headers[name] = value;
-    client?.setHeader(name, value);
+    loadClient.loaded()?.setHeader(name, value);
     return api;
   },
   deleteHeader(name: string) {
     delete headers[name];
-    client?.deleteHeader(name);
+    loadClient.loaded()?.deleteHeader(name);
     return api;
   },
 } as unknown as ApisauceInstance;

@@ -5,30 +5,23 @@
 // index.html loads (`__common`). `moment` stands for the library once it has loaded.
 import type Moment from 'moment-timezone';
 
+import { loadOnce } from './loadOnce';
+
 type MomentLibrary = typeof Moment;
 
-let library: MomentLibrary | undefined;
-let loading: Promise<void> | undefined;
+// Expo's chunk loader is set up by the 'expo' module, which the entry only runs after the
+// app's root module (where this is first called): the fetch waits for the entry to finish.
+const loadLibrary = loadOnce(() =>
+  Promise.resolve()
+    .then(() => import('moment-timezone'))
+    .then((module): MomentLibrary => module.default),
+);
 
 /** Settles once the date library can be used; the first call fetches it. */
-export function momentLoaded(): Promise<void> {
-  // Expo's chunk loader is set up by the 'expo' module, which the entry only runs after the
-  // app's root module (where this is first called): the fetch waits for the entry to finish.
-  loading ??= Promise.resolve()
-    .then(() => import('moment-timezone'))
-    .then(
-      (module) => {
-        library = module.default;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-  return loading;
-}
+export const momentLoaded: () => Promise<unknown> = loadLibrary;
 
 function loaded(): MomentLibrary {
+  const library = loadLibrary.loaded();
   if (!library) throw new Error('The date library was used before it had loaded');
   return library;
 }

@@ -5,6 +5,7 @@ import { captureException } from '../api/captureException';
 import { namedError } from '../api/namedError';
 import { StyledButton } from '../components/Buttons/StyledButton';
 import { LoadingIndicator } from '../components/ScreenStates/LoadingIndicator';
+import { loadOnce } from '../helpers/loadOnce';
 
 export const SCREEN_LOAD_FAILED_MESSAGE = 'This screen could not be loaded';
 
@@ -57,25 +58,13 @@ export function lazyScreen<S extends AnyScreen>(
   name: string,
   load: () => Promise<S>,
 ): LazyScreen<S> {
-  let loaded: S | undefined;
-  let loading: Promise<S> | undefined;
-
-  const preload = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const preload = loadOnce(load);
 
   function Screen(props: object) {
     // A screen already fetched draws at once; each opening that finds it missing (a failed
     // load included) fetches it again.
     const [outcome, setOutcome] = useState<{ screen?: S; failed?: boolean }>(() => ({
-      screen: loaded,
+      screen: preload.loaded(),
     }));
     const waiting = !outcome.screen && !outcome.failed;
 

@@ -7,6 +7,7 @@ import type { Saga } from 'redux-saga';
 
 import { captureException } from '../api/captureException';
 import { namedError } from '../api/namedError';
+import { loadOnce } from '../helpers/loadOnce';
 
 const TRIES = 3;
 const RETRY_MS = 1000;
@@ -30,11 +31,6 @@ async function fetchWorkers(): Promise<readonly Saga[]> {
 }
 
 /** The workers, once their chunk has loaded (it is asked for once). */
-let loading: Promise<readonly Saga[]> | undefined;
-
-export function loadWorkers(): Promise<readonly Saga[]> {
-  // Expo's chunk loader is set up after the app's root module has run, where the store is
-  // made: the fetch waits a microtask, for the entry to finish.
-  loading ??= Promise.resolve().then(fetchWorkers);
-  return loading;
-}
+// Expo's chunk loader is set up after the app's root module has run, where the store is made:
+// the fetch waits a microtask, for the entry to finish.
+export const loadWorkers = loadOnce(() => Promise.resolve().then(fetchWorkers));

@@ -3,22 +3,12 @@
 // `__common`, which index.html loads. A signed-in start asks for it with the News tab's code.
 import type { Image } from 'expo-image';
 
+import { loadOnce } from '../../helpers/loadOnce';
+
 export type ImageView = typeof Image;
 
-let view: ImageView | undefined;
-let loading: Promise<ImageView> | undefined;
+/** Settles with the image view; the first call fetches it, a call after a failure again. */
+export const loadImageView = loadOnce(() => import('expo-image').then((module) => module.Image));
 
 /** The image view once its chunk has loaded. */
-export const loadedImageView = (): ImageView | undefined => view;
-
-/** Settles with the image view; the first call fetches it, a call after a failure again. */
-export function loadImageView(): Promise<ImageView> {
-  loading ??= import('expo-image').then(
-    (module) => (view = module.Image),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadedImageView = (): ImageView | undefined => loadImageView.loaded();

@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { readSettings } = require('./config/settings');
-const { prepareValibotCut } = require('./config/valibotCut');
+const { prepareLibraryCuts } = require('./config/libraryCuts');
 const { ICON_SETS, glyphMapFile } = require('./scripts/iconGlyphs');
 
 const config = getDefaultConfig(__dirname);
@@ -57,21 +57,18 @@ const iconFile = (context, moduleName, platform) => {
     : path.join(__dirname, 'assets', 'fonts', 'icons', `${name}.ttf`);
 };
 
-// The browser build's release bundles give the app's modules a valibot cut to the functions they
-// use (config/valibotCut.js; 12 KB instead of 104). Development bundles keep the whole library,
-// since the dev server keeps running while a module starts using another function. The cut is
-// written where Metro's file map sees it.
-const valibotCut = prepareValibotCut(
+// The browser build's release bundles give the app's modules valibot and uuid cut to what they
+// use (config/libraryCuts.js; valibot 13 KB instead of 104). Development bundles keep the whole
+// libraries, since the dev server keeps running while a module starts using another name. The
+// cuts are written where Metro's file map sees them.
+const libraryCuts = prepareLibraryCuts(
   path.join(__dirname, 'app'),
-  path.join(__dirname, '.cache', 'valibot'),
+  path.join(__dirname, '.cache', 'library-cuts'),
 );
-const valibotFile = (context, moduleName, platform) =>
-  moduleName === 'valibot' &&
-  platform === 'web' &&
-  !context.dev &&
-  valibotCut?.importers.has(context.originModulePath)
-    ? valibotCut.file
-    : undefined;
+const cutFile = (context, moduleName, platform) => {
+  const cut = platform === 'web' && !context.dev ? libraryCuts[moduleName] : undefined;
+  return cut?.importers.has(context.originModulePath) ? cut.file : undefined;
+};
 
 // Native-only packages resolve, in the browser build, to a stub that throws when used; our
 // app/platform adapters have .web.ts stand-ins, so the stub is only a safety net.
@@ -101,8 +98,8 @@ const esmContext = (context, moduleName) => {
 config.resolver.resolveRequest = (original, moduleName, platform) => {
   const context = esmContext(original, moduleName);
   if (moduleName === 'moment-timezone') return resolve(context, MOMENT_TIMEZONE, platform);
-  const valibot = valibotFile(context, moduleName, platform);
-  if (valibot) return { type: 'sourceFile', filePath: valibot };
+  const cut = cutFile(context, moduleName, platform);
+  if (cut) return { type: 'sourceFile', filePath: cut };
   const icons = iconFile(context, moduleName, platform);
   if (icons) return resolve(context, icons, platform);
   if (

@@ -94,6 +94,7 @@ module.exports = defineConfig([
     ignores: [
       'app/helpers/moment.ts',
       'app/helpers/yup.ts',
+      'app/components/flashMessages.tsx',
       'app/store/workers.ts',
       'app/store/workers.web.ts',
       'app/api/restClientApi.ts',
@@ -112,9 +113,15 @@ module.exports = defineConfig([
               message: 'Take `moment` by name from app/helpers/moment.',
             })),
             {
+              name: 'react-native-flash-message',
+              allowTypeImports: true,
+              message: 'Show flash messages through app/components/flashMessages.',
+            },
+            {
               name: 'yup',
               allowTypeImports: true,
-              message: 'Take the form checks from app/helpers/yup (see docs/startup-and-bundle.md).',
+              message:
+                'Take the form checks from app/helpers/yup (see docs/startup-and-bundle.md).',
             },
             ...['apisauce', 'axios'].map((name) => ({
               name,

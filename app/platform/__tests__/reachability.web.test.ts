@@ -22,7 +22,7 @@ it('subscribes once NetInfo is there, and not at all when stopped before', async
   expect(await fetchIsConnected()).toBe(true);
 
   expect(addEventListener).toHaveBeenCalledTimes(1);
-  addEventListener.mock.calls[0][0]({ type: 'wifi' } as NetInfoState);
+  addEventListener.mock.lastCall?.[0]({ type: 'wifi' } as NetInfoState);
   expect(heard).toEqual(['wifi']);
   expect(early).not.toHaveBeenCalled();
   stop();

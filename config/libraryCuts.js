@@ -13,7 +13,7 @@ const path = require('path');
 
 /** The folder of an installed package (not every package exports its package.json). */
 function packageDir(name) {
-  for (let dir = path.dirname(require.resolve(name)); dir !== path.dirname(dir); ) {
+  for (let dir = path.dirname(require.resolve(name)); dir !== path.dirname(dir);) {
     const manifest = path.join(dir, 'package.json');
     if (fs.existsSync(manifest) && JSON.parse(fs.readFileSync(manifest, 'utf8')).name === name) {
       return dir;

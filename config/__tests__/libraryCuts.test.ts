@@ -104,7 +104,9 @@ it('cuts a closing export list and re-export lines, renamed exports included', (
 // would be undefined there, in the browser build only.
 it("cuts each library to working code with every name the app's modules take from it", () => {
   const root = path.resolve(__dirname, '..', '..');
-  const cuts = prepareLibraryCuts(path.join(root, 'app'), temporaryDir('library-cuts-app-'));
+  const cuts = prepareLibraryCuts(path.join(root, 'app'), temporaryDir('library-cuts-app-')) as {
+    [library: string]: { file: string; importers: Set<string> };
+  };
   expect(Object.keys(cuts).sort()).toEqual(Object.keys(LIBRARIES).sort());
   for (const [library, cut] of Object.entries(cuts)) {
     const exported = evaluate(cut.file);
@@ -121,7 +123,10 @@ it("cuts each library to working code with every name the app's modules take fro
     });
     expect(Object.keys(exported).length).toBeLessThan(Object.keys(full).length / 2);
   }
-  const v = evaluate(cuts.valibot.file);
+  const v = evaluate(cuts.valibot!.file) as Record<
+    'object' | 'pipe' | 'string' | 'minLength' | 'null' | 'safeParse',
+    Fn
+  >;
   const Schema = v.object({ name: v.pipe(v.string(), v.minLength(2)), gone: v.null() });
   const check = (value: unknown) => (v.safeParse(Schema, value) as { success: boolean }).success;
   expect([check({ name: 'ab', gone: null }), check({ name: 'a', gone: null }), check({})]).toEqual([
@@ -129,5 +134,5 @@ it("cuts each library to working code with every name the app's modules take fro
     false,
     false,
   ]);
-  expect(evaluate(cuts.uuid.file).v4()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/);
+  expect(evaluate(cuts.uuid!.file).v4?.()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/);
 });

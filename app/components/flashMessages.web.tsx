@@ -15,9 +15,10 @@ type MessageOptions = FlashLibrary.MessageOptions;
 
 const loadLibrary = loadOnce((): Promise<Library> => import('react-native-flash-message'));
 
+// Messages shown before the host had the library.
 let waiting: MessageOptions[] = [];
-// The mounted host, told when a message has fetched the library after the host's own try failed.
 let hostShowing = false;
+// The mounted host, told when a message has fetched the library after the host's own try failed.
 let tellHost: ((library: Library) => void) | undefined;
 
 const fetchLibrary = () =>

@@ -85,13 +85,16 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The browser build fetches the date library (app/helpers/moment.web.ts), the store's workers
-  // (app/store/workers.web.ts) and the REST client (app/api/restClientApi.web.ts) as chunks of
-  // their own: a value import of any of them elsewhere puts it back into what index.html loads.
+  // The browser build fetches the date library (app/helpers/moment.web.ts), the form checks
+  // (app/helpers/yup.web.ts), the store's workers (app/store/workers.web.ts) and the REST client
+  // (app/api/restClientApi.web.ts) as chunks of their own: a value import of any of them
+  // elsewhere puts it back into what index.html loads.
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: [
       'app/helpers/moment.ts',
+      'app/helpers/yup.ts',
+      'app/components/flashMessages.tsx',
       'app/store/workers.ts',
       'app/store/workers.web.ts',
       'app/api/restClientApi.ts',
@@ -109,6 +112,17 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Take `moment` by name from app/helpers/moment.',
             })),
+            {
+              name: 'react-native-flash-message',
+              allowTypeImports: true,
+              message: 'Show flash messages through app/components/flashMessages.',
+            },
+            {
+              name: 'yup',
+              allowTypeImports: true,
+              message:
+                'Take the form checks from app/helpers/yup (see docs/startup-and-bundle.md).',
+            },
             ...['apisauce', 'axios'].map((name) => ({
               name,
               allowTypeImports: true,

@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { readSettings } = require('./config/settings');
+const { prepareLibraryCuts } = require('./config/libraryCuts');
 const { ICON_SETS, glyphMapFile } = require('./scripts/iconGlyphs');
 
 const config = getDefaultConfig(__dirname);
@@ -56,6 +57,19 @@ const iconFile = (context, moduleName, platform) => {
     : path.join(__dirname, 'assets', 'fonts', 'icons', `${name}.ttf`);
 };
 
+// The browser build's release bundles give the app's modules valibot and uuid cut to what they
+// use (config/libraryCuts.js; valibot 13 KB instead of 104). Development bundles keep the whole
+// libraries, since the dev server keeps running while a module starts using another name. The
+// cuts are written where Metro's file map sees them.
+const libraryCuts = prepareLibraryCuts(
+  path.join(__dirname, 'app'),
+  path.join(__dirname, '.cache', 'library-cuts'),
+);
+const cutFile = (context, moduleName, platform) => {
+  const cut = platform === 'web' && !context.dev ? libraryCuts[moduleName] : undefined;
+  return cut?.importers.has(context.originModulePath) ? cut.file : undefined;
+};
+
 // Native-only packages resolve, in the browser build, to a stub that throws when used; our
 // app/platform adapters have .web.ts stand-ins, so the stub is only a safety net.
 const nativeOnlyOnWeb = ['@stripe/stripe-react-native', 'react-native-maps'];
@@ -84,6 +98,8 @@ const esmContext = (context, moduleName) => {
 config.resolver.resolveRequest = (original, moduleName, platform) => {
   const context = esmContext(original, moduleName);
   if (moduleName === 'moment-timezone') return resolve(context, MOMENT_TIMEZONE, platform);
+  const cut = cutFile(context, moduleName, platform);
+  if (cut) return { type: 'sourceFile', filePath: cut };
   const icons = iconFile(context, moduleName, platform);
   if (icons) return resolve(context, icons, platform);
   if (

@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -35,6 +34,7 @@ import {
   resetPressShield,
 } from './navigation/pressShield';
 import { AlertHost } from './platform/alert';
+import { FlashMessageHost } from './components/flashMessages';
 import { NotificationBannerHost } from './platform/notificationBanner';
 import { registerNavigationContainer } from './platform/crashReporter';
 import * as dynamicLinks from './platform/dynamicLinks';
@@ -220,7 +220,7 @@ export function RootComponent({ store, persistor }: Props) {
                                   </WithModal>
                                 </ActionSheetProvider>
                                 <RequestReviewContainer />
-                                <FlashMessage position="top" animated={USE_NATIVE_DRIVER} />
+                                <FlashMessageHost />
                               </ReviewCtaProvider>
                             </PushNotificationsGate>
                           </CurrentUserProvider>

@@ -1,4 +1,4 @@
-import { showMessage } from 'react-native-flash-message';
+import { showMessage } from '../components/flashMessages';
 
 /** How long a short confirmation stays up. */
 export const FLASH_DURATION_MS = 700;

@@ -15,6 +15,7 @@ import {
 } from './frameColors';
 import { NotificationsSettingsButton } from './headerButtons';
 import { clubColourStackHeaderOptions, navigationHeaderOptions } from './headers';
+import { withFormChecks } from './formChecks';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';
@@ -34,7 +35,7 @@ const SchedulePastContainer = lazyScreen(ROUTES.SCHEDULE_PAST, () =>
   import('./families/schedule').then((m) => m.SchedulePastContainer),
 );
 const GamesStackNav = lazyScreen('Games', () =>
-  import('./families/games').then((m) => m.GamesStackNav),
+  withFormChecks(import('./families/games')).then((m) => m.GamesStackNav),
 );
 const NotificationsFeedScreen = lazyScreen(ROUTES.NOTIFICATIONS_FEED, () =>
   import('../screens/NotificationsFeed/NotificationFeedScreen').then(
@@ -42,7 +43,7 @@ const NotificationsFeedScreen = lazyScreen(ROUTES.NOTIFICATIONS_FEED, () =>
   ),
 );
 const ChatStackNav = lazyScreen('Chat', () =>
-  import('./families/chat').then((m) => m.ChatStackNav),
+  withFormChecks(import('./families/chat')).then((m) => m.ChatStackNav),
 );
 const MyAccountStackNav = lazyScreen('MyAccount', () =>
   import('../screens/MyAccount/MyAccountStackNav').then((m) => m.MyAccountStackNav),

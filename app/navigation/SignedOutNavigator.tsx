@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OnboardingTour } from '../screens/Onboarding/OnboardingTour';
+import { withFormChecks } from './formChecks';
 import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
 import { NoHeaderOptions } from './ScreenOptions';
@@ -16,7 +17,7 @@ const SignInScreenRoute = lazyScreen(ROUTES.SIGN_IN, () =>
   import('../screens/Auth/SignInScreenContainer').then((m) => m.SignInScreenRoute),
 );
 const SignUpScreenRoute = lazyScreen(ROUTES.SIGN_UP, () =>
-  import('../screens/Auth/SignUpScreenContainer').then((m) => m.SignUpScreenRoute),
+  withFormChecks(import('../screens/Auth/SignUpScreenContainer')).then((m) => m.SignUpScreenRoute),
 );
 const OnboardingPushNotificationsRoute = lazyScreen(ROUTES.PUSH_NOTIFICATIONS, () =>
   import('../screens/Onboarding/OnboardingPushNotificationsContainer').then(

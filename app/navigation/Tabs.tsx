@@ -18,6 +18,7 @@ import { loadImageView } from '../screens/NewsFeed/thumbnailImage';
 import { usePrefetchUpcomingEvents } from '../screens/Schedule/usePrefetchUpcomingEvents';
 import { MyAccountButton, NotificationsButton } from './headerButtons';
 import { PrimaryHeader, navigationHeaderOptions } from './headers';
+import { withFormChecks } from './formChecks';
 import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
 import { windowCard } from './ScreenOptions';
@@ -44,10 +45,10 @@ const ScheduleGate = lazyScreen(ROUTES.SCHEDULE, () =>
   import('./families/schedule').then((m) => m.ScheduleGate),
 );
 const ChatListScreenContainer = lazyScreen(ROUTES.CHAT, () =>
-  import('./families/chat').then((m) => m.ChatListScreenContainer),
+  withFormChecks(import('./families/chat')).then((m) => m.ChatListScreenContainer),
 );
 const GamesScreenContainer = lazyScreen(ROUTES.FIXTURES_AND_RESULTS, () =>
-  import('./families/games').then((m) => m.GamesScreenContainer),
+  withFormChecks(import('./families/games')).then((m) => m.GamesScreenContainer),
 );
 const MyClubContainer = lazyScreen(ROUTES.MY_CLUB, () =>
   import('./families/myClub').then((m) => m.MyClubContainer),

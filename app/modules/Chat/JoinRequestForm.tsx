@@ -1,10 +1,10 @@
 import { addListener, type UnknownAction } from '@reduxjs/toolkit';
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { sameId } from '../../api/answers';
 import { ModalContent, ModalUpdaterContext } from '../../components/Modal';
+import { showMessage } from '../../components/flashMessages';
 import type { Club } from '../../store/appSlice';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';

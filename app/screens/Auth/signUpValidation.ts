@@ -1,4 +1,4 @@
-import { object, string, ValidationError } from 'yup';
+import { object, string, ValidationError } from '../../helpers/yup';
 
 export type SignUpFields = { firstName: string; lastName: string; email: string };
 export type SignUpErrors = Partial<Record<keyof SignUpFields, string>>;

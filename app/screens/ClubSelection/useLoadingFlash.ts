@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { showMessage } from 'react-native-flash-message';
+
+import { showMessage } from '../../components/flashMessages';
 
 /** Shows "Loading..." at the bottom for 1000 ms each time `loading` turns true. */
 export function useLoadingFlash(loading: boolean) {

@@ -1,5 +1,4 @@
-import { date, object, string, ValidationError } from 'yup';
-
+import { date, object, string, ValidationError } from '../../helpers/yup';
 import {
   getFixtureOrResultMetaDataTitle,
   type FixtureOrResultItem,

@@ -1,5 +1,12 @@
-import { ValidationError, boolean, mixed, number, object, string, type Schema } from 'yup';
-
+import {
+  ValidationError,
+  boolean,
+  mixed,
+  number,
+  object,
+  string,
+  type Schema,
+} from '../../helpers/yup';
 import type { FieldProblem } from '../../components/Inputs/requiredField';
 import { wallClockToISO } from '../../helpers/dates';
 import { isBlank } from '../../helpers/fieldRules';

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { settings } from '../../config';
 import { openURL } from '../../helpers/links';
+import { showMessage } from '../../components/flashMessages';
 import { emailCalendarLink } from './myAccountApi';
 
 type Props = { calendarUrl?: string; userId: number; email?: string };

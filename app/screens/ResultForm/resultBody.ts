@@ -1,5 +1,4 @@
-import { boolean, object, string } from 'yup';
-
+import { boolean, object, string } from '../../helpers/yup';
 import { isResultStatus, type ResultStatus } from '../GamesScreen/gameRecords';
 import type { Fixture, GameFormMode, Result } from '../GamesScreen/gamesTypes';
 import { fieldProblem } from '../../components/Inputs/requiredField';

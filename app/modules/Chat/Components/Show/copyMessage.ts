@@ -1,8 +1,7 @@
-import { showMessage } from 'react-native-flash-message';
-
 import { captureException } from '../../../../api/captureException';
 import { namedError } from '../../../../api/namedError';
 import { copyToClipboard } from '../../../../platform/clipboard';
+import { showMessage } from '../../../../components/flashMessages';
 
 const failureText = (failure: unknown): string =>
   failure instanceof Error ? failure.message : String(failure);

@@ -31,9 +31,10 @@ const {
 
 const APP_DIR = path.join(BENCH_OUT, 'chat-app');
 
-// The benchmark's own ports, apart from the other benches', the e2e suite's and `npm start`'s.
-const APP_PORT = 4780;
-const SERVICE_PORT = 4782;
+// The benchmark's own ports, apart from the other benches', the e2e suite's and `npm start`'s;
+// `BENCH_CHAT_PORT` moves them (the service on the next but one).
+const APP_PORT = Number(process.env.BENCH_CHAT_PORT || 4780);
+const SERVICE_PORT = APP_PORT + 2;
 
 const MESSAGES_PER_PAGE = 35;
 const LOAD_TIMEOUT_MS = 300000;

@@ -151,7 +151,8 @@ function ChatRoomViewBody({
 
   // New rows are drawn in a render of their own, which gives way to the page every few
   // milliseconds: a burst into a long room mounts a whole window of rows at once (every new
-  // message moves the window's places), and drawn at once that holds the page for 100 ms.
+  // message moves the window's places), which in the store update's own task held the page for
+  // 70–130 ms.
   const messages = useDeferredValue(chatRoom.messages ?? NO_MESSAGES);
 
   const renderItem: ListRenderItem<MessageIndexEntry> = ({ item, index }) => {

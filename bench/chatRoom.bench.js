@@ -31,9 +31,10 @@ const {
 
 const APP_DIR = path.join(BENCH_OUT, 'chat-app');
 
-// The benchmark's own ports, apart from the other benches', the e2e suite's and `npm start`'s.
-const APP_PORT = 4780;
-const SERVICE_PORT = 4782;
+// The benchmark's own ports, apart from the other benches', the e2e suite's and `npm start`'s;
+// `BENCH_CHAT_PORT` moves them (the service on the next but one).
+const APP_PORT = Number(process.env.BENCH_CHAT_PORT || 4780);
+const SERVICE_PORT = APP_PORT + 2;
 
 const MESSAGES_PER_PAGE = 35;
 const LOAD_TIMEOUT_MS = 300000;
@@ -125,6 +126,9 @@ async function burstInto(page, cdp, service, roomId) {
   const scriptBefore = await scriptMs(cdp);
   const [demo, coach] = service.db.users;
   const last = `Burst ${burstId + BURST}`;
+  // A millisecond apart, as a service's clock has them: dozens made in the same millisecond tie,
+  // and a tie is drawn in the order stored, so the last one can fall outside the drawn rows.
+  const startedAt = Date.now();
   for (let i = 1; i <= BURST; i += 1) {
     burstId += 1;
     const message = messageRecord({
@@ -132,7 +136,7 @@ async function burstInto(page, cdp, service, roomId) {
       chatId: roomId,
       sender: coach,
       content: `Burst ${burstId}`,
-      createdAt: new Date().toISOString(),
+      createdAt: new Date(startedAt + i).toISOString(),
     });
     service.db.messages[burstId] = message;
     const frame = { type: 'created', message: JSON.stringify(message) };
@@ -321,8 +325,8 @@ async function run() {
   const early = pageTimes.slice(0, 10);
   const late = pageTimes.slice(-10);
   const names = ['5,000', '20'];
-  const burstRow = (what, key, goal) =>
-    compare(
+  const burstRow = (what, key, goal) => {
+    const row = compare(
       `${what}, ${BURST} socket messages, 5,000 vs 20`,
       bursts.large.map((burst) => burst[key]),
       bursts.small.map((burst) => burst[key]),
@@ -330,6 +334,10 @@ async function run() {
       goal,
       names,
     );
+    // No long task on either side is no growth, not a ratio that can't be worked out.
+    const none = median(bursts.large.map((burst) => burst[key])) === 0;
+    return none && Number.isNaN(row.ratio) ? { ...row, ratio: 1 } : row;
+  };
   return [
     compare(
       'room first opened, 5,000 vs 20 in the room',

@@ -257,6 +257,15 @@ export const selectRawMessage =
 export const useRawMessage = (key: RecordId | null | undefined): ChatMessage | undefined =>
   useAppSelector((state) => storedMessage(state, key));
 
+/**
+ * When the message stored under `key` was written: a row reads its older neighbour's time alone
+ * (for the day separator), so the neighbour's delivered and read marks do not redraw it.
+ */
+export const useMessageCreatedAt = (
+  key: RecordId | null | undefined,
+): ChatMessage['created_at'] | undefined =>
+  useAppSelector((state) => storedMessage(state, key)?.created_at);
+
 /** A selector of the sender stored under `userId`. */
 export const selectRawUser =
   (userId: RecordId | null | undefined) =>

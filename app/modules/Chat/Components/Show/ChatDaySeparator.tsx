@@ -4,15 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dateUTCtoDateString, isSameDay } from '../../../../helpers/dates';
 import type { ChatMessage } from '../../chatTypes';
 
-type Props = { currentMessage: ChatMessage; previousMessage?: ChatMessage | null };
+type Stamped = Pick<ChatMessage, 'created_at'>;
+
+type Props = { currentMessage: Stamped; previousMessage?: Stamped | null };
 
 /**
  * Whether a message opens a day: its older neighbour is missing, has no time, or falls on
  * another day of the device's calendar (an unreadable time counts as another day).
  */
 export function opensDay(
-  currentMessage: ChatMessage,
-  previousMessage: ChatMessage | null | undefined,
+  currentMessage: Stamped,
+  previousMessage: Stamped | null | undefined,
 ): boolean {
   const current = currentMessage.created_at;
   const previous = previousMessage?.created_at;

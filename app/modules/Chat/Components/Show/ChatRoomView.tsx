@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useDeferredValue,
   useLayoutEffect,
   useRef,
   useState,
@@ -65,6 +66,7 @@ export const END_REACHED_THRESHOLD = 0.1;
 const LOADING_BOX_BOTTOM = 90;
 
 const keyOf = (entry: MessageIndexEntry) => String(entry.id);
+const NO_MESSAGES: MessageIndexEntry[] = [];
 const sameUpload = (a: MessageAttachment, b: MessageAttachment) =>
   a.upload_filename === b.upload_filename;
 
@@ -147,8 +149,14 @@ function ChatRoomViewBody({
     dismissKeyboard();
   }, []);
 
+  // New rows are drawn in a render of their own, which gives way to the page every few
+  // milliseconds: a burst into a long room mounts a whole window of rows at once (every new
+  // message moves the window's places), which in the store update's own task held the page for
+  // 70–130 ms.
+  const messages = useDeferredValue(chatRoom.messages ?? NO_MESSAGES);
+
   const renderItem: ListRenderItem<MessageIndexEntry> = ({ item, index }) => {
-    const older = chatRoom.messages?.[index + 1];
+    const older = messages[index + 1];
     return (
       <RenderMessageContainer
         messageId={keyOf(item)}
@@ -188,7 +196,7 @@ function ChatRoomViewBody({
         <FlatList
           inverted
           testID="ChatRoom.Messages"
-          data={chatRoom.messages ?? []}
+          data={messages}
           keyExtractor={keyOf}
           renderItem={renderItem}
           windowSize={MESSAGE_WINDOW_SIZE}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../../screens/Auth/authSlice';
-import { useRawMessage } from '../../chatSelectors';
+import { useMessageCreatedAt, useRawMessage } from '../../chatSelectors';
 import type { ChatMessage, ChatRoom, RecordId } from '../../chatTypes';
 import { ChatDaySeparator } from './ChatDaySeparator';
 import { eventDataOf } from './Events/eventData';
@@ -47,7 +47,8 @@ export function messageKind(message: ChatMessage): MessageKind {
 
 type RenderMessageProps = RowProps & {
   message: ChatMessage;
-  previousMessage: ChatMessage | undefined;
+  /** The older neighbour's time, if there is one. */
+  previousMessage: Pick<ChatMessage, 'created_at'> | undefined;
 };
 
 /** One visible message: its day separator, then its line, card or bubble. */
@@ -116,10 +117,11 @@ type ContainerProps = RowProps & {
 
 function RenderMessageContainerBody({ messageId, previousMessageId, ...rest }: ContainerProps) {
   const message = useRawMessage(messageId);
-  const previousMessage = useRawMessage(previousMessageId);
+  const previousCreatedAt = useMessageCreatedAt(previousMessageId);
   if (!message) return null;
   // Hidden messages draw nothing, not even a day separator.
   if (!shouldUserSeeMessage(rest.currentUser?.id, message)) return null;
+  const previousMessage = previousMessageId ? { created_at: previousCreatedAt } : undefined;
   return <RenderMessage message={message} previousMessage={previousMessage} {...rest} />;
 }
 

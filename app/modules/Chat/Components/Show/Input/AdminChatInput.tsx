@@ -1,5 +1,12 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Dimensions, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Dimensions,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputContentSizeChangeEvent,
+} from 'react-native';
 
 import { isBlank } from '../../../../../helpers/fieldRules';
 import { useKeyboardHeight } from '../../../../../components/Modal/useKeyboardHeight';
@@ -97,6 +104,14 @@ export function AdminChatInput({
     0,
     Math.min(inputHeight, screenHeight - 70 - barHeight - keyboardHeight - 100),
   );
+  // Kept while the cap is (see UserChatInput): a new one measures the text area on attach.
+  const onContentSizeChange = useCallback(
+    (event: TextInputContentSizeChangeEvent) => {
+      const measured = event.nativeEvent.contentSize.height;
+      setInputHeight((current) => grownHeight(current, measured, cap));
+    },
+    [cap],
+  );
   const textAreaHeight = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [0, visibleHeight],
@@ -117,10 +132,7 @@ export function AdminChatInput({
               value={wipMessage}
               onChangeText={onInputTextChanged}
               onFocus={onFocus}
-              onContentSizeChange={(event) => {
-                const measured = event.nativeEvent.contentSize.height;
-                setInputHeight((current) => grownHeight(current, measured, cap));
-              }}
+              onContentSizeChange={onContentSizeChange}
               placeholder="Type a message..."
               placeholderTextColor="#8792A2"
               multiline

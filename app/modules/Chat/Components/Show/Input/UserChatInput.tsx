@@ -1,5 +1,11 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputContentSizeChangeEvent,
+} from 'react-native';
 
 import type { ChatRoom } from '../../../chatTypes';
 import { MessageTheAdminButtonContainer } from '../MessageTheAdminButtonContainer';
@@ -44,6 +50,13 @@ export function UserChatInput({
     if (wipMessage === '') setHeight(ONE_LINE_HEIGHT);
   }
 
+  // One function for the input's life: a new one gives the browser's text area a new ref, whose
+  // attach measures it, laying the whole page out in the middle of the room's redraw.
+  const onContentSizeChange = useCallback((event: TextInputContentSizeChangeEvent) => {
+    const measured = event.nativeEvent.contentSize.height;
+    setHeight((current) => fittedHeight(current, measured));
+  }, []);
+
   useEffect(() => {
     Animated.timing(radius, {
       toValue: tall ? 30 : 20,
@@ -74,10 +87,7 @@ export function UserChatInput({
           ref={inputRef}
           value={wipMessage}
           onChangeText={onInputTextChanged}
-          onContentSizeChange={(event) => {
-            const measured = event.nativeEvent.contentSize.height;
-            setHeight((current) => fittedHeight(current, measured));
-          }}
+          onContentSizeChange={onContentSizeChange}
           placeholder="Type a message..."
           placeholderTextColor="#8792A2"
           multiline

@@ -86,10 +86,13 @@ describe('the message list', () => {
       ],
     });
     const reads = jest.spyOn(chatSelectors, 'useRawMessage');
-    // The keys the drawn rows read (a row's inner parts read its own record again).
-    const readKeys = () => new Set(reads.mock.calls.map(([key]) => String(key)));
+    const timeReads = jest.spyOn(chatSelectors, 'useMessageCreatedAt');
+    // The records the drawn rows read (a row's inner parts read its own again), and the keys
+    // whose time they read (their older neighbours').
+    const keys = (spy: jest.SpyInstance) => new Set(spy.mock.calls.map(([key]) => String(key)));
+    const clear = () => [reads, timeReads].forEach((spy) => spy.mockClear());
 
-    // A new message at the newest end: its row alone is drawn (reading itself and its neighbour).
+    // A new message at the newest end: its row alone is drawn.
     const newest = message(14, { content: 'Next day', ...at('2024-03-06T12:00:00Z') });
     act(() => {
       store.dispatch(chat.messageReceived({ message: JSON.stringify(newest), isChatOpen: true }));
@@ -103,18 +106,33 @@ describe('the message list', () => {
       '-- 4TH MAR, 2024',
       'Late on the 4th',
     ]);
-    expect(readKeys()).toEqual(new Set(['14', '13']));
+    expect(keys(reads)).toEqual(new Set(['14']));
+    expect(keys(timeReads)).toEqual(new Set(['13']));
+
+    // Marks on a message redraw its row, not the newer one above it, which reads only its time.
+    clear();
+    act(() => {
+      store.dispatch(
+        chat.messageUpdated({
+          message: { ...message(13, at('2024-03-05T23:30:00Z')), read_by: [ME.id] },
+        }),
+      );
+    });
+    expect(keys(reads)).toEqual(new Set(['13']));
+    expect(keys(timeReads)).toEqual(new Set(['12']));
 
     // An older page: the oldest row gets a neighbour of its own day, which takes its separator.
-    reads.mockClear();
+    clear();
     act(() => {
       storeMessagePage(store, 1, [
         message(10, { content: 'Earlier on the 4th', ...at('2024-03-05T02:00:00Z') }),
       ]);
     });
     expect(rows().slice(-3)).toEqual(['Late on the 4th', '-- 4TH MAR, 2024', 'Earlier on the 4th']);
-    expect(readKeys()).toEqual(new Set(['10', '11', 'undefined']));
+    expect(keys(reads)).toEqual(new Set(['10', '11']));
+    expect(keys(timeReads)).toEqual(new Set(['10', 'undefined']));
     reads.mockRestore();
+    timeReads.mockRestore();
   });
 
   it('heads a message whose time cannot be read with an empty separator', () => {

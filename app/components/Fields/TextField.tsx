@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputContentSizeChangeEvent,
+  type TextInputProps,
+} from 'react-native';
 
 import { NO_FOCUS_OUTLINE, useFieldFocus } from './useFieldFocus';
 
@@ -25,6 +33,16 @@ export function TextField({ label, testID, value, onChange, inputProps, onClear 
   const [contentHeight, setContentHeight] = useState(0);
   const { disabled, onContentSizeChange, ...settings } = inputProps ?? {};
   const { focusedFrame, inputFocus } = useFieldFocus(settings);
+  // One function for the input's life: in the browser a new one gives the text area a new ref,
+  // whose attach measures it and lays the whole page out in the middle of the redraw.
+  const ownSizeChange = useRef(onContentSizeChange);
+  useLayoutEffect(() => {
+    ownSizeChange.current = onContentSizeChange;
+  });
+  const sizeChanged = useCallback((event: TextInputContentSizeChangeEvent) => {
+    setContentHeight(event.nativeEvent.contentSize.height);
+    ownSizeChange.current?.(event);
+  }, []);
 
   return (
     <View>
@@ -37,10 +55,7 @@ export function TextField({ label, testID, value, onChange, inputProps, onClear 
           placeholderTextColor={FAINT}
           selectionColor={FAINT}
           underlineColorAndroid="transparent"
-          onContentSizeChange={(event) => {
-            setContentHeight(event.nativeEvent.contentSize.height);
-            onContentSizeChange?.(event);
-          }}
+          onContentSizeChange={sizeChanged}
           {...settings}
           {...inputFocus}
           style={[

@@ -8,7 +8,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { useContext, type ComponentType } from 'react';
+import { memo, useContext, type ComponentType } from 'react';
 
 import { getSelectedClubTabRouteNames, type TabLabels } from '../helpers/tabLabels';
 import { verticalScale } from '../helpers/scaling';
@@ -146,10 +146,26 @@ const Tab = createBottomTabNavigator();
 export function Tabs() {
   const { primaryColor } = useContext(ClubThemeContext);
   const { currentClub } = useContext(CurrentClubContext);
-  const prefetchSchedule = usePrefetchUpcomingEvents();
   const clubType = currentClub?.club_type;
   if (!clubType) return null;
   const sportType = typeof clubType.name === 'string' ? clubType.name : undefined;
+  // The label table follows the selected club: read on every draw, handed on as a prop.
+  const gamesLabel = getSelectedClubTabRouteNames().FIXTURES_AND_RESULTS;
+  return <TabNavigator primaryColor={primaryColor} sportType={sportType} gamesLabel={gamesLabel} />;
+}
+
+// The club record changes several times among a launch's first answers (its teams, its event
+// types): the navigator and its bar draw again only when what they show changes.
+const TabNavigator = memo(function TabNavigator({
+  primaryColor,
+  sportType,
+  gamesLabel,
+}: {
+  primaryColor: string;
+  sportType: string | undefined;
+  gamesLabel: string;
+}) {
+  const prefetchSchedule = usePrefetchUpcomingEvents();
 
   const optionsFor = (
     route: TabRoute,
@@ -161,11 +177,12 @@ export function Tabs() {
     tabBarStyle,
     tabBarItemStyle,
     tabBarActiveTintColor: primaryColor,
-    // The label table follows the selected club, so it is read on every draw of the bar.
     tabBarLabel: ({ focused }) => (
       <TabBarLabel
         color={focused ? primaryColor : INACTIVE_TAB_COLOR}
-        title={getSelectedClubTabRouteNames()[route]}
+        title={
+          route === ROUTES.FIXTURES_AND_RESULTS ? gamesLabel : getSelectedClubTabRouteNames()[route]
+        }
       />
     ),
     // The bar draws a focused and an unfocused icon and fades between them; only the one that
@@ -195,4 +212,4 @@ export function Tabs() {
       ))}
     </Tab.Navigator>
   );
-}
+});

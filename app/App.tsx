@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { checkAnswer } from './api/answers';
 import { captureException } from './api/captureException';
 import { namedError } from './api/namedError';
+import { afterNextPaint } from './helpers/afterNextPaint';
 import { AppStateChangeListener } from './components/Listeners/AppStateChangeListener';
 import { DynamicLinkError } from './components/DynamicLinkError/DynamicLinkError';
 import { ConfirmationModal, ModalContent, ModalUpdaterContext } from './components/Modal';
@@ -305,14 +306,21 @@ export function App({ resetInvitationLink, invitationLinkError, handleDynamicLin
     if (storeReady && !appReady) dispatch(setAppAsReady());
   }, [storeReady, appReady, dispatch]);
 
+  // Asked for once the signed-in tree has painted (its badge is drawn empty meanwhile).
   useEffect(() => {
     if (!signedIn || !appReady) return;
-    dispatch(getUnseenNotificationsCount());
-    const timer = setInterval(
-      () => dispatch(getUnseenNotificationsCount()),
-      UNSEEN_NOTIFICATIONS_INTERVAL_MS,
-    );
-    return () => clearInterval(timer);
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const cancel = afterNextPaint(() => {
+      dispatch(getUnseenNotificationsCount());
+      timer = setInterval(
+        () => dispatch(getUnseenNotificationsCount()),
+        UNSEEN_NOTIFICATIONS_INTERVAL_MS,
+      );
+    });
+    return () => {
+      cancel();
+      clearInterval(timer);
+    };
   }, [signedIn, appReady, dispatch]);
 
   // Inside the signed-in screens the back button never closes the app.

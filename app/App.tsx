@@ -24,7 +24,7 @@ import { navigationService } from './navigation/navigationService';
 import { ROUTES } from './navigation/routes';
 import { SignedInNavigator } from './navigation/SignedInNavigator';
 import { SignedOutNavigator } from './navigation/SignedOutNavigator';
-import { preloadFirstTab } from './navigation/Tabs';
+import { preloadFirstTab } from './navigation/firstTab';
 import { FeatureGateProvider } from './providers/FeatureGateProvider';
 import { useAuthUser } from './screens/Auth/authSelectors';
 import { OnboardingInvitation } from './screens/ClubSelection/OnboardingInvitation';

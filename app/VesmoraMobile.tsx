@@ -2,7 +2,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { settings } from './config';
 import { lazyScreen } from './navigation/lazyScreen';
-import { preloadFirstTab } from './navigation/Tabs';
+import { preloadNewsTab } from './navigation/firstTab';
 import { initCrashReporter, wrapRoot } from './platform/crashReporter';
 import { RootComponent } from './RootComponent';
 import { hasStoredSession } from './screens/Auth/authPersistence';
@@ -26,7 +26,7 @@ export const persistor = startPersistence(store);
 // was being drawn and ran after it). The read answers after this module has run, once the
 // chunk loader is there.
 hasStoredSession().then((stored) => {
-  if (stored) preloadFirstTab();
+  if (stored) preloadNewsTab();
 });
 
 // The end-to-end suite's page of form controls (browser build only), fetched only there.

@@ -14,10 +14,10 @@ import { getSelectedClubTabRouteNames, type TabLabels } from '../helpers/tabLabe
 import { verticalScale } from '../helpers/scaling';
 import { ClubThemeContext } from '../providers/ClubThemeProvider';
 import { CurrentClubContext } from '../providers/CurrentClubProvider';
-import { loadImageView } from '../screens/NewsFeed/thumbnailImage';
 import { usePrefetchUpcomingEvents } from '../screens/Schedule/usePrefetchUpcomingEvents';
 import { MyAccountButton, NotificationsButton } from './headerButtons';
 import { PrimaryHeader, navigationHeaderOptions } from './headers';
+import { NewsFeedScreenContainer } from './firstTab';
 import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
 import { windowCard } from './ScreenOptions';
@@ -26,20 +26,6 @@ import { TabBarLabel } from './tabBar/TabBarLabel';
 
 // The tab bar and headers are drawn at once; each tab's screen loads with its family's chunk
 // (app/navigation/families/) when the tab is first shown.
-const NewsFeedScreenContainer = lazyScreen(ROUTES.NEWS_FEED, () =>
-  import('./families/news').then((m) => m.NewsFeedScreenContainer),
-);
-
-/**
- * Starts fetching the first tab's code (News), with the image view of its rows' thumbnails,
- * while the signed-in tree is still being drawn; a failed fetch is left to the tab itself,
- * which reports it and offers "Try again" (a thumbnail reports its own and stays empty).
- */
-export const preloadFirstTab = () => {
-  NewsFeedScreenContainer.preload().catch(() => {});
-  loadImageView().catch(() => {});
-};
-
 const ScheduleGate = lazyScreen(ROUTES.SCHEDULE, () =>
   import('./families/schedule').then((m) => m.ScheduleGate),
 );

@@ -1,9 +1,11 @@
 import { useContext, useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { checkAnswer } from './api/answers';
 import { captureException } from './api/captureException';
 import { namedError } from './api/namedError';
+import { afterNextPaint } from './helpers/afterNextPaint';
 import { AppStateChangeListener } from './components/Listeners/AppStateChangeListener';
 import { DynamicLinkError } from './components/DynamicLinkError/DynamicLinkError';
 import { ConfirmationModal, ModalContent, ModalUpdaterContext } from './components/Modal';
@@ -22,7 +24,7 @@ import { navigationService } from './navigation/navigationService';
 import { ROUTES } from './navigation/routes';
 import { SignedInNavigator } from './navigation/SignedInNavigator';
 import { SignedOutNavigator } from './navigation/SignedOutNavigator';
-import { preloadFirstTab } from './navigation/Tabs';
+import { preloadFirstTab } from './navigation/firstTab';
 import { FeatureGateProvider } from './providers/FeatureGateProvider';
 import { useAuthUser } from './screens/Auth/authSelectors';
 import { OnboardingInvitation } from './screens/ClubSelection/OnboardingInvitation';
@@ -30,12 +32,7 @@ import { FeedbackProvider } from './screens/Feedback/FeedbackProvider';
 import { openArticle } from './screens/NewsFeed/newsFeedSlice';
 import { getUnseenNotificationsCount } from './screens/NotificationsFeed/notificationsFeedSlice';
 import { openDraw, openFixture, openResult } from './screens/NotificationsFeed/openActions';
-import {
-  useAppReady,
-  useAppSelectedClub,
-  useAppSelectedClubId,
-  useStoreReady,
-} from './store/appSelectors';
+import { useAppReady, useAppSelectedClubId, useStoreReady } from './store/appSelectors';
 import {
   appReady as setAppAsReady,
   loadClub,
@@ -43,6 +40,7 @@ import {
   type Club,
 } from './store/appSlice';
 import { useAppDispatch } from './store/hooks';
+import type { RootState } from './store/rootReducer';
 
 export const INVITATION_MODAL_ID = 'InvitationModal';
 export const INVITATION_MODAL_DELAY_MS = 750;
@@ -86,7 +84,7 @@ export function App({ resetInvitationLink, invitationLinkError, handleDynamicLin
   const dispatch = useAppDispatch();
   const storeReady = useStoreReady();
   const appReady = useAppReady();
-  const selectedClub = useAppSelectedClub();
+  const store = useStore<RootState>();
   const selectedClubId = useAppSelectedClubId();
   const user = useAuthUser();
   const signedIn = Boolean(user && user.token && user.isOnboardingComplete);
@@ -97,11 +95,14 @@ export function App({ resetInvitationLink, invitationLinkError, handleDynamicLin
   const [invitationClub, setInvitationClub] = useState<Club | undefined>(undefined);
   const [joinFormShown, setJoinFormShown] = useState(false);
 
-  // Modal buttons and timers run later than the render that made them: they read these.
-  const latest = useRef({ selectedClub, link, resetInvitationLink, handleDynamicLink });
+  // Modal buttons and timers run later than the render that made them: they read these. The
+  // selected club is read from the store when they run: subscribing to it here redrew the whole
+  // signed-in tree at each of the start's club answers (the club, its teams, its event types).
+  const latest = useRef({ link, resetInvitationLink, handleDynamicLink });
   useEffect(() => {
-    latest.current = { selectedClub, link, resetInvitationLink, handleDynamicLink };
+    latest.current = { link, resetInvitationLink, handleDynamicLink };
   });
+  const currentSelectedClub = () => store.getState().app.selectedClub;
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -161,7 +162,7 @@ export function App({ resetInvitationLink, invitationLinkError, handleDynamicLin
     );
 
   const clubSwitcherModal = (club: Club, chat: ChatRef = {}) => {
-    const current = latest.current.selectedClub;
+    const current = currentSelectedClub();
     const opening = current ? `Your current club is ${current.name}. ` : '';
     displayModal(
       titleFor(chat.chatId),
@@ -186,7 +187,7 @@ export function App({ resetInvitationLink, invitationLinkError, handleDynamicLin
   };
 
   const followDynamicLink = (answer: DynamicLink, club: Club) => {
-    const selected = latest.current.selectedClub;
+    const selected = currentSelectedClub();
     if (answer.type === 'follow_club_link') {
       if (sameClub(selected, club)) {
         confirmationModal({ club, text: `You are now following ${club.name}` });
@@ -295,7 +296,7 @@ export function App({ resetInvitationLink, invitationLinkError, handleDynamicLin
       chatId: chat.chatId,
       text: `Request sent to ${invitationParams.chat_title}`,
       followUp:
-        club && !sameClub(latest.current.selectedClub, club)
+        club && !sameClub(currentSelectedClub(), club)
           ? () => clubSwitcherModal(club, chat)
           : undefined,
     });
@@ -305,14 +306,21 @@ export function App({ resetInvitationLink, invitationLinkError, handleDynamicLin
     if (storeReady && !appReady) dispatch(setAppAsReady());
   }, [storeReady, appReady, dispatch]);
 
+  // Asked for once the signed-in tree has painted (its badge is drawn empty meanwhile).
   useEffect(() => {
     if (!signedIn || !appReady) return;
-    dispatch(getUnseenNotificationsCount());
-    const timer = setInterval(
-      () => dispatch(getUnseenNotificationsCount()),
-      UNSEEN_NOTIFICATIONS_INTERVAL_MS,
-    );
-    return () => clearInterval(timer);
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const cancel = afterNextPaint(() => {
+      dispatch(getUnseenNotificationsCount());
+      timer = setInterval(
+        () => dispatch(getUnseenNotificationsCount()),
+        UNSEEN_NOTIFICATIONS_INTERVAL_MS,
+      );
+    });
+    return () => {
+      cancel();
+      clearInterval(timer);
+    };
   }, [signedIn, appReady, dispatch]);
 
   // Inside the signed-in screens the back button never closes the app.

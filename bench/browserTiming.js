@@ -11,6 +11,9 @@ const { exportWebBuild } = require('../e2e/webBuild');
 const root = path.resolve(__dirname, '..');
 const BENCH_OUT = path.join(root, '.cache', 'bench');
 const PAIRS = Number(process.env.BENCH_PAIRS || 10);
+// Moves every bench port by this much, so that two worktrees can run the benches at once.
+const PORT_OFFSET = Number(process.env.BENCH_PORT_OFFSET || 0);
+const benchPort = (port) => port + PORT_OFFSET;
 const QUIET = ['ignore', 'ignore', 'pipe'];
 
 // Work that follows the first drawing (requests, late chunks) before the heap is read.
@@ -178,6 +181,7 @@ function compare(label, appValues, bareValues, unit, goal, names = ['app', 'bare
 const ms = (value) => `${Math.round(value)} ms`;
 
 module.exports = {
+  benchPort,
   coldStart,
   exportBenchApp,
   timePressToDrawn,

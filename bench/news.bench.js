@@ -12,7 +12,7 @@ const { serveStatic } = require('../e2e/serve');
 const { signedInDeviceStorage } = require('../e2e/signedInDevice');
 const { exportWebBuild } = require('../e2e/webBuild');
 const { createService } = require('../mock-service/service');
-const { coldStart, compare, exportBarePage, ms } = require('./browserTiming');
+const { benchPort, coldStart, compare, exportBarePage, ms } = require('./browserTiming');
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, '.cache', 'bench');
@@ -20,9 +20,9 @@ const APP_DIR = path.join(out, 'news-app');
 const BARE_DIR = path.join(out, 'news-bare');
 
 // The benchmark's own ports, apart from the e2e suite's, `npm start`'s and the start-up bench's.
-const APP_PORT = 4760;
-const BARE_PORT = 4761;
-const SERVICE_PORT = 4762;
+const APP_PORT = benchPort(4760);
+const BARE_PORT = benchPort(4761);
+const SERVICE_PORT = benchPort(4762);
 
 const PAIRS = Number(process.env.BENCH_PAIRS || 10);
 const QUIET = ['ignore', 'ignore', 'pipe'];

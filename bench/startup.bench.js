@@ -9,6 +9,7 @@ const zlib = require('zlib');
 const { createService } = require('../mock-service/service');
 const { launchChromium, PHONE_VIEWPORT } = require('../e2e/browser');
 const {
+  benchPort,
   coldStart,
   compare,
   exportBarePage,
@@ -27,9 +28,9 @@ const APP_DIR = path.join(out, 'app');
 const BARE_DIR = path.join(out, 'bare');
 
 // The benchmark's own ports, apart from the e2e suite's and `npm start`'s.
-const APP_PORT = 4750;
-const BARE_PORT = 4751;
-const SERVICE_PORT = 4752;
+const APP_PORT = benchPort(4750);
+const BARE_PORT = benchPort(4751);
+const SERVICE_PORT = benchPort(4752);
 
 const PAIRS = Number(process.env.BENCH_PAIRS || 10);
 const CPU_SLOWDOWN = 4;

@@ -8,16 +8,16 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { useContext, type ComponentType } from 'react';
+import { memo, useContext, type ComponentType } from 'react';
 
 import { getSelectedClubTabRouteNames, type TabLabels } from '../helpers/tabLabels';
 import { verticalScale } from '../helpers/scaling';
 import { ClubThemeContext } from '../providers/ClubThemeProvider';
 import { CurrentClubContext } from '../providers/CurrentClubProvider';
-import { loadImageView } from '../screens/NewsFeed/thumbnailImage';
 import { usePrefetchUpcomingEvents } from '../screens/Schedule/usePrefetchUpcomingEvents';
 import { MyAccountButton, NotificationsButton } from './headerButtons';
 import { PrimaryHeader, navigationHeaderOptions } from './headers';
+import { NewsFeedScreenContainer } from './firstTab';
 import { withFormChecks } from './formChecks';
 import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
@@ -27,20 +27,6 @@ import { TabBarLabel } from './tabBar/TabBarLabel';
 
 // The tab bar and headers are drawn at once; each tab's screen loads with its family's chunk
 // (app/navigation/families/) when the tab is first shown.
-const NewsFeedScreenContainer = lazyScreen(ROUTES.NEWS_FEED, () =>
-  import('./families/news').then((m) => m.NewsFeedScreenContainer),
-);
-
-/**
- * Starts fetching the first tab's code (News), with the image view of its rows' thumbnails,
- * while the signed-in tree is still being drawn; a failed fetch is left to the tab itself,
- * which reports it and offers "Try again" (a thumbnail reports its own and stays empty).
- */
-export const preloadFirstTab = () => {
-  NewsFeedScreenContainer.preload().catch(() => {});
-  loadImageView().catch(() => {});
-};
-
 const ScheduleGate = lazyScreen(ROUTES.SCHEDULE, () =>
   import('./families/schedule').then((m) => m.ScheduleGate),
 );
@@ -147,10 +133,26 @@ const Tab = createBottomTabNavigator();
 export function Tabs() {
   const { primaryColor } = useContext(ClubThemeContext);
   const { currentClub } = useContext(CurrentClubContext);
-  const prefetchSchedule = usePrefetchUpcomingEvents();
   const clubType = currentClub?.club_type;
   if (!clubType) return null;
   const sportType = typeof clubType.name === 'string' ? clubType.name : undefined;
+  // The label table follows the selected club: read on every draw, handed on as a prop.
+  const gamesLabel = getSelectedClubTabRouteNames().FIXTURES_AND_RESULTS;
+  return <TabNavigator primaryColor={primaryColor} sportType={sportType} gamesLabel={gamesLabel} />;
+}
+
+// The club record changes several times among a launch's first answers (its teams, its event
+// types): the navigator and its bar draw again only when what they show changes.
+const TabNavigator = memo(function TabNavigator({
+  primaryColor,
+  sportType,
+  gamesLabel,
+}: {
+  primaryColor: string;
+  sportType: string | undefined;
+  gamesLabel: string;
+}) {
+  const prefetchSchedule = usePrefetchUpcomingEvents();
 
   const optionsFor = (
     route: TabRoute,
@@ -162,11 +164,12 @@ export function Tabs() {
     tabBarStyle,
     tabBarItemStyle,
     tabBarActiveTintColor: primaryColor,
-    // The label table follows the selected club, so it is read on every draw of the bar.
     tabBarLabel: ({ focused }) => (
       <TabBarLabel
         color={focused ? primaryColor : INACTIVE_TAB_COLOR}
-        title={getSelectedClubTabRouteNames()[route]}
+        title={
+          route === ROUTES.FIXTURES_AND_RESULTS ? gamesLabel : getSelectedClubTabRouteNames()[route]
+        }
       />
     ),
     // The bar draws a focused and an unfocused icon and fades between them; only the one that
@@ -196,4 +199,4 @@ export function Tabs() {
       ))}
     </Tab.Navigator>
   );
-}
+});

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import {
   DEFAULT_APP_THEME,
@@ -59,10 +68,18 @@ export function ClubThemeProvider({ children }: { children: ReactNode }) {
     if (scheme) setThemeState(themeOf(scheme));
   }, []);
 
+  // Stays the same function while the club record changes (its teams and event types come in
+  // apart among a launch's first answers): the value, and every screen that reads it, changes
+  // only with the colours.
+  const clubRef = useRef(currentClub);
+  useLayoutEffect(() => {
+    clubRef.current = currentClub;
+  }, [currentClub]);
   const popTheme = useCallback(() => {
-    if (currentClub) setTheme(asScheme(currentClub.color_scheme));
+    const club = clubRef.current;
+    if (club) setTheme(asScheme(club.color_scheme));
     else setThemeState(START);
-  }, [currentClub, setTheme]);
+  }, [setTheme]);
 
   const value = useMemo(() => ({ ...theme, setTheme, popTheme }), [theme, setTheme, popTheme]);
 

@@ -35,6 +35,9 @@ export function flagsFrom(gates: unknown): FeatureGateFlags {
   return flags;
 }
 
+const sameFlags = (a: FeatureGateFlags, b: FeatureGateFlags) =>
+  (Object.keys(FLAG_MEMBERS) as (keyof FeatureGateFlags)[]).every((flag) => a[flag] === b[flag]);
+
 export const ALL_GATES_OFF: FeatureGateFlags = Object.freeze(flagsFrom({}));
 
 export const FeatureGateContext = createContext<FeatureGateFlags>(ALL_GATES_OFF);
@@ -55,7 +58,11 @@ async function readCachedGates(): Promise<FeatureGates | undefined> {
 
 /** The club's switches: the cached answer at once, then the service's own. */
 export function useFeatureGate(clubId: ClubId): FeatureGateFlags {
-  const [flags, setFlags] = useState<FeatureGateFlags>(ALL_GATES_OFF);
+  const [flags, setFlagsState] = useState<FeatureGateFlags>(ALL_GATES_OFF);
+  // The same switches keep the same value: the service's answer most often repeats the cached
+  // one, and every reader of the gates would draw again for nothing.
+  const setFlags = (next: FeatureGateFlags) =>
+    setFlagsState((previous) => (sameFlags(previous, next) ? previous : next));
   const [cacheRead, setCacheRead] = useState(false);
 
   useEffect(() => {

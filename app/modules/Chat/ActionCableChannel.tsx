@@ -1,6 +1,7 @@
 import { useContext, useEffect, useEffectEvent } from 'react';
 
 import { captureException } from '../../api/captureException';
+import { afterNextPaint } from '../../helpers/afterNextPaint';
 import { ActionCableContext } from './ActionCableProvider';
 import { CHATS_CHANNEL, getChatsChannel, setChatsChannel } from './chatsChannelHolder';
 
@@ -37,27 +38,34 @@ export function ActionCableChannel({ channelId, onReceived, onResubscribed }: Pr
     }
   });
 
+  // Subscribed once the tree that holds it has painted: at a signed-in start the tabs do not
+  // wait for the socket.
   useEffect(() => {
     if (!cable) return;
     let dropped = false;
-    const subscription = cable.subscriptions.create(
-      { channel: channelId },
-      {
-        received: (payload: unknown) => received(payload),
-        disconnected: ({ willAttemptReconnect }: { willAttemptReconnect?: boolean }) => {
-          if (willAttemptReconnect) dropped = true;
+    let subscription: ReturnType<typeof cable.subscriptions.create> | undefined;
+    const cancel = afterNextPaint(() => {
+      subscription = cable.subscriptions.create(
+        { channel: channelId },
+        {
+          received: (payload: unknown) => received(payload),
+          disconnected: ({ willAttemptReconnect }: { willAttemptReconnect?: boolean }) => {
+            if (willAttemptReconnect) dropped = true;
+          },
+          // The service may confirm a subscription more than once; only the first confirmation
+          // after a drop counts.
+          connected: () => {
+            if (!dropped) return;
+            dropped = false;
+            resubscribed();
+          },
         },
-        // The service may confirm a subscription more than once; only the first confirmation
-        // after a drop counts.
-        connected: () => {
-          if (!dropped) return;
-          dropped = false;
-          resubscribed();
-        },
-      },
-    );
-    if (channelId === CHATS_CHANNEL) setChatsChannel(subscription);
+      );
+      if (channelId === CHATS_CHANNEL) setChatsChannel(subscription);
+    });
     return () => {
+      cancel();
+      if (!subscription) return;
       subscription.unsubscribe();
       if (channelId === CHATS_CHANNEL && getChatsChannel() === subscription) {
         setChatsChannel(undefined);

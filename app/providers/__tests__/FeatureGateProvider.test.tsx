@@ -79,12 +79,19 @@ it('counts only truthy members as on', async () => {
   await until(() => expect(on(latest())).toEqual(['isEventCancellationEnabled']));
 });
 
-it('asks without a club when none is given', async () => {
+it('asks without a club when none is given; an answer that changes no switch keeps the value', async () => {
   mount();
   await until(() => expect(service.requests({ path: '/api/feature_gates' })).toHaveLength(1));
   expect(service.requests({ path: '/api/feature_gates' })[0]?.query).toEqual({});
-  // Its answer (all off) is taken while the provider is still drawn.
-  await until(() => expect(seen).toHaveLength(2));
+  // Its answer (all off) is taken while the provider is still drawn: it is cached, and the
+  // readers keep the value they had (nothing below draws again for it).
+  let cached: string | null = null;
+  await until(() => {
+    AsyncStorage.getItem(FEATURE_GATES_KEY).then((text) => (cached = text));
+    expect(cached).not.toBeNull();
+  });
+  await passTime(100);
+  expect(seen).toHaveLength(1);
   expect(on(latest())).toEqual([]);
 });
 

@@ -64,6 +64,15 @@ const readCredentials = (text: string | null): ApiCredentials[] | undefined => {
   }
 };
 
+/** Whether the device keeps a session token: the start is most likely a signed-in one. */
+export async function hasStoredSession(): Promise<boolean> {
+  try {
+    return Boolean(await getSecureItem(TOKEN_KEY));
+  } catch {
+    return false;
+  }
+}
+
 /** Reads the persisted tree and joins the secrets back into its "auth" entry. */
 export async function getStoredStateWithSecrets(
   config: PersistConfig<any>,

@@ -96,3 +96,11 @@ globalThis.requestAnimationFrame = mockFrame;
 jest.mock('react-native-worklets/src/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({
   mockedRequestAnimationFrame: mockFrame,
 }));
+
+// View and Text as function components over the same host elements (test/hostComponents.js).
+jest.mock('react-native/Libraries/Components/View/View', () =>
+  require('./hostComponents').mockHostComponent('react-native/Libraries/Components/View/View'),
+);
+jest.mock('react-native/Libraries/Text/Text', () =>
+  require('./hostComponents').mockHostComponent('react-native/Libraries/Text/Text'),
+);

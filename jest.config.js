@@ -47,6 +47,7 @@ module.exports = {
   setupFiles: ['./test/jest.setup.js'],
   resolver: '<rootDir>/test/resolver.js',
   testEnvironment: '<rootDir>/test/environment.js',
+  runtime: '<rootDir>/test/runtime.js',
   setupFilesAfterEnv: ['./test/jest.afterEnv.ts'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,

@@ -4,7 +4,7 @@
 // renders about as much as on the rest of the view's work. A ref still gets what the class
 // instance gave: the preset's native methods (the same mock functions) and the component's
 // fiber, by which `findNodeHandle` (the gesture handlers, Animated) finds the host view.
-const { createElement } = require('react');
+const { Component: ClassComponent, createElement } = require('react');
 
 const MockNativeMethods = jest.requireActual(
   '@react-native/jest-preset/jest/MockNativeMethods',
@@ -61,4 +61,52 @@ function mockHostComponent(moduleName) {
   return { __esModule: true, default: Component };
 }
 
-module.exports = { mockHostComponent };
+// The preset's stand-in for a native view that a library registers (react-native-screens' screens,
+// the SVG elements) is a class whose instances each made six mock functions as they mounted;
+// here an instance makes each when it is first read.
+const NATIVE_METHODS = [
+  'blur',
+  'focus',
+  'measure',
+  'measureInWindow',
+  'measureLayout',
+  'setNativeProps',
+];
+let nativeTag = 1;
+
+function ownValue(instance, method, value) {
+  Object.defineProperty(instance, method, { value, writable: true, configurable: true });
+  return value;
+}
+
+function mockNativeComponent(viewName) {
+  class NativeComponent extends ClassComponent {
+    _nativeTag = nativeTag++;
+
+    render() {
+      return createElement(viewName, this.props, this.props.children);
+    }
+  }
+  for (const method of NATIVE_METHODS) {
+    Object.defineProperty(NativeComponent.prototype, method, {
+      configurable: true,
+      get() {
+        return ownValue(this, method, jest.fn());
+      },
+      set(value) {
+        ownValue(this, method, value);
+      },
+    });
+  }
+  NativeComponent.displayName = viewName === 'RCTView' ? 'View' : viewName;
+  return NativeComponent;
+}
+
+const mockNativeComponentRegistry = () => ({
+  __esModule: true,
+  get: jest.fn((name) => mockNativeComponent(name)),
+  getWithFallback_DEPRECATED: jest.fn((name) => mockNativeComponent(name)),
+  setRuntimeConfigProvider: jest.fn(),
+});
+
+module.exports = { mockHostComponent, mockNativeComponent, mockNativeComponentRegistry };

@@ -97,13 +97,21 @@ if (!process.env.JEST_OWNER_STACKS) {
 // 10 ms here), so a test that waits that long sees it done.
 globalThis.requestAnimationFrame = (callback) => setTimeout(() => callback(performance.now()), 10);
 
-// View and Text as function components over the same host elements (test/hostComponents.js).
+// View and Text as function components over the same host elements, and lighter native views of
+// libraries (test/hostComponents.js).
 jest.mock('react-native/Libraries/Components/View/View', () =>
   require('./hostComponents').mockHostComponent('react-native/Libraries/Components/View/View'),
 );
 jest.mock('react-native/Libraries/Text/Text', () =>
   require('./hostComponents').mockHostComponent('react-native/Libraries/Text/Text'),
 );
+jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =>
+  require('./hostComponents').mockNativeComponentRegistry(),
+);
+jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => ({
+  __esModule: true,
+  default: require('./hostComponents').mockNativeComponent,
+}));
 
 // jest-expo finds the package of each Expo native module the app loads from a stack trace taken
 // there and then, which Jest maps through the source maps of every file on it (read and parsed

@@ -26,7 +26,14 @@ const esmPackages = [
   'react-native-modal-datetime-picker',
 ];
 
-const babelJest = expoPreset.transform['\\.[jt]sx?$'];
+// Babel as for a phone's Hermes engine (classes, destructuring, spread and async functions kept
+// as written), which Node runs as it is: the preset's default profile compiles them all down,
+// and its helpers cost the workers a tenth of their time.
+const [babelJestPath, babelJestOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babelJest = [
+  babelJestPath,
+  { ...babelJestOptions, caller: { ...babelJestOptions.caller, engine: 'hermes' } },
+];
 
 // Drawing screens with React's development build allocates fast; with V8's default young
 // generation the workers spent a tenth of their time collecting it. The workers inherit this.
@@ -40,6 +47,7 @@ module.exports = {
   setupFiles: ['./test/jest.setup.js'],
   resolver: '<rootDir>/test/resolver.js',
   testEnvironment: '<rootDir>/test/environment.js',
+  runtime: '<rootDir>/test/runtime.js',
   setupFilesAfterEnv: ['./test/jest.afterEnv.ts'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
@@ -50,6 +58,7 @@ module.exports = {
   },
   transform: {
     ...expoPreset.transform,
+    '\\.[jt]sx?$': babelJest,
     '\\.mjs$': babelJest,
   },
   transformIgnorePatterns: [

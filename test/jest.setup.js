@@ -16,7 +16,11 @@ jest.mock('react-native-device-info', () =>
 );
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The gesture handlers load Reanimated when it is installed, for gestures driven by worklets;
+// neither the app nor the navigators' handlers have any, and loading it (with its worklets) was
+// a tenth of the modules a screen test loads. Without it the handlers are as on a device
+// without Reanimated.
+jest.mock('react-native-reanimated', () => ({}));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
@@ -87,12 +91,41 @@ if (!process.env.JEST_OWNER_STACKS) {
   });
 }
 
-// Animation frames come every 10 ms of fake time. React Native's and the worklets' test set-ups
-// both time a frame with setTimeout(0), which fake timers run 1 ms apart: an animation of 300 ms
-// drew 300 frames, each one re-rendering what it animates. An animation still ends at its own
-// duration (a multiple of 10 ms here), so a test that waits that long sees it done.
-const mockFrame = (callback) => setTimeout(() => callback(performance.now()), 10);
-globalThis.requestAnimationFrame = mockFrame;
-jest.mock('react-native-worklets/src/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({
-  mockedRequestAnimationFrame: mockFrame,
+// Animation frames come every 10 ms of fake time. React Native's test set-up times a frame with
+// setTimeout(0), which fake timers run 1 ms apart: an animation of 300 ms drew 300 frames, each
+// one re-rendering what it animates. An animation still ends at its own duration (a multiple of
+// 10 ms here), so a test that waits that long sees it done.
+globalThis.requestAnimationFrame = (callback) => setTimeout(() => callback(performance.now()), 10);
+
+// View and Text as function components over the same host elements, and lighter native views of
+// libraries (test/hostComponents.js).
+jest.mock('react-native/Libraries/Components/View/View', () =>
+  require('./hostComponents').mockHostComponent('react-native/Libraries/Components/View/View'),
+);
+jest.mock('react-native/Libraries/Text/Text', () =>
+  require('./hostComponents').mockHostComponent('react-native/Libraries/Text/Text'),
+);
+jest.mock('react-native/Libraries/NativeComponent/NativeComponentRegistry', () =>
+  require('./hostComponents').mockNativeComponentRegistry(),
+);
+jest.mock('react-native/Libraries/ReactNative/requireNativeComponent', () => ({
+  __esModule: true,
+  default: require('./hostComponents').mockNativeComponent,
 }));
+
+// jest-expo finds the package of each Expo native module the app loads from a stack trace taken
+// there and then, which Jest maps through the source maps of every file on it (read and parsed
+// afresh for each test file): a tenth of loading a screen test's modules. It reads only the
+// frames' file names, which the stack has unmapped: formatted here as V8 formats it.
+const unmappedStack = (error, frames) => [String(error), ...frames].join('\n    at ');
+const stackTrace = require('stacktrace-js');
+const { getSync } = stackTrace;
+stackTrace.getSync = function getUnmappedSync(...args) {
+  const { prepareStackTrace } = Error;
+  Error.prepareStackTrace = unmappedStack;
+  try {
+    return getSync.apply(this, args);
+  } finally {
+    Error.prepareStackTrace = prepareStackTrace;
+  }
+};

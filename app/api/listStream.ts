@@ -130,8 +130,8 @@ export class ListCutter {
 export type StreamedList = ListSource & {
   /** Why the body is not a JSON list (or could not be read to its end), once that is known. */
   readonly failure: Error | undefined;
-  /** Reads the next piece of the body (nothing once it is over); never rejects. */
-  more(): Promise<void>;
+  /** Reads on until `count` more items are cut or the body is over; never rejects. */
+  more(count: number): Promise<void>;
   /** Stops reading: the rest is not wanted. */
   cancel(): void;
 };
@@ -211,10 +211,10 @@ export async function readListAsItComes(response: Response, count: number): Prom
         failure ?? (cutter.state === 'broken' ? new SyntaxError('Not a JSON list') : undefined)
       );
     },
-    async more() {
-      if (list.ended) return;
+    async more(wanted) {
+      const enough = elements.length + wanted;
       try {
-        await read();
+        while (!list.ended && elements.length < enough) await read();
       } catch (error) {
         failure = error instanceof Error ? error : new Error(String(error));
       }

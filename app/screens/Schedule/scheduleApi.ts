@@ -193,7 +193,7 @@ function eventsThatFit(answer: unknown): ChatEvent[] | Promise<ChatEvent[]> {
       // For the list's schema to refuse: nothing of it is stored.
       return null as unknown as ChatEvent[];
     }
-    if (body && items.length === 0 && check.waiting) return body.more().then(firstPart);
+    if (body && items.length === 0 && check.waiting) return body.more(FIRST_EVENTS).then(firstPart);
     if (check.done) {
       const error = check.error();
       if (error && items.length === 0) return answer as ChatEvent[];
@@ -261,7 +261,7 @@ async function addTheRest(
     }
     const unreadable = current ? (rest.unreadable ?? body?.failure) : undefined;
     if (current && !unreadable && !rest.done) {
-      if (rest.waiting) void body!.more().then(() => whenIdle(step));
+      if (rest.waiting) void body!.more(EVENTS_A_SLICE).then(() => whenIdle(step));
       else whenIdle(step);
       return;
     }

@@ -22,9 +22,10 @@ const {
 
 const APP_DIR = path.join(BENCH_OUT, 'schedule-app');
 
-// The benchmark's own ports, apart from the other benches', the e2e suite's and `npm start`'s.
-const APP_PORT = 4790;
-const SERVICE_PORT = 4792;
+// The benchmark's own ports, apart from the other benches', the e2e suite's and `npm start`'s
+// (BENCH_APP_PORT and BENCH_SERVICE_PORT move them, for two runs on one machine).
+const APP_PORT = Number(process.env.BENCH_APP_PORT || 4790);
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT || 4792);
 
 // The card the scroll goes down to: the short list's last.
 const SCROLL_TO = FIRST_BENCH_EVENT_ID + 19;

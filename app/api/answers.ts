@@ -204,25 +204,52 @@ export type CheckedList<T> = {
   error?: Error;
 };
 
+/** The items of a list answer that may still be coming in: `length` of them so far. */
+export type ListSource = {
+  readonly length: number;
+  /** The item at `index` (below `length`); throws when its text turns out not to be JSON. */
+  item(index: number): unknown;
+  /** No more items will come. */
+  readonly ended: boolean;
+};
+
+const wholeList = (data: readonly unknown[]): ListSource => ({
+  length: data.length,
+  item: (index) => data[index],
+  ended: true,
+});
+
 /**
  * A list answer checked a part at a time, in order: items that don't fit are dropped and
- * counted, for one report once the caller is done with the list.
+ * counted, for one report once the caller is done with the list. Of a list still coming in,
+ * only the items at hand are checked (`waiting` until more are); one that can't be read ends
+ * the check (`unreadable`): the answer is then no list at all.
  */
 export function listCheck<S extends v.GenericSchema>(
   itemSchema: S,
-  data: readonly unknown[],
+  data: readonly unknown[] | ListSource,
   label: string,
 ) {
+  const source = Array.isArray(data) ? wholeList(data) : (data as ListSource);
   let next = 0;
   let dropped = 0;
   let firstIssue = '';
+  let unreadable: Error | undefined;
   return {
-    /** Checks up to `count` more items; gives those that fit. */
+    /** Checks up to `count` more of the items at hand; gives those that fit. */
     take(count: number): v.InferOutput<S>[] {
       const items: v.InferOutput<S>[] = [];
-      const end = Math.min(data.length, next + count);
-      for (; next < end; next += 1) {
-        const result = v.safeParse(itemSchema, data[next]);
+      const end = Math.min(source.length, next + count);
+      while (next < end && !unreadable) {
+        let value: unknown;
+        try {
+          value = source.item(next);
+        } catch (error) {
+          unreadable = error instanceof Error ? error : new Error(String(error));
+          break;
+        }
+        next += 1;
+        const result = v.safeParse(itemSchema, value);
         if (result.success) {
           items.push(result.output);
         } else {
@@ -233,12 +260,20 @@ export function listCheck<S extends v.GenericSchema>(
       return items;
     },
     get done() {
-      return next >= data.length;
+      return unreadable !== undefined || (source.ended && next >= source.length);
+    },
+    /** Every item at hand is checked, and more are to come. */
+    get waiting() {
+      return unreadable === undefined && !source.ended && next >= source.length;
+    },
+    /** Why an item could not be read, if one could not. */
+    get unreadable() {
+      return unreadable;
     },
     /** The report of the items dropped so far, if any were. */
     error(): Error | undefined {
       if (!dropped) return undefined;
-      return malformedAnswer(label, `${dropped} of ${data.length} items dropped (${firstIssue})`);
+      return malformedAnswer(label, `${dropped} of ${source.length} items dropped (${firstIssue})`);
     },
   };
 }

@@ -19,6 +19,10 @@ export const checks = <T>(schema: v.GenericSchema) => schema as unknown as v.Gen
 
 type Fetch = BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryError>;
 
+/** The report of a successful answer of `endpoint` whose body is not JSON. */
+export const unreadableAnswer = (endpoint: string, detail: string) =>
+  namedError(`Failed to parse json from ${endpoint}`, detail);
+
 /** `fetchQuery`, with a successful answer that is not JSON reported like any other wrong shape. */
 export const reportingUnreadableAnswers =
   (fetchQuery: Fetch): Fetch =>
@@ -30,7 +34,7 @@ export const reportingUnreadableAnswers =
       error.originalStatus >= 200 &&
       error.originalStatus < 300
     ) {
-      captureException(namedError(`Failed to parse json from ${api.endpoint}`, error.error));
+      captureException(unreadableAnswer(api.endpoint, error.error));
     }
     return result;
   };

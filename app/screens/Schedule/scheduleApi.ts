@@ -1,11 +1,17 @@
 import { original } from '@reduxjs/toolkit';
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createApi, fetchBaseQuery, type BaseQueryApi } from '@reduxjs/toolkit/query/react';
 import * as v from 'valibot';
 
 import { deepFreeze, listCheck, looseRecord, sameId } from '../../api/answers';
 import { captureException } from '../../api/captureException';
 import { apiAuthHeader, apiHeaders } from '../../api/headers';
-import { checks, reportingUnreadableAnswers, schemaFailureOptions } from '../../api/queryChecks';
+import { readListAsItComes, streamedListOf, type StreamedList } from '../../api/listStream';
+import {
+  checks,
+  reportingUnreadableAnswers,
+  schemaFailureOptions,
+  unreadableAnswer,
+} from '../../api/queryChecks';
 import { pathSegment } from '../../api/urlGenerators';
 import { apiRoot } from '../../config';
 import { debugLog } from '../../helpers/debugLog';
@@ -100,12 +106,33 @@ const fetchQuery = fetchBaseQuery({
   },
 });
 
-const baseQuery = reportingUnreadableAnswers(fetchQuery);
+const readingQuery = reportingUnreadableAnswers(fetchQuery);
 
-// A long list's first events are checked and stored at once; the rest are checked a slice a
-// frame after the list is drawn, then added to the cached list together (each addition redraws
-// the list's cards). A 2,000-event answer's check was a third of the wait for the first card,
-// which needs only a screenful.
+type StateWithCache = { schedule: { queries: Record<string, { data?: unknown } | undefined> } };
+
+/** Whether the query `api` runs for has a reply cached. */
+const hasReply = ({ getState, queryCacheKey }: BaseQueryApi) =>
+  queryCacheKey !== undefined &&
+  (getState() as StateWithCache).schedule.queries[queryCacheKey]?.data !== undefined;
+
+const baseQuery: typeof readingQuery = (args, api, extraOptions) => {
+  // A list's first load is read as it comes in (where the platform can): its first cards need
+  // only its first events. A list that is cached stays drawn while its refetch comes whole.
+  const firstLoad = api.endpoint === 'getEventList' && typeof args !== 'string' && !hasReply(api);
+  return readingQuery(
+    firstLoad
+      ? { ...args, responseHandler: (answer) => readListAsItComes(answer, FIRST_EVENTS) }
+      : args,
+    api,
+    extraOptions,
+  );
+};
+
+// A long list's first events are checked and stored at once (on a first load, as soon as its
+// body has brought them); the rest are checked a slice a frame after the list is drawn, then
+// added to the cached list together (each addition redraws the list's cards). A 2,000-event
+// answer's check, and then its body coming in and its parse, held up the first card, which
+// needs only a screenful.
 const FIRST_EVENTS = 50;
 const EVENTS_A_SLICE = 100;
 /** Events checked at a time within an idle period, while it has time left. */
@@ -115,8 +142,8 @@ const IDLE_WAIT_MS = 500;
 
 type EventsLeft = ReturnType<typeof listCheck<typeof ChatEventSchema>>;
 
-// The unchecked rest of each stored first part, until its answer is stored.
-const restOf = new WeakMap<object, EventsLeft>();
+// The unchecked rest of each stored first part, and the body it still comes in from, if any.
+const restOf = new WeakMap<object, { rest: EventsLeft; body?: StreamedList }>();
 // Per cached list, the answer stored last: only its rest may still be added.
 const storedLast = new Map<string, object>();
 
@@ -146,24 +173,38 @@ const whenIdle = (slice: (idle?: IdleTime) => void) => {
 /**
  * A list answer keeps the events that fit. One that is no list, or whose events all fail, is
  * handed on as it came, for the list's schema to refuse (the last good list then stays). Of a
- * long list, only the first events that fit are given; the rest wait for `addTheRest`.
+ * long list, only the first events that fit are given; the rest wait for `addTheRest`. Of a
+ * list still coming in, the first part is taken from the events at hand (more are waited for
+ * only while none fits), and a body that turns out not to be JSON is refused meanwhile.
  */
-function eventsThatFit(answer: unknown): ChatEvent[] {
+function eventsThatFit(answer: unknown): ChatEvent[] | Promise<ChatEvent[]> {
   if (!Array.isArray(answer)) return answer as ChatEvent[];
-  const check = listCheck(ChatEventSchema, answer, 'getEventList');
+  const body = streamedListOf(answer);
+  const check = listCheck(ChatEventSchema, body ?? answer, 'getEventList');
   const items: ChatEvent[] = [];
-  while (items.length < FIRST_EVENTS && !check.done) {
-    items.push(...check.take(FIRST_EVENTS - items.length));
-  }
-  if (check.done) {
-    const error = check.error();
-    if (error && items.length === 0) return answer as ChatEvent[];
-    if (error) captureException(error);
-  } else {
-    restOf.set(items, check);
-  }
-  checkedLists.add(items);
-  return deepFreeze(items);
+  const firstPart = (): ChatEvent[] | Promise<ChatEvent[]> => {
+    while (items.length < FIRST_EVENTS && !check.done && !check.waiting) {
+      items.push(...check.take(FIRST_EVENTS - items.length));
+    }
+    const unreadable = check.unreadable ?? body?.failure;
+    if (unreadable) {
+      body?.cancel();
+      captureException(unreadableAnswer('getEventList', String(unreadable)));
+      // For the list's schema to refuse: nothing of it is stored.
+      return null as unknown as ChatEvent[];
+    }
+    if (body && items.length === 0 && check.waiting) return body.more(FIRST_EVENTS).then(firstPart);
+    if (check.done) {
+      const error = check.error();
+      if (error && items.length === 0) return answer as ChatEvent[];
+      if (error) captureException(error);
+    } else {
+      restOf.set(items, { rest: check, body });
+    }
+    checkedLists.add(items);
+    return deepFreeze(items);
+  };
+  return firstPart();
 }
 
 type ListLifecycle = {
@@ -174,10 +215,13 @@ type ListLifecycle = {
 };
 
 /**
- * Once a list's answer is stored, checks the rest of it a slice a frame and adds what fits to
- * the cached list. A later answer stored for the same list stops it (a pending or failed
- * refetch does not: the list it would keep is the whole of this one), and so does the cache
- * being emptied. What was dropped is reported once, at the end.
+ * Once a list's answer is stored, checks the rest of it a slice a frame (reading on where its
+ * body is still coming in) and adds what fits to the cached list. A later answer stored for
+ * the same list stops it (a pending or failed refetch does not: the list it would keep is the
+ * whole of this one), and so does the cache being emptied. What was dropped is reported once,
+ * at the end. A body that turns out not to be JSON after its first part was stored (only a
+ * first load is stored so) is refused as a whole: the list is emptied, as a failed first load
+ * leaves it, and the failure reported.
  */
 async function addTheRest(
   arg: EventListArg,
@@ -189,14 +233,18 @@ async function addTheRest(
   } catch {
     return;
   }
+  const left = restOf.get(data);
   // An answer the cache did not take (a later request's was awaited) adds nothing.
-  if (getCacheEntry().requestId !== requestId) return;
+  if (getCacheEntry().requestId !== requestId) {
+    left?.body?.cancel();
+    return;
+  }
   const key = listKey(arg);
-  const rest = restOf.get(data);
-  if (!rest) {
+  if (!left) {
     storedLast.delete(key);
     return;
   }
+  const { rest, body } = left;
   storedLast.set(key, rest);
   const fits: ChatEvent[] = [];
   const take = (count: number) => {
@@ -207,20 +255,26 @@ async function addTheRest(
     const current = storedLast.get(key) === rest && getCacheEntry().data !== undefined;
     if (current && idle && !idle.didTimeout) {
       do take(EVENTS_A_STEP);
-      while (!rest.done && idle.timeRemaining() > 1);
+      while (!rest.done && !rest.waiting && idle.timeRemaining() > 1);
     } else if (current) {
       take(EVENTS_A_SLICE);
     }
-    if (current && !rest.done) {
-      whenIdle(step);
+    const unreadable = current ? (rest.unreadable ?? body?.failure) : undefined;
+    if (current && !unreadable && !rest.done) {
+      if (rest.waiting) void body!.more(EVENTS_A_SLICE).then(() => whenIdle(step));
+      else whenIdle(step);
       return;
     }
-    if (current) {
-      storedLast.delete(key);
-      if (fits.length) {
-        // A new list rather than a push: one patch, not one for each event added.
-        updateCachedData((events) => [...(original(events) ?? events), ...fits]);
-      }
+    if (!current) body?.cancel();
+    if (current) storedLast.delete(key);
+    if (unreadable) {
+      updateCachedData(() => []);
+      captureException(unreadableAnswer('getEventList', String(unreadable)));
+      return;
+    }
+    if (current && fits.length) {
+      // A new list rather than a push: one patch, not one for each event added.
+      updateCachedData((events) => [...(original(events) ?? events), ...fits]);
     }
     const error = rest.error();
     if (error) captureException(error);

@@ -803,6 +803,119 @@ describe('a long list', () => {
       return `${name} ${list.length === whole.length ? 'whole' : 'part'}`;
     });
 
+  /**
+   * From now on in the test, the list's answers come in pieces of 256 kB, as a long body does
+   * over a network; the pieces past `holdAfter` bytes wait for the returned release.
+   */
+  const PIECE = 256 * 1024;
+  const undoes: (() => void)[] = [];
+  function listInPieces(holdAfter = Infinity): () => void {
+    const waiting: (() => void)[] = [];
+    const release = () => {
+      for (const send of waiting.splice(0)) send();
+    };
+    const hostFetch = globalThis.fetch;
+    const spy = jest.spyOn(globalThis, 'fetch');
+    undoes.push(release, () => spy.mockRestore());
+    spy.mockImplementation(async (input, init) => {
+      const response = await hostFetch(input, init);
+      if (!(input instanceof Request) || !new URL(input.url).pathname.startsWith(LIST_PATH)) {
+        return response;
+      }
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          const send = (from: number) => {
+            for (let at = from; at < bytes.length; at += PIECE) {
+              if (at >= holdAfter && from < holdAfter) {
+                waiting.push(() => send(at));
+                return;
+              }
+              controller.enqueue(bytes.slice(at, at + PIECE));
+            }
+            controller.close();
+          };
+          send(0);
+        },
+      });
+      // The host's Response reads a body of the test's stream only under the first fake clock.
+      const { status, statusText, headers } = response;
+      return Object.defineProperty(new Response(bytes, { status, statusText, headers }), 'body', {
+        value: body,
+      });
+    });
+    return release;
+  }
+  afterEach(() => {
+    for (const undo of undoes.splice(0)) undo();
+  });
+
+  const parseFailures = () =>
+    jest
+      .mocked(captureError)
+      .mock.calls.map(([error]) => (error as Error).name)
+      .filter((name) => /getEventList/.test(name));
+
+  it("a first load's first events are stored before its body has all come in", async () => {
+    const sent = longList('A', 700, [3, 420]);
+    // Past the first part's events, as sent.
+    const release = listInPieces(JSON.stringify(sent.slice(0, 60)).length);
+    const store = appStore();
+    service.fail({ path: LIST_PATH }, { status: 200, body: sent });
+    const lists = watchList(store);
+    store.dispatch(endpoints.getEventList.initiate(upcoming));
+
+    // The events that fit among those in so far.
+    await eventually(() => expect(titles(store)?.length).toBeGreaterThan(40));
+    const part = titles(store)!;
+    expect(part).toEqual(keptTitles(sent).slice(0, part.length));
+    await runFor(2000);
+    expect(titles(store)).toEqual(part);
+    release();
+    await eventually(() => expect(titles(store)).toEqual(keptTitles(sent)));
+    await eventually(() =>
+      expect(shapes(lists, { A: keptTitles(sent) })).toEqual(['A part', 'A whole']),
+    );
+    expect(parseFailures()).toEqual(['Malformed answer from getEventList']);
+  });
+
+  const cutShort = (sent: SentEvent[]) => ({ page: JSON.stringify(sent).slice(0, -300) });
+  it('a first load whose body breaks after its first part is refused whole: the part is taken back', async () => {
+    listInPieces();
+    const store = appStore();
+    const sent = longList('A', 700);
+    service.fail({ path: LIST_PATH }, cutShort(sent));
+    const lists = watchList(store);
+    store.dispatch(endpoints.getEventList.initiate(upcoming));
+
+    await eventually(() => expect(lists.length).toBe(2));
+    await idle(store);
+    expect(lists.map((list) => list.length)).toEqual([50, 0]);
+    expect(titles(store)).toEqual([]);
+    expect(parseFailures()).toEqual(['Failed to parse json from getEventList']);
+  });
+
+  it("a cached list's refetch is read whole: a body that breaks late leaves the good list", async () => {
+    listInPieces();
+    const store = appStore();
+    const good = longList('A', 700);
+    service.fail({ path: LIST_PATH }, { status: 200, body: good });
+    store.dispatch(endpoints.getEventList.initiate(upcoming));
+    await eventually(() => expect(titles(store)).toEqual(keptTitles(good)));
+    const lists = watchList(store);
+
+    service.fail({ path: LIST_PATH }, cutShort(longList('B', 700)));
+    const result = await settled(
+      store.dispatch(endpoints.getEventList.initiate(upcoming, { forceRefetch: true })),
+    );
+    await runFor(2000);
+    expect(result.error).toMatchObject({ status: 'PARSING_ERROR' });
+    // Nothing of the broken answer is ever stored.
+    for (const list of lists) expect(list).toEqual(keptTitles(good));
+    expect(titles(store)).toEqual(keptTitles(good));
+    expect(parseFailures()).toEqual(['Failed to parse json from getEventList']);
+  });
+
   it('is stored first in part, then whole and in order; what it drops is reported once', async () => {
     const store = appStore();
     const sent = longList('A', 700, [3, 420]);
@@ -855,15 +968,22 @@ describe('a long list', () => {
     ],
   ];
 
-  it.each(changes)('while its rest is checked, %s', async (_name, change, seen, kept) => {
-    const store = appStore();
-    service.fail({ path: LIST_PATH }, { status: 200, body: first });
-    const lists = watchList(store, () => change(store));
-    store.dispatch(endpoints.getEventList.initiate(upcoming));
-    await eventually(() => expect(lists.length).toBeGreaterThan(0));
-    await runFor(2000);
-    await idle(store);
-    expect(titles(store)).toEqual(kept);
-    expect(shapes(lists, { A: keptTitles(first), B: keptTitles(later) })).toEqual(seen);
-  });
+  const comings = changes.flatMap((change) =>
+    (['whole', 'in pieces'] as const).map((coming) => [coming, ...change] as const),
+  );
+  it.each(comings)(
+    'coming %s, while its rest is checked, %s',
+    async (coming, _name, change, seen, kept) => {
+      if (coming === 'in pieces') listInPieces();
+      const store = appStore();
+      service.fail({ path: LIST_PATH }, { status: 200, body: first });
+      const lists = watchList(store, () => change(store));
+      store.dispatch(endpoints.getEventList.initiate(upcoming));
+      await eventually(() => expect(lists.length).toBeGreaterThan(0));
+      await runFor(2000);
+      await idle(store);
+      expect(titles(store)).toEqual(kept);
+      expect(shapes(lists, { A: keptTitles(first), B: keptTitles(later) })).toEqual(seen);
+    },
+  );
 });

@@ -110,7 +110,7 @@ const readingQuery = reportingUnreadableAnswers(fetchQuery);
 
 type StateWithCache = { schedule: { queries: Record<string, { data?: unknown } | undefined> } };
 
-/** Whether the query `api` runs for has a reply cached. */
+/** Whether the query this call runs for has a reply cached. */
 const hasReply = ({ getState, queryCacheKey }: BaseQueryApi) =>
   queryCacheKey !== undefined &&
   (getState() as StateWithCache).schedule.queries[queryCacheKey]?.data !== undefined;

@@ -59,6 +59,9 @@ function qrSvg(seedText) {
   return qrPictures.get(seedText);
 }
 
+// The modules are one path, a run of dark modules a stroke of it: every club record carries its
+// code (every event and room record its club), and a square each made the code four fifths of
+// a club's text and of a long event list's.
 function drawQr(seedText) {
   let seed = 0;
   for (const char of seedText) seed = (seed * 31 + char.charCodeAt(0)) >>> 0;
@@ -67,32 +70,39 @@ function drawQr(seedText) {
     return (seed >>> 16) & 1;
   };
   const unit = QR_SIZE / QR_MODULES;
-  const inFinder = (x, y) =>
-    [
-      [0, 0],
-      [QR_MODULES - 7, 0],
-      [0, QR_MODULES - 7],
-    ].some(([fx, fy]) => x >= fx - 1 && x <= fx + 7 && y >= fy - 1 && y <= fy + 7);
-  const cells = [];
-  const square = (x, y, w, fill) =>
-    cells.push(
-      `<rect x="${(x * unit).toFixed(1)}" y="${(y * unit).toFixed(1)}" width="${(w * unit).toFixed(1)}" height="${(w * unit).toFixed(1)}" fill="${fill}"/>`,
-    );
-  for (const [fx, fy] of [
+  const at = (modules) => (modules * unit).toFixed(1);
+  const finders = [
     [0, 0],
     [QR_MODULES - 7, 0],
     [0, QR_MODULES - 7],
-  ]) {
+  ];
+  const inFinder = (x, y) =>
+    finders.some(([fx, fy]) => x >= fx - 1 && x <= fx + 7 && y >= fy - 1 && y <= fy + 7);
+  const squares = [];
+  const square = (x, y, w, fill) =>
+    squares.push(
+      `<rect x="${at(x)}" y="${at(y)}" width="${at(w)}" height="${at(w)}" fill="${fill}"/>`,
+    );
+  for (const [fx, fy] of finders) {
     square(fx, fy, 7, '#000');
     square(fx + 1, fy + 1, 5, '#fff');
     square(fx + 2, fy + 2, 3, '#000');
   }
+  const strokes = [];
   for (let y = 0; y < QR_MODULES; y += 1) {
-    for (let x = 0; x < QR_MODULES; x += 1) {
-      if (!inFinder(x, y) && next()) square(x, y, 1, '#000');
+    let run = 0;
+    for (let x = 0; x <= QR_MODULES; x += 1) {
+      // The pattern is drawn in the same order as ever: the same text gives the same code.
+      const dark = x < QR_MODULES && !inFinder(x, y) && next() === 1;
+      if (dark) {
+        run += 1;
+      } else if (run > 0) {
+        strokes.push(`M${at(x - run)} ${at(y)}h${at(run)}v${at(1)}h-${at(run)}z`);
+        run = 0;
+      }
     }
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${QR_SIZE} ${QR_SIZE}">${cells.join('')}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${QR_SIZE} ${QR_SIZE}">${squares.join('')}<path d="${strokes.join('')}" fill="#000"/></svg>`;
 }
 
 const followLink = (origin, clubId, clubName) => {

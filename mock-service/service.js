@@ -1,6 +1,9 @@
 // The fake club service: the REST API under "/api" and the ActionCable websocket at "/cable",
 // over real HTTP on loopback. Used by the Jest suites, the e2e suite and `npm start`.
 const http = require('http');
+// Node's own: under Jest the test's globals have React Native's URL, written in JavaScript and a
+// tenth of the time the service spends on a request.
+const { URL } = require('url');
 const { WebSocketServer } = require('ws');
 
 const { performOnCable } = require('./chats');

@@ -66,7 +66,18 @@ function trackRealTimers(global) {
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
-    this.global.__hostHttp = { fetch, Headers, Request, Response, FormData, AbortController };
+    // The body decoder too: a long list read as it comes is decoded piece by piece, which only
+    // the browser build does (with its own decoder); Expo's phone polyfill, written in
+    // JavaScript, was a tenth of the schedule API tests' time.
+    this.global.__hostHttp = {
+      fetch,
+      Headers,
+      Request,
+      Response,
+      FormData,
+      AbortController,
+      TextDecoder,
+    };
     this.realTimers = trackRealTimers(this.global);
     // The real clock and the running test's (or hook's) time limit, for the harness's waits
     // (test/storeHarness.ts), which must never give up before the test's own limit.

@@ -56,11 +56,59 @@ const zoneOr = (zone?: string | null): string => zone || getDeviceTimeZone();
 function read(time: TimeInput, zone: string, format?: string): Moment {
   if (time === undefined || time === null) return moment.tz(zone);
   if (typeof time === 'string') {
-    return format
-      ? moment.tz(time, format, zone)
-      : moment.tz(time, [moment.ISO_8601, moment.RFC_2822], zone);
+    if (format) return moment.tz(time, format, zone);
+    const at = instantOf(time);
+    if (at !== undefined) return moment.tz(at, zone);
+    return moment.tz(time, [moment.ISO_8601, moment.RFC_2822], zone);
   }
   return moment.tz(time, zone);
+}
+
+// A full ISO 8601 time with its offset, as the service sends its times.
+const ISO_INSTANT =
+  /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d)(?::(\d\d)(?:\.(\d{1,3}))?)?(?:(Z)|([+-])(\d\d):(\d\d))$/;
+
+/**
+ * The instant such a text names, worked out here: the library parses a text once for each
+ * format it may be in, to score them, and every date shown (each row of a list) is parsed so.
+ * Anything else, or a field out of its range (the 30th of February, 24:00), is left to the
+ * library, which says what it makes of it.
+ */
+function instantOf(text: string): number | undefined {
+  const parts = ISO_INSTANT.exec(text);
+  if (!parts) return undefined;
+  // An absent second reads as NaN here, as 0 below.
+  const [year, month, day, hour, minute, second] = parts.slice(1, 7).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const at = Date.UTC(
+    year,
+    month - 1,
+    day,
+    hour,
+    minute,
+    second || 0,
+    Number((parts[7] ?? '').padEnd(3, '0')),
+  );
+  // Date.UTC carries a field out of its range over (and reads years below 100 as 19xx).
+  const back = new Date(at);
+  const same =
+    back.getUTCFullYear() === year &&
+    back.getUTCMonth() === month - 1 &&
+    back.getUTCDate() === day &&
+    back.getUTCHours() === hour &&
+    back.getUTCMinutes() === minute &&
+    back.getUTCSeconds() === (second || 0);
+  if (!same) return undefined;
+  if (parts[8]) return at;
+  const [hours, minutes] = [Number(parts[10]), Number(parts[11])];
+  if (hours > 23 || minutes > 59) return undefined;
+  return at - (parts[9] === '-' ? -1 : 1) * (hours * 60 + minutes) * 60000;
 }
 
 // An unreadable time shows as nothing rather than the library's "Invalid date".

@@ -20,6 +20,7 @@ import {
   getMonth,
   getWeekDay,
   getXHoursFromNow,
+  isAfter,
   isInFuture,
   isPast,
   isSameDay,
@@ -117,6 +118,33 @@ describe('showing server times', () => {
       '23rd Jan, 2024',
       '31st Jan, 2024',
     ]);
+  });
+
+  // The service's times carry their offset; other texts are the date library's to read.
+  it.each([
+    ['UTC', '2024-01-05T18:30:00Z', '5th Jan, 2024 6:30pm'],
+    ['with a fraction', '2024-01-05T18:30:59.999Z', '5th Jan, 2024 6:30pm'],
+    ['without seconds', '2024-01-05T18:30Z', '5th Jan, 2024 6:30pm'],
+    ['ahead of UTC', '2024-01-06T00:00:00+05:30', '5th Jan, 2024 6:30pm'],
+    ['behind UTC, on the day before', '2024-02-29T23:59:00-08:00', '1st Mar, 2024 7:59am'],
+    ['into summer time', '2025-03-30T01:30:00+00:00', '30th Mar, 2025 2:30am'],
+    ['a day the month has not', '2024-02-30T10:00:00Z', ''],
+    ['an hour past the day', '2024-01-05T25:00:00Z', ''],
+    ['24:00, the next day', '2024-01-05T24:00:00Z', '6th Jan, 2024 12:00am'],
+    ['an offset past a day', '2024-01-05T18:30:00+25:00', ''],
+    ['no offset: the wall clock in the zone', '2024-07-05T18:30:00', '5th Jul, 2024 6:30pm'],
+    ['a space for the T', '2024-01-05 18:30:00Z', '5th Jan, 2024 6:30pm'],
+    ['four digits of a second', '2024-01-05T18:30:00.1234Z', '5th Jan, 2024 6:30pm'],
+  ])('reads a time %s', (_name, text, shown) => {
+    expect(dateUTCtoDatetimeString(text)).toBe(shown);
+  });
+
+  it('reads the seconds and their fraction', () => {
+    expect(isAfter('2024-01-05T18:30:00.5Z', '2024-01-05T18:30:00.4Z')).toBe(true);
+    expect(isAfter('2024-01-05T18:30:01Z', '2024-01-05T18:30:00.999Z')).toBe(true);
+    expect(isAfter('2024-01-05T18:30:00.100Z', '2024-01-05T18:30:00.1Z')).toBe(false);
+    expect(isAfter('2024-01-05T18:30:00.1Z', '2024-01-05T18:30:00.100Z')).toBe(false);
+    expect(isAfter('2024-01-05T20:00:00+01:30', '2024-01-05T18:30:00Z')).toBe(false);
   });
 
   it('shows times in whatever zone the device is in now', () => {

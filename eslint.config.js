@@ -86,9 +86,10 @@ module.exports = defineConfig([
     },
   },
   // The browser build fetches the date library (app/helpers/moment.web.ts), the form checks
-  // (app/helpers/yup.web.ts), the store's workers (app/store/workers.web.ts) and the REST client
-  // (app/api/restClientApi.web.ts) as chunks of their own: a value import of any of them
-  // elsewhere puts it back into what index.html loads.
+  // (app/helpers/yup.web.ts), the store's workers (app/store/workers.web.ts), the REST client
+  // (app/api/restClientApi.web.ts) and the channel client (app/modules/Chat/cableClient.web.ts)
+  // as chunks of their own: a value import of any of them elsewhere puts it back into what
+  // index.html loads.
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: [
@@ -100,6 +101,8 @@ module.exports = defineConfig([
       'app/api/restClientApi.ts',
       'app/api/restClientApi.web.ts',
       'app/api/restClientInstance.ts',
+      'app/modules/Chat/actionCableClient.ts',
+      'app/modules/Chat/cableClient.ts',
       '**/__tests__/**',
     ],
     rules: {
@@ -128,6 +131,11 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Make requests through `api` of app/api/restClient.',
             })),
+            {
+              name: '@rails/actioncable',
+              allowTypeImports: true,
+              message: 'Reach the channels through ActionCableProvider (app/modules/Chat).',
+            },
           ],
           patterns: [
             {
@@ -139,6 +147,11 @@ module.exports = defineConfig([
               group: ['**/restClientInstance'],
               allowTypeImports: true,
               message: 'Make requests through `api` of app/api/restClient.',
+            },
+            {
+              group: ['**/actionCableClient'],
+              allowTypeImports: true,
+              message: 'Take the channel client from app/modules/Chat/cableClient.',
             },
           ],
         },

@@ -29,10 +29,22 @@ fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // A module runs when its export is first used rather than when the bundle loads: the signed-out
 // tour never runs the signed-in tree's modules.
+//
+// The browser's release build takes Babel's own CommonJS transform instead of Expo's import
+// support, whose live bindings write each export as a getter (about 130 KB of the entry); a
+// named import is still a `require` that inline requires put at its uses.
 const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, target, ...rest) => {
+  const options = await defaultTransformOptions(entryPoints, target, ...rest);
+  const webRelease = target.platform === 'web' && !target.dev;
+  return {
+    ...options,
+    transform: {
+      ...options.transform,
+      inlineRequires: true,
+      ...(webRelease ? { experimentalImportSupport: false } : {}),
+    },
+  };
 };
 
 // The browser build's fonts are WOFF2 files.

@@ -9,6 +9,7 @@ const Runtime = require('jest-runtime').default;
 const sources = new Map();
 const buffers = new Map();
 const scripts = new Map();
+const transforms = new Map();
 
 // A test file's global object is a proxy that answers each read of a global by a call out of the
 // engine (about 0.2 µs): every `Object.defineProperty`, `Array.isArray` or `Math.max` a module
@@ -88,6 +89,29 @@ module.exports = class SharedSourcesRuntime extends Runtime {
 
   readFile(filename) {
     return this.shared(sources, filename, () => super.readFile(filename));
+  }
+
+  // Each file's transformer looked up its cache (a key made from Babel's config, then a read of
+  // the cached file) for every module; the worker keeps what it gave for the same source.
+  transformFile(filename, options) {
+    if (!this.shareSources || options?.isInternalModule) {
+      return super.transformFile(filename, options);
+    }
+    const source = this.readFile(filename);
+    const key = `${filename}\0${JSON.stringify(this._getFullTransformationOptions(options))}`;
+    const kept = transforms.get(key);
+    if (kept !== undefined && kept.source === source) {
+      this._fileTransforms.set(filename, kept.transformed);
+      if (kept.sourceMapPath) this._sourceMapRegistry.set(filename, kept.sourceMapPath);
+      return kept.transformed.code;
+    }
+    const code = super.transformFile(filename, options);
+    transforms.set(key, {
+      source,
+      transformed: this._fileTransforms.get(filename),
+      sourceMapPath: this._sourceMapRegistry.get(filename),
+    });
+    return code;
   }
 
   /** `code` compiled as Jest compiles a module, with the built-ins it names handed in. */

@@ -53,9 +53,16 @@ const BUILT_INS = [
 ];
 const MODULE_PARAMETERS = 'module,exports,require,__dirname,__filename,jest';
 
+// One pass over a module's text finds them (the longest name first where names overlap).
+const BUILT_IN_NAMES = new RegExp(
+  [...BUILT_INS].sort((a, b) => b.length - a.length).join('|'),
+  'g',
+);
+
 /** The text around a module's code: the built-ins its text names are handed in. */
 function wrapperOf(code) {
-  const names = BUILT_INS.filter((name) => code.includes(name)).join(',');
+  const named = new Set(code.match(BUILT_IN_NAMES));
+  const names = BUILT_INS.filter((name) => named.has(name)).join(',');
   return {
     start: `(function(${names}){return {"Object.<anonymous>":function(${MODULE_PARAMETERS}){`,
     end: `\n}}})(${names});`,
@@ -135,15 +142,15 @@ module.exports = class SharedSourcesRuntime extends Runtime {
   // A script's dynamic `import()` is bound to the runtime that compiled it; Babel turns the
   // app's into `require`, and a module that still has one is compiled for each file by Jest.
   createScriptFromCode(code, filename) {
-    if (
-      !this.handsInBuiltIns ||
-      code.includes('import(') ||
-      this._resolver.isCoreModule(filename)
-    ) {
-      return super.createScriptFromCode(code, filename);
-    }
     let compiled = this.shareSources ? scripts.get(filename) : undefined;
     if (compiled === undefined || compiled.code !== code) {
+      if (
+        !this.handsInBuiltIns ||
+        code.includes('import(') ||
+        this._resolver.isCoreModule(filename)
+      ) {
+        return super.createScriptFromCode(code, filename);
+      }
       compiled = { code, ...this.compile(code, filename) };
       if (this.shareSources) scripts.set(filename, compiled);
     }

@@ -26,6 +26,9 @@ const esmPackages = [
   'react-native-modal-datetime-picker',
 ];
 
+// Files of node_modules that a transform of test/ changes (not Babel).
+const patchedFiles = ['react-test-renderer/cjs/react-test-renderer\\.development\\.js'];
+
 // Babel as for a phone's Hermes engine (classes, destructuring, spread and async functions kept
 // as written), which Node runs as it is: the preset's default profile compiles them all down,
 // and its helpers cost the workers a tenth of their time.
@@ -57,12 +60,13 @@ module.exports = {
       '<rootDir>/node_modules/moment-timezone/builds/moment-timezone-with-data-1970-2030.js',
   },
   transform: {
+    'react-test-renderer\\.development\\.js$': '<rootDir>/test/rendererTransform.js',
     ...expoPreset.transform,
     '\\.[jt]sx?$': babelJest,
     '\\.mjs$': babelJest,
   },
   transformIgnorePatterns: [
-    `/node_modules/(?!(${esmPackages.join('|')})).*(?<!\\.mjs)$`,
+    `/node_modules/(?!(${[...esmPackages, ...patchedFiles].join('|')})).*(?<!\\.mjs)$`,
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -35,11 +35,44 @@ function rememberChildren(parent, children) {
   elements.forEach((element, index) => currentFibers.set(element._fiber, found[index]));
 }
 
+// A failed check prints what it received: an element printed its fiber, the whole tree linked
+// from it, formatted again at smaller depths until it fitted (a wait that retries a failing
+// `expect(…).toBeNull()` did that at every try). It prints as the element it is: its type and
+// the props that are plain values.
+function printedAs() {
+  let props;
+  let type;
+  try {
+    ({ props, type } = this);
+  } catch {
+    // Its tree is gone (reading its props would throw).
+    return 'an element no longer drawn';
+  }
+  const plainProps = {};
+  let children = null;
+  for (const [name, value] of Object.entries(props)) {
+    if (name === 'children') {
+      if (typeof value === 'string' || typeof value === 'number') children = [String(value)];
+    } else if (value === null || (typeof value !== 'object' && typeof value !== 'function')) {
+      plainProps[name] = value;
+    }
+  }
+  return {
+    $$typeof: Symbol.for('react.test.json'),
+    type: typeof type === 'string' ? type : (type?.displayName ?? type?.name ?? 'Unknown'),
+    props: plainProps,
+    children,
+  };
+}
+
 function rememberCurrentFibers(prototype) {
   if (patchedPrototype === prototype || typeof prototype?._currentFiber !== 'function') return;
   const childrenGetter = Object.getOwnPropertyDescriptor(prototype, 'children')?.get;
   if (!childrenGetter) return;
   patchedPrototype = prototype;
+  if (!('toJSON' in prototype)) {
+    Object.defineProperty(prototype, 'toJSON', { configurable: true, value: printedAs });
+  }
   const findCurrentFiber = prototype._currentFiber;
   prototype._currentFiber = function currentFiber() {
     if (currentFibers === null) return findCurrentFiber.call(this);

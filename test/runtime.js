@@ -3,17 +3,80 @@
 // every file before) and their compiled scripts (which V8 binds to each file's context as it
 // runs them) are the same for all. Under --watch, where files change between runs of the same
 // workers, it is Jest's own.
+const vm = require('vm');
 const Runtime = require('jest-runtime').default;
 
 const sources = new Map();
 const buffers = new Map();
 const scripts = new Map();
+const transforms = new Map();
+
+// A test file's global object is a proxy that answers each read of a global by a call out of the
+// engine (about 0.2 µs): every `Object.defineProperty`, `Array.isArray` or `Math.max` a module
+// made paid it, a sixth of a screen test's time. A module gets the built-ins it names as
+// parameters of a function around its own, read from the file's global as the module starts (as
+// Jest's `sandboxInjectedGlobals` does, but there they are parameters of the module's own
+// function, where a module's `class Symbol` is a clash). Only globals that are always there and
+// that nothing reassigns: not Date, the timers or `performance`, which fake timers swap.
+const BUILT_INS = [
+  'Object',
+  'Array',
+  'Math',
+  'JSON',
+  'Symbol',
+  'Number',
+  'String',
+  'Boolean',
+  'Reflect',
+  'Map',
+  'Set',
+  'WeakMap',
+  'WeakSet',
+  'Error',
+  'TypeError',
+  'RangeError',
+  'RegExp',
+  'Function',
+  'Proxy',
+  'Promise',
+  'Intl',
+  'parseInt',
+  'parseFloat',
+  'isNaN',
+  'isFinite',
+  'encodeURIComponent',
+  'decodeURIComponent',
+  'Uint8Array',
+  'ArrayBuffer',
+  'NaN',
+  'Infinity',
+];
+const MODULE_PARAMETERS = 'module,exports,require,__dirname,__filename,jest';
+
+// One pass over a module's text finds them (the longest name first where names overlap).
+const BUILT_IN_NAMES = new RegExp(
+  [...BUILT_INS].sort((a, b) => b.length - a.length).join('|'),
+  'g',
+);
+
+/** The text around a module's code: the built-ins its text names are handed in. */
+function wrapperOf(code) {
+  const named = new Set(code.match(BUILT_IN_NAMES));
+  const names = BUILT_INS.filter((name) => named.has(name)).join(',');
+  return {
+    start: `(function(${names}){return {"Object.<anonymous>":function(${MODULE_PARAMETERS}){`,
+    end: `\n}}})(${names});`,
+  };
+}
 
 module.exports = class SharedSourcesRuntime extends Runtime {
   constructor(...args) {
     super(...args);
     const globalConfig = args[7];
     this.shareSources = !(globalConfig?.watch || globalConfig?.watchAll);
+    // The wrapper is written for Jest's own module parameters.
+    this.handsInBuiltIns =
+      this._config.injectGlobals && this._config.sandboxInjectedGlobals.length === 0;
   }
 
   /** What `read` gives for `filename`, read once for all the worker's files. */
@@ -35,16 +98,67 @@ module.exports = class SharedSourcesRuntime extends Runtime {
     return this.shared(sources, filename, () => super.readFile(filename));
   }
 
-  // A script's dynamic `import()` is bound to the runtime that compiled it; Babel turns the
-  // app's into `require`, and a module that still has one is compiled for each file.
-  createScriptFromCode(code, filename) {
-    if (!this.shareSources || code.includes('import(')) {
-      return super.createScriptFromCode(code, filename);
+  // Each file's transformer looked up its cache (a key made from Babel's config, then a read of
+  // the cached file) for every module; the worker keeps what it gave for the same source.
+  transformFile(filename, options) {
+    if (!this.shareSources || options?.isInternalModule) {
+      return super.transformFile(filename, options);
     }
-    const kept = scripts.get(filename);
-    if (kept !== undefined && kept.code === code) return kept.script;
-    const script = super.createScriptFromCode(code, filename);
-    scripts.set(filename, { code, script });
-    return script;
+    const source = this.readFile(filename);
+    const key = `${filename}\0${JSON.stringify(this._getFullTransformationOptions(options))}`;
+    const kept = transforms.get(key);
+    if (kept !== undefined && kept.source === source) {
+      this._fileTransforms.set(filename, kept.transformed);
+      if (kept.sourceMapPath) this._sourceMapRegistry.set(filename, kept.sourceMapPath);
+      return kept.transformed.code;
+    }
+    const code = super.transformFile(filename, options);
+    transforms.set(key, {
+      source,
+      transformed: this._fileTransforms.get(filename),
+      sourceMapPath: this._sourceMapRegistry.get(filename),
+    });
+    return code;
+  }
+
+  /** `code` compiled as Jest compiles a module, with the built-ins it names handed in. */
+  compile(code, filename) {
+    const { start, end } = wrapperOf(code);
+    let script;
+    try {
+      // Jest's own options; a module with a dynamic `import()` does not come here.
+      script = new vm.Script(start + code + end, {
+        columnOffset: start.length,
+        displayErrors: true,
+        filename,
+      });
+    } catch {
+      // Reported as Jest reports a module it cannot parse.
+      return { script: super.createScriptFromCode(code, filename), wrapperLength: undefined };
+    }
+    return { script, wrapperLength: start.length };
+  }
+
+  // A script's dynamic `import()` is bound to the runtime that compiled it; Babel turns the
+  // app's into `require`, and a module that still has one is compiled for each file by Jest.
+  createScriptFromCode(code, filename) {
+    let compiled = this.shareSources ? scripts.get(filename) : undefined;
+    if (compiled === undefined || compiled.code !== code) {
+      if (
+        !this.handsInBuiltIns ||
+        code.includes('import(') ||
+        this._resolver.isCoreModule(filename)
+      ) {
+        return super.createScriptFromCode(code, filename);
+      }
+      compiled = { code, ...this.compile(code, filename) };
+      if (this.shareSources) scripts.set(filename, compiled);
+    }
+    // Where Jest looks for the wrapper's length (coverage), it is this one's.
+    const transformed = this._fileTransforms.get(filename);
+    if (transformed && compiled.wrapperLength !== undefined) {
+      transformed.wrapperLength = compiled.wrapperLength;
+    }
+    return compiled.script;
   }
 };

@@ -31,3 +31,27 @@ it('reads the current tree in every query, across commits', () => {
     fireEvent.press(screen.getByText(shown ? 'Hide' : 'Show'));
   }
 });
+
+it('prints an element a failed check received as the element, not its fiber', () => {
+  const { unmount } = render(
+    <View testID="card" accessible onLayout={() => {}} style={{ padding: 4 }}>
+      <Text testID="title">Hello</Text>
+    </View>,
+  );
+  const card = screen.getByTestId('card');
+  const failure = (check: () => void) => {
+    try {
+      check();
+    } catch (error) {
+      // Without the colours a terminal run adds.
+      return (error as Error).message.replace(/\u001b\[\d+m/g, '').split('Received: ')[1];
+    }
+    throw new Error('the check passed');
+  };
+  expect(failure(() => expect(screen.getByTestId('title')).toBeNull())).toBe(
+    '<Text testID="title">Hello</Text>',
+  );
+  expect(failure(() => expect(card).toBeNull())).toBe('<View accessible={true} testID="card" />');
+  unmount();
+  expect(failure(() => expect(card).toBeNull())).toBe('"an element no longer drawn"');
+});

@@ -25,7 +25,7 @@ type Props = DefaultNavigatorOptions<
 // The root of each road holds its one route for as long as it is drawn. It keeps a stack's
 // state and actions ("SignedIn" / "SignedOut" at index 0) but draws only that route: a stack
 // view there drew a card with its gestures, transitions, header container and frame-size
-// listeners around the whole road, about a fifth of a signed-in start's first drawing.
+// listeners around the whole road, about a tenth of a signed-in start's first drawing.
 function OneRouteStackNavigator({ id, initialRouteName, children, screenOptions }: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
     id,

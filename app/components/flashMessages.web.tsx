@@ -1,5 +1,5 @@
 // The browser build fetches the flash messages' library (17 KB) as a chunk of its own, asked
-// for when the root's host mounts, after the first screen is drawn. A message shown before the
+// for once the root's host has painted, after the first screen is drawn. A message shown before the
 // host has it waits and shows once it is there. A chunk that cannot be fetched is reported;
 // the next message asks for it again.
 import { useEffect, useState } from 'react';
@@ -7,6 +7,7 @@ import type * as FlashLibrary from 'react-native-flash-message';
 
 import { captureException } from '../api/captureException';
 import { namedError } from '../api/namedError';
+import { afterNextPaint } from '../helpers/afterNextPaint';
 import { USE_NATIVE_DRIVER } from '../helpers/animation';
 import { loadOnce } from '../helpers/loadOnce';
 
@@ -47,10 +48,15 @@ export function showMessage(options: MessageOptions): void {
 export function FlashMessageHost() {
   const [library, setLibrary] = useState(loadLibrary.loaded);
 
+  // Nothing is drawn until a message is shown: the library is fetched after the first paint
+  // (a message shown before then fetches it at once).
   useEffect(() => {
     tellHost = setLibrary;
-    if (!loadLibrary.loaded()) fetchLibrary();
+    const cancel = afterNextPaint(() => {
+      if (!loadLibrary.loaded()) fetchLibrary();
+    });
     return () => {
+      cancel();
       tellHost = undefined;
     };
   }, []);

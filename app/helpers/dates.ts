@@ -150,8 +150,17 @@ export const getDay = (time?: TimeInput): string => show(inDevice(time), 'DD');
 export const getWeekDay = (time?: TimeInput): string => show(inDevice(time), 'ddd');
 export const getMonth = (time?: TimeInput): string => show(inDevice(time), 'MMMM');
 
+// A time from now is read in the JavaScript clock's own zone, which is the device's, without
+// asking for the zone by name: that first read costs 20–30 ms in a browser, and a feed's first
+// rows waited for it.
+function readInClockZone(time: TimeInput): Moment {
+  if (time === undefined || time === null) return moment();
+  if (typeof time === 'string') return moment(time, [moment.ISO_8601, moment.RFC_2822]);
+  return moment(time);
+}
+
 export function timeFromNow(time?: TimeInput): string {
-  const value = inDevice(time);
+  const value = readInClockZone(time);
   return value.isValid() ? value.fromNow() : '';
 }
 

@@ -19,7 +19,8 @@ import { withFormChecks } from './formChecks';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { ROUTES } from './routes';
-import { NoHeaderOptions, ScreenOptions } from './ScreenOptions';
+import { createOneRouteStack } from './oneRouteStack';
+import { ScreenOptions } from './ScreenOptions';
 import { EventDetailsScreen } from './sharedScreens';
 import { Tabs } from './Tabs';
 
@@ -58,7 +59,7 @@ const DebugScreenContainer = lazyScreen(ROUTES.DEBUG_INFO_SCREEN, () =>
   import('../screens/Debug/DebugScreenContainer').then((m) => m.DebugScreenContainer),
 );
 
-const Root = createStackNavigator();
+const Root = createOneRouteStack();
 const Stack = createStackNavigator();
 
 const noHeader = { headerShown: false };
@@ -157,7 +158,7 @@ export function SignedInNavigator() {
           backgroundColor={topColor}
           barStyle={statusBarStyleFor(topColor)}
         />
-        <Root.Navigator screenOptions={NoHeaderOptions}>
+        <Root.Navigator>
           <Root.Screen name="SignedIn" component={SignedInStack} />
         </Root.Navigator>
       </View>

@@ -6,6 +6,7 @@ import { OnboardingTour } from '../screens/Onboarding/OnboardingTour';
 import { withFormChecks } from './formChecks';
 import { lazyScreen } from './lazyScreen';
 import { ROUTES } from './routes';
+import { createOneRouteStack } from './oneRouteStack';
 import { NoHeaderOptions } from './ScreenOptions';
 
 // The tour is the first screen a new user sees; the road after it loads step by step (the
@@ -25,7 +26,7 @@ const OnboardingPushNotificationsRoute = lazyScreen(ROUTES.PUSH_NOTIFICATIONS, (
   ),
 );
 
-const Root = createStackNavigator();
+const Root = createOneRouteStack();
 const Stack = createStackNavigator();
 
 function SignedOutStack() {
@@ -57,7 +58,7 @@ export function SignedOutNavigator() {
       ]}
     >
       <StatusBar animated translucent barStyle="light-content" backgroundColor="#27E6FC" />
-      <Root.Navigator screenOptions={NoHeaderOptions}>
+      <Root.Navigator>
         <Root.Screen name="SignedOut" component={SignedOutStack} />
       </Root.Navigator>
     </View>

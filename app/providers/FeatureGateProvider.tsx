@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { api } from '../api/restClient';
+import { afterNextPaint } from '../helpers/afterNextPaint';
 
 export const IS_CHAT_GROUPS_ADMIN_MEDIA_SHARING_ENABLED = 'chat_groups_admin_media_sharing';
 export const IS_CHAT_GROUPS_MEDIA_SHARING_FEEDBACK_ENABLED = 'chat_groups_media_sharing_feedback';
@@ -77,17 +78,22 @@ export function useFeatureGate(clubId: ClubId): FeatureGateFlags {
     };
   }, []);
 
+  // Asked for once the tree has painted: the cached switches stand in meanwhile, and at a start
+  // whose tabs wait for the club's answer the request went out ahead of taking that answer.
   useEffect(() => {
     if (!cacheRead) return;
     let current = true;
     const path = clubId ? `/feature_gates?club_id=${encodeURIComponent(clubId)}` : '/feature_gates';
-    api.get(path).then((response) => {
-      if (!response.ok) return;
-      // The cache keeps the answer even when the club changed meanwhile; the flags don't.
-      AsyncStorage.setItem(FEATURE_GATES_KEY, JSON.stringify(response.data)).catch(() => {});
-      if (current) setFlags(flagsFrom(response.data));
+    const cancel = afterNextPaint(() => {
+      api.get(path).then((response) => {
+        if (!response.ok) return;
+        // The cache keeps the answer even when the club changed meanwhile; the flags don't.
+        AsyncStorage.setItem(FEATURE_GATES_KEY, JSON.stringify(response.data)).catch(() => {});
+        if (current) setFlags(flagsFrom(response.data));
+      });
     });
     return () => {
+      cancel();
       current = false;
     };
   }, [cacheRead, clubId]);

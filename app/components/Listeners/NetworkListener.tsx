@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { afterNextPaint } from '../../helpers/afterNextPaint';
 import { debugLog } from '../../helpers/debugLog';
 import { isDeviceAuthenticated } from '../../helpers/deviceAuthenticated';
 import { fetchConnectionType, subscribeToConnectionType } from '../../platform/reachability';
@@ -90,11 +91,16 @@ export function NetworkListener() {
     followConnectedFlag();
     const stopFollowing = store.subscribe(followConnectedFlag);
 
-    const unsubscribe = subscribeToConnectionType((type) =>
-      onNetworkChange(dispatch, isConnectionType(type), selectedClubId()),
-    );
+    // Its first reports only start the quiet period: it subscribes once the tree has painted.
+    let unsubscribe = () => {};
+    const cancel = afterNextPaint(() => {
+      unsubscribe = subscribeToConnectionType((type) =>
+        onNetworkChange(dispatch, isConnectionType(type), selectedClubId()),
+      );
+    });
 
     return () => {
+      cancel();
       unsubscribe();
       stopFollowing();
       if (timer !== undefined) clearInterval(timer);

@@ -200,6 +200,14 @@ describe('relative times', () => {
   ])('%d ms from now reads %s', (offset, expected) => {
     expect(timeFromNow(new Date(Date.now() + offset).toISOString())).toBe(expected);
   });
+
+  it('reads HTTP dates and date values too, and shows nothing for an unreadable text', () => {
+    const threeHoursAgo = new Date(Date.now() - 3 * 3600 * 1000);
+    expect(timeFromNow(threeHoursAgo.toUTCString())).toBe('3 hours ago');
+    expect(timeFromNow(threeHoursAgo)).toBe('3 hours ago');
+    expect(timeFromNow()).toBe('a few seconds ago');
+    expect(timeFromNow('not a date')).toBe('');
+  });
 });
 
 describe('form texts', () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
+import { afterNextPaint } from '../../helpers/afterNextPaint';
 import { onForegroundPress } from '../../platform/localNotifications';
 import { getInitialMessage, onMessage, onMessageOpened } from '../../platform/messaging';
 import { useAppReady } from '../../store/appSelectors';
@@ -38,14 +39,17 @@ export function PushNotificationsController({ children, user }: Props) {
   }, []);
 
   // Once for the life of the controller; a failed run starts again with the next user record.
+  // It draws nothing: it starts once the tree has painted.
   useEffect(() => {
     if (!user || initialised.current || initialising.current) return;
-    initialising.current = true;
-    void initialiseFirebaseMessaging().then((result) => {
-      initialising.current = false;
-      initialised.current = result.done;
-      if (mounted.current) stopRefresh.current = result.stopRefresh;
-      else result.stopRefresh?.();
+    return afterNextPaint(() => {
+      initialising.current = true;
+      void initialiseFirebaseMessaging().then((result) => {
+        initialising.current = false;
+        initialised.current = result.done;
+        if (mounted.current) stopRefresh.current = result.stopRefresh;
+        else result.stopRefresh?.();
+      });
     });
   }, [user]);
 

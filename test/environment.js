@@ -7,13 +7,12 @@ const vm = require('vm');
 
 // Jest restarts a worker whose heap is over `workerIdleMemoryLimit` after a file; measured
 // straight after the file, the heap still holds the file's garbage, and a fresh worker starts
-// cold (its caches empty). Collected first, the figure is what the worker really keeps. A full
-// collection costs a fifth of a second or more, so it is made only when the heap with its garbage
-// comes near the limit (what Jest still allocates before it weighs the heap stays well within
-// the quarter left); below it the worker is kept either way.
+// cold (its caches empty). Collected first, the figure is what the worker really keeps. It is
+// collected after every file, though that costs a fifth of a second: a worker that ends its last
+// file with hundreds of megabytes of garbage takes longer than Jest's half second to exit, and
+// Jest then kills it and reports a forced exit.
 v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc');
-const COLLECT_ABOVE_SHARE_OF_LIMIT = 0.75;
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 /**
@@ -83,8 +82,6 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       TextDecoder,
     };
     this.realTimers = trackRealTimers(this.global);
-    // In bytes (Jest's config reads "1GB" and the like); none when the run is in band.
-    this.memoryLimit = config.globalConfig.workerIdleMemoryLimit;
     // The real clock and the running test's (or hook's) time limit, for the harness's waits
     // (test/storeHarness.ts), which must never give up before the test's own limit.
     this.global.__testClock = {
@@ -142,10 +139,7 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
     }
     await super.teardown();
     // Jest weighs the worker's heap next (see `collectGarbage`).
-    const limit = this.memoryLimit;
-    if (limit > 0 && process.memoryUsage().heapUsed > limit * COLLECT_ABOVE_SHARE_OF_LIMIT) {
-      collectGarbage();
-    }
+    collectGarbage();
   }
 
   // Told as a test or a hook starts, to time the harness's waits; and the moment a test's body

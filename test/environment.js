@@ -66,18 +66,6 @@ function trackRealTimers(global) {
   };
 }
 
-// A worker told to end (jest-worker's end message, 2; the package does not export its message
-// types) exits at once. Left to exit by itself, a worker whose heap has grown to the better part
-// of a gigabyte takes longer than the half second Jest gives it, although nothing is left open
-// (each file's timers, sockets and service are closed at its end): Jest then kills it and
-// reports a forced exit. Only child-process workers have `process.send`.
-const END_MESSAGE = 2;
-if (process.send) {
-  process.on('message', (message) => {
-    if (Array.isArray(message) && message[0] === END_MESSAGE) setImmediate(() => process.exit(0));
-  });
-}
-
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);

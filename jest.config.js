@@ -44,6 +44,9 @@ if (!/--max-semi-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
   process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --max-semi-space-size=64`.trim();
 }
 
+// Workers get longer than Jest's half second to exit at the end of a run (test/workerExit.js).
+require('./test/workerExit').allowWorkersTimeToExit();
+
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.cache/jest',

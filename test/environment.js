@@ -8,9 +8,8 @@ const vm = require('vm');
 // Jest restarts a worker whose heap is over `workerIdleMemoryLimit` after a file; measured
 // straight after the file, the heap still holds the file's garbage, and a fresh worker starts
 // cold (its caches empty). Collected first, the figure is what the worker really keeps. It is
-// collected after every file, though that costs a fifth of a second: a worker that ends its last
-// file with hundreds of megabytes of garbage takes longer than Jest's half second to exit, and
-// Jest then kills it and reports a forced exit.
+// collected after every file, though that costs a fifth of a second: a smaller worker also
+// exits sooner at the end of the run (test/workerExit.js).
 v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');

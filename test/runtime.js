@@ -69,11 +69,94 @@ function wrapperOf(code) {
   };
 }
 
+// Every `require` a module makes asks the worker's resolver again, in every file, for the same
+// answers: whether a name is a built-in or mapped (the name mapper's patterns tried each time),
+// its mock, its path. Jest caches only the last step, behind an options key it serialises at
+// each call, and a mapped name (the time-zone build) was looked up on disk at every `require`:
+// about a fifth of a screen test file's start. The answers depend only on the requiring file,
+// the name and the options, as long as no file is added or moved, so the worker keeps them; a
+// lookup that throws is not kept. Under --watch, where files move between runs, it is Jest's.
+const memoisedResolvers = new WeakSet();
+
+/** Answers by requiring file, options' key and name (strings a module's code already holds). */
+function answerTable() {
+  const byFile = new Map();
+  return {
+    get(from, key, name) {
+      return byFile.get(from)?.get(key)?.get(name);
+    },
+    set(from, key, name, answer) {
+      let byKey = byFile.get(from);
+      if (byKey === undefined) byFile.set(from, (byKey = new Map()));
+      let byName = byKey.get(key);
+      if (byName === undefined) byKey.set(key, (byName = new Map()));
+      byName.set(name, answer);
+      return answer;
+    },
+  };
+}
+
+// The runtime passes no options, or export conditions only (the same list for all of a file's
+// modules); anything else goes to Jest.
+const conditionKeys = new WeakMap();
+function optionsKey(options) {
+  if (options === undefined) return '';
+  const { conditions } = options;
+  if (!Array.isArray(conditions) || Object.keys(options).length !== 1) return undefined;
+  let key = conditionKeys.get(conditions);
+  if (key === undefined) conditionKeys.set(conditions, (key = conditions.join(',')));
+  return key;
+}
+
+// `null` answers are kept too: `undefined` marks a question not asked yet.
+function keepResolutions(resolver) {
+  if (memoisedResolvers.has(resolver)) return;
+  memoisedResolvers.add(resolver);
+  const { isCoreModule, resolveStubModuleName, getMockModule, resolveModule, getModuleID } =
+    resolver;
+  const core = new Map();
+  resolver.isCoreModule = function keptIsCoreModule(name) {
+    let answer = core.get(name);
+    if (answer === undefined) core.set(name, (answer = isCoreModule.call(this, name)));
+    return answer;
+  };
+  const stubs = answerTable();
+  resolver.resolveStubModuleName = function keptStub(from, name) {
+    const answer = stubs.get(from, '', name);
+    if (answer !== undefined) return answer;
+    return stubs.set(from, '', name, resolveStubModuleName.call(this, from, name));
+  };
+  const mocks = answerTable();
+  resolver.getMockModule = function keptMock(from, name) {
+    const answer = mocks.get(from, '', name);
+    if (answer !== undefined) return answer;
+    return mocks.set(from, '', name, getMockModule.call(this, from, name));
+  };
+  const paths = answerTable();
+  resolver.resolveModule = function keptPath(from, name, options) {
+    const key = optionsKey(options);
+    if (key === undefined) return resolveModule.call(this, from, name, options);
+    const answer = paths.get(from, key, name);
+    if (answer !== undefined) return answer;
+    return paths.set(from, key, name, resolveModule.call(this, from, name, options));
+  };
+  // Jest's own key for this one leaves the file's virtual mocks out too.
+  const ids = answerTable();
+  resolver.getModuleID = function keptID(virtualMocks, from, name = '', options) {
+    const key = optionsKey(options);
+    if (key === undefined) return getModuleID.call(this, virtualMocks, from, name, options);
+    const answer = ids.get(from, key, name);
+    if (answer !== undefined) return answer;
+    return ids.set(from, key, name, getModuleID.call(this, virtualMocks, from, name, options));
+  };
+}
+
 module.exports = class SharedSourcesRuntime extends Runtime {
   constructor(...args) {
     super(...args);
     const globalConfig = args[7];
     this.shareSources = !(globalConfig?.watch || globalConfig?.watchAll);
+    if (this.shareSources) keepResolutions(this._resolver);
     // The wrapper is written for Jest's own module parameters.
     this.handsInBuiltIns =
       this._config.injectGlobals && this._config.sandboxInjectedGlobals.length === 0;
@@ -105,7 +188,9 @@ module.exports = class SharedSourcesRuntime extends Runtime {
       return super.transformFile(filename, options);
     }
     const source = this.readFile(filename);
-    const key = `${filename}\0${JSON.stringify(this._getFullTransformationOptions(options))}`;
+    // The coverage options are the run's; the module's own are most often Jest's defaults.
+    this.coverageKey ??= JSON.stringify(this._coverageOptions);
+    const key = `${filename}\0${options === undefined ? '' : JSON.stringify(options)}\0${this.coverageKey}`;
     const kept = transforms.get(key);
     if (kept !== undefined && kept.source === source) {
       this._fileTransforms.set(filename, kept.transformed);

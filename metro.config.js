@@ -104,6 +104,12 @@ const reactNativeWebIndex = reactNativeWebCuts(
 // fontfaceobserver with it (7 KB gzip of the start).
 const fontLoader = path.join(__dirname, 'app', 'platform', 'fontLoader.web.ts');
 
+// React Navigation's views take their tints from `color` (with every colour model's
+// conversions, 23 KB); in the browser's release bundles they take config/navigationColor.js,
+// which gives the same results for what they ask (its tests compare the two).
+const reactNavigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const navigationColor = path.join(__dirname, 'config', 'navigationColor.js');
+
 // Native-only packages resolve, in the browser build, to a stub that throws when used; our
 // app/platform adapters have .web.ts stand-ins, so the stub is only a safety net.
 const nativeOnlyOnWeb = ['@stripe/stripe-react-native', 'react-native-maps'];
@@ -134,8 +140,11 @@ config.resolver.resolveRequest = (original, moduleName, platform) => {
   if (moduleName === 'moment-timezone') return resolve(context, MOMENT_TIMEZONE, platform);
   const cut = cutFile(context, moduleName, platform);
   if (cut) return { type: 'sourceFile', filePath: cut };
-  if (moduleName === 'expo-font' && platform === 'web' && !context.dev) {
-    return { type: 'sourceFile', filePath: fontLoader };
+  if (platform === 'web' && !context.dev) {
+    if (moduleName === 'expo-font') return { type: 'sourceFile', filePath: fontLoader };
+    if (moduleName === 'color' && context.originModulePath.includes(reactNavigation)) {
+      return { type: 'sourceFile', filePath: navigationColor };
+    }
   }
   const icons = iconFile(context, moduleName, platform);
   if (icons) return resolve(context, icons, platform);

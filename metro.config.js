@@ -5,7 +5,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { readSettings } = require('./config/settings');
-const { prepareLibraryCuts } = require('./config/libraryCuts');
+const {
+  prepareLibraryCuts,
+  prepareNavigationCuts,
+  reactNativeWebCuts,
+} = require('./config/libraryCuts');
 const { ICON_SETS, glyphMapFile } = require('./scripts/iconGlyphs');
 
 const config = getDefaultConfig(__dirname);
@@ -73,14 +77,38 @@ const iconFile = (context, moduleName, platform) => {
 // use (config/libraryCuts.js; valibot 13 KB instead of 104). Development bundles keep the whole
 // libraries, since the dev server keeps running while a module starts using another name. The
 // cuts are written where Metro's file map sees them.
-const libraryCuts = prepareLibraryCuts(
-  path.join(__dirname, 'app'),
-  path.join(__dirname, '.cache', 'library-cuts'),
-);
+const libraryCuts = {
+  ...prepareLibraryCuts(
+    path.join(__dirname, 'app'),
+    path.join(__dirname, '.cache', 'library-cuts'),
+  ),
+  ...prepareNavigationCuts(
+    path.join(__dirname, 'app'),
+    path.join(__dirname, '.cache', 'library-cuts'),
+  ),
+};
 const cutFile = (context, moduleName, platform) => {
   const cut = platform === 'web' && !context.dev ? libraryCuts[moduleName] : undefined;
   return cut?.importers.has(context.originModulePath) ? cut.file : undefined;
 };
+// A module that takes `react-native` whole (a namespace import or a require) gets, in the same
+// bundles, react-native-web's index cut to the names it may read: the whole index brought about
+// thirty components and APIs nothing draws (10 KB gzip of the start).
+const reactNativeWebIndex = reactNativeWebCuts(
+  path.join(__dirname, 'app'),
+  path.join(__dirname, '.cache', 'library-cuts'),
+);
+
+// The browser's release bundles load fonts with the page's FontFace API
+// (app/platform/fontLoader.web.ts) instead of expo-font, which brought expo-asset and
+// fontfaceobserver with it (7 KB gzip of the start).
+const fontLoader = path.join(__dirname, 'app', 'platform', 'fontLoader.web.ts');
+
+// React Navigation's views take their tints from `color` (with every colour model's
+// conversions, 23 KB); in the browser's release bundles they take config/navigationColor.js,
+// which gives the same results for what they ask (its tests compare the two).
+const reactNavigation = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const navigationColor = path.join(__dirname, 'config', 'navigationColor.js');
 
 // Native-only packages resolve, in the browser build, to a stub that throws when used; our
 // app/platform adapters have .web.ts stand-ins, so the stub is only a safety net.
@@ -112,6 +140,12 @@ config.resolver.resolveRequest = (original, moduleName, platform) => {
   if (moduleName === 'moment-timezone') return resolve(context, MOMENT_TIMEZONE, platform);
   const cut = cutFile(context, moduleName, platform);
   if (cut) return { type: 'sourceFile', filePath: cut };
+  if (platform === 'web' && !context.dev) {
+    if (moduleName === 'expo-font') return { type: 'sourceFile', filePath: fontLoader };
+    if (moduleName === 'color' && context.originModulePath.includes(reactNavigation)) {
+      return { type: 'sourceFile', filePath: navigationColor };
+    }
+  }
   const icons = iconFile(context, moduleName, platform);
   if (icons) return resolve(context, icons, platform);
   if (
@@ -120,7 +154,12 @@ config.resolver.resolveRequest = (original, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: stub };
   }
-  return resolve(context, moduleName, platform);
+  const resolution = resolve(context, moduleName, platform);
+  const index =
+    platform === 'web' && !context.dev && resolution.filePath === reactNativeWebIndex.indexFile
+      ? reactNativeWebIndex.cuts.get(context.originModulePath)
+      : undefined;
+  return index ? { type: 'sourceFile', filePath: index } : resolution;
 };
 
 module.exports = config;

@@ -3,7 +3,11 @@
 // packages and app folders its source map names. Run on an export made with source maps:
 //
 //   npx expo export --platform web --source-maps --output-dir <dir>
-//   node scripts/bundleSizes.js <dir> [--top 40] [--depth 2] [--files] [--why <path part>]
+//   node scripts/bundleSizes.js <dir> [--top 40] [--depth 2] [--files] [--gzip]
+//                                      [--why <path part>] [--gain <path part>]
+//
+// --gzip adds each row's gzip size: its sources' text gzipped together (apart from the rest,
+// so a little more than the row takes of the gzipped scripts).
 //
 // --why prints, for each module of those scripts whose path holds the text, the shortest chain
 // of static imports from the entry that brings it in; --gain the bytes of the modules the entry
@@ -14,6 +18,7 @@
 // covers (Metro's module wrappers between modules) count as "(unmapped)".
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 const { TraceMap, decodedMappings } = require('@jridgewell/trace-mapping');
 
 const root = path.resolve(__dirname, '..');
@@ -24,6 +29,7 @@ function parseArgs(argv) {
     top: 40,
     depth: 2,
     files: false,
+    gzip: false,
     why: [],
     gain: [],
   };
@@ -32,6 +38,7 @@ function parseArgs(argv) {
     if (arg === '--top') options.top = Number(argv[(i += 1)]);
     else if (arg === '--depth') options.depth = Number(argv[(i += 1)]);
     else if (arg === '--files') options.files = true;
+    else if (arg === '--gzip') options.gzip = true;
     else if (arg === '--why') options.why.push(argv[(i += 1)]);
     else if (arg === '--gain') options.gain.push(argv[(i += 1)]);
     else options.dir = path.resolve(arg);
@@ -45,15 +52,17 @@ function entryScripts(dir) {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
 }
 
-/** Bytes of `file` per source file of its map. */
-function bytesPerSource(file) {
+/** Bytes of `file` per source file of its map; `texts`, when given, gets each source's text. */
+function bytesPerSource(file, texts) {
   const code = fs.readFileSync(file, 'utf8');
   const map = new TraceMap(fs.readFileSync(`${file}.map`, 'utf8'));
   const lines = code.split('\n');
   const mappings = decodedMappings(map);
   const bytes = new Map();
-  const add = (source, text) =>
+  const add = (source, text) => {
     bytes.set(source, (bytes.get(source) ?? 0) + Buffer.byteLength(text));
+    if (texts) texts.set(source, (texts.get(source) ?? '') + text);
+  };
   lines.forEach((line, index) => {
     const segments = mappings[index] ?? [];
     let column = 0;
@@ -194,15 +203,26 @@ function groupOf(source, depth) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
+/** The gzip size of each group's text (its sources' texts gzipped together). */
+function gzipPerGroup(texts, depth) {
+  const grouped = new Map();
+  for (const [source, text] of texts) {
+    const group = groupOf(source, depth);
+    grouped.set(group, (grouped.get(group) ?? '') + text);
+  }
+  return new Map([...grouped].map(([group, text]) => [group, zlib.gzipSync(text).length]));
+}
+
 function main() {
   const options = parseArgs(process.argv.slice(2));
   const scripts = entryScripts(options.dir);
   const groups = new Map();
   const totals = [];
   const files = new Map();
+  const texts = options.gzip ? new Map() : undefined;
   for (const script of scripts) {
     const name = path.basename(script).replace(/-[0-9a-f]{32}\.js$/, '');
-    const perSource = bytesPerSource(script);
+    const perSource = bytesPerSource(script, texts);
     let total = 0;
     for (const [source, n] of perSource) {
       total += n;
@@ -224,14 +244,17 @@ function main() {
   console.log(`  ${'all'.padEnd(28)} ${kb(all).padStart(10)}\n`);
 
   const names = totals.map(([name]) => name);
+  const gzipped = texts ? gzipPerGroup(texts, options.depth) : undefined;
+  const gzipHead = gzipped ? ` ${'gzip'.padStart(9)}` : '';
   console.log(
-    `${'package or app folder'.padEnd(44)} ${'bytes'.padStart(10)} ${'files'.padStart(6)}  ${names.join(' / ')}`,
+    `${'package or app folder'.padEnd(44)} ${'bytes'.padStart(10)}${gzipHead} ${'files'.padStart(6)}  ${names.join(' / ')}`,
   );
   const rows = [...groups].sort((a, b) => b[1].bytes - a[1].bytes);
   for (const [group, row] of rows.slice(0, options.top)) {
     const split = names.map((name) => kb(row.byScript[name] ?? 0)).join(' / ');
+    const gzip = gzipped ? ` ${kb(gzipped.get(group) ?? 0).padStart(9)}` : '';
     console.log(
-      `${group.padEnd(44)} ${kb(row.bytes).padStart(10)} ${String(row.modules).padStart(6)}  ${split}`,
+      `${group.padEnd(44)} ${kb(row.bytes).padStart(10)}${gzip} ${String(row.modules).padStart(6)}  ${split}`,
     );
   }
   const rest = rows.slice(options.top).reduce((sum, [, row]) => sum + row.bytes, 0);
@@ -252,4 +275,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { bytesPerSource, entryScripts, groupOf, modulesOf, reached };
+module.exports = { bytesPerSource, entryScripts, groupOf, gzipPerGroup, modulesOf, reached };

@@ -3,7 +3,15 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { LIBRARIES, cutEntry, libraryUses, prepareLibraryCuts } from '../libraryCuts';
+import {
+  LIBRARIES,
+  cutEntry,
+  libraryUses,
+  prepareLibraryCuts,
+  prepareNavigationCuts,
+  reactNativeWebCuts,
+  reactNativeWebUses,
+} from '../libraryCuts';
 
 type Fn = (...args: unknown[]) => unknown;
 
@@ -84,6 +92,9 @@ it('cuts a closing export list and re-export lines, renamed exports included', (
     "export { default as v7 } from './v7.js';",
     'function a() {}',
     'function b() {}',
+    "import icon from './icon.png';",
+    'export * from "./types.js";',
+    "export * from 'other-library';",
     'const null_ = 1;',
     'export { a, b, null_ as null };',
     '',
@@ -93,6 +104,9 @@ it('cuts a closing export list and re-export lines, renamed exports included', (
       "export { default as v4 } from '../lib/dist/v4.js';",
       'function a() {}',
       'function b() {}',
+      "import icon from '../lib/dist/icon.png';",
+      "export * from '../lib/dist/types.js';",
+      "export * from 'other-library';",
       'const null_ = 1;',
       'export { a, null_ as null };',
       '',
@@ -135,4 +149,107 @@ it("cuts each library to working code with every name the app's modules take fro
     false,
   ]);
   expect(evaluate(cuts.uuid!.file).v4?.()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-/);
+});
+
+it.each([
+  [
+    'a namespace import',
+    "import * as RN from 'react-native';\nRN.InteractionManager;",
+    ['InteractionManager'],
+  ],
+  [
+    'a require',
+    "var rn = require('react-native');\nrn.Image.getSize; rn.StyleSheet;",
+    ['Image', 'StyleSheet'],
+  ],
+  ['words that only hold a name', 'const ImageBackgroundish = 1; // Imaged', []],
+])("reads the names of react-native-web's index a module may take: %s", (_kind, code, names) => {
+  const exported = ['Image', 'ImageBackground', 'InteractionManager', 'StyleSheet', 'View'];
+  expect([...reactNativeWebUses(code, exported, [])].sort()).toEqual(names);
+});
+
+it('gives styled-components its StyleSheet and the components the app styles, not every one', () => {
+  const dir = writeFiles({
+    'a.ts': "import { styled } from 'styled-components/native';\nconst A = styled.View``;",
+    'b.ts': 'const B = styled.TextInput``; const C = styled(B)``;',
+  });
+  const files = ['a.ts', 'b.ts'].map((name) => path.join(dir, name));
+  const everyName = "['Switch','View','TextInput'].forEach((n) => n in rn && rn[n]); rn.StyleSheet";
+  expect(
+    [
+      ...reactNativeWebUses(everyName, ['StyleSheet', 'Switch', 'TextInput', 'View'], files, true),
+    ].sort(),
+  ).toEqual(['StyleSheet', 'TextInput', 'View']);
+});
+
+/** The names a cut index exports by name, and the packages it re-exports whole. */
+function exportsOf(file: string) {
+  const code = fs.readFileSync(file, 'utf8');
+  const names = [...code.matchAll(/export\s*\{([^}]*)\}/g)].flatMap(([, list]) =>
+    list!.split(',').map((entry) =>
+      entry
+        .trim()
+        .split(/\s+as\s+/)
+        .pop()!,
+    ),
+  );
+  const whole = [...code.matchAll(/export\s*\*\s*from\s*'([^'.][^']*)'/g)].map(([, name]) => name!);
+  for (const [, target] of code.matchAll(/from\s*'(\.[^']+)'/g)) {
+    expect(fs.existsSync(path.resolve(path.dirname(file), target!))).toBe(true);
+  }
+  return { names, whole };
+}
+
+// A name a module takes from a cut index that the cut lacks is undefined in the browser's
+// release build only; so is a component a library reads from react-native-web's cut index.
+it("cuts React Navigation's indexes and react-native-web's to all their modules take", () => {
+  const root = path.resolve(__dirname, '..', '..');
+  const outDir = temporaryDir('library-cuts-navigation-');
+  const cuts = prepareNavigationCuts(path.join(root, 'app'), outDir) as {
+    [name: string]: { file: string; importers: Set<string> };
+  };
+  expect(Object.keys(cuts).length).toBeGreaterThanOrEqual(6);
+  const exported = (name: string): string[] => {
+    const own = exportsOf(cuts[name]!.file);
+    return [
+      ...own.names,
+      ...own.whole.flatMap((inner) => {
+        expect(cuts[inner]?.importers.has(cuts[name]!.file)).toBe(true);
+        return exported(inner);
+      }),
+    ];
+  };
+  const indexOf = (name: string) =>
+    path.join(path.dirname(require.resolve(`${name}/package.json`)), 'lib', 'module', 'index.js');
+  const everyExport = (name: string): string[] => {
+    const whole = exportsOf(indexOf(name));
+    return [...whole.names, ...whole.whole.flatMap(everyExport)];
+  };
+  for (const [name, cut] of Object.entries(cuts)) {
+    const importers = [...cut.importers].filter((file) => !file.startsWith(outDir));
+    const all = everyExport(name);
+    // Type names imported without `type` are no exports: only exports count.
+    const used = [...libraryUses(importers, name)!.names].filter((entry) => all.includes(entry));
+    const kept = exported(name);
+    expect({ name, missing: used.filter((entry) => !kept.includes(entry)) }).toEqual({
+      name,
+      missing: [],
+    });
+    expect(kept.length).toBeLessThan(all.length);
+  }
+
+  const { cuts: webCuts } = reactNativeWebCuts(path.join(root, 'app'), outDir);
+  expect(webCuts.size).toBeGreaterThan(0);
+  for (const [importer, file] of webCuts) {
+    const code = fs.readFileSync(importer, 'utf8');
+    const { names } = exportsOf(file);
+    if (importer.includes('styled-components'))
+      expect(names).toEqual(expect.arrayContaining(['StyleSheet', 'View', 'Text']));
+    else
+      for (const name of ['Image', 'InteractionManager', 'StyleSheet', 'unstable_createElement']) {
+        if (new RegExp(`\\b${name}\\b`).test(code))
+          expect({ importer, has: names.includes(name) }).toEqual({ importer, has: true });
+      }
+    expect(names).not.toContain('CheckBox');
+  }
 });

@@ -3,7 +3,16 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { bytesPerSource, entryScripts, groupOf, modulesOf, reached } from '../bundleSizes';
+import zlib from 'zlib';
+
+import {
+  bytesPerSource,
+  entryScripts,
+  groupOf,
+  gzipPerGroup,
+  modulesOf,
+  reached,
+} from '../bundleSizes';
 
 // A script laid out as Metro's export writes one: a module per `__d(` line, its wrapper
 // unmapped, its body mapped to its source, its id and dependency list last. Module 0 imports 1
@@ -51,6 +60,15 @@ it('shares every byte of a script out among its sources, the module wrappers apa
   for (const { source, body } of MODULES) expect(bytes.get(source)).toBe(body.length);
   const total = [...bytes.values()].reduce((sum, n) => sum + n, 0);
   expect(total).toBe(fs.statSync(script).size);
+
+  // The gzip column gzips each group's sources together, what no mapping covers apart.
+  const texts = new Map<string, string>();
+  bytesPerSource(script, texts);
+  const gzipped = gzipPerGroup(texts, 2);
+  const app = MODULES.filter(({ source }) => source.startsWith('/app/')).map(({ body }) => body);
+  expect(gzipped.get('app/store/')).toBe(zlib.gzipSync(app[0]!).length);
+  expect(gzipped.get('app/screens/')).toBe(zlib.gzipSync(app[1]!).length);
+  expect(texts.get('(unmapped)')).toContain(WRAPPER);
 });
 
 it('follows only the imports that run at once, not the import() targets', () => {

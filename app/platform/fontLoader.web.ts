@@ -52,7 +52,7 @@ export function loadAsync(families: string | FontMap, source?: FontSource): Prom
   ).then(() => undefined);
 }
 
-/** Whether every family of `map` has loaded, and the error of a load that failed. */
+/** Whether every family of the map given has loaded, and the error of a load that failed. */
 export function useFonts(map: FontMap): [boolean, Error | null] {
   const [loaded, setLoaded] = useState(() => Object.keys(map).every(isLoaded));
   const [error, setError] = useState<Error | null>(null);

@@ -85,7 +85,11 @@ const tabs: { route: TabRoute; name: string; stack: ComponentType }[] = [
   {
     route: ROUTES.NEWS_FEED,
     name: 'News',
-    stack: oneScreenStack('NewsFeedStack', NewsFeedScreenContainer, clubHeader('News')),
+    stack: oneScreenStack(
+      'NewsFeedStack',
+      NewsFeedScreenContainer,
+      clubHeader(getSelectedClubTabRouteNames().NEWS_FEED),
+    ),
   },
   {
     route: ROUTES.SCHEDULE,

@@ -128,6 +128,12 @@ const tabBarStyle = {
 
 const tabBarItemStyle = { height: verticalScale(42) };
 
+// The bar is never hidden (it does not hide for the keyboard), so its show animation only ran at
+// its mount, from shown to shown, redrawing the bar at every frame for its quarter second.
+const tabBarVisibilityAnimationConfig = {
+  show: { animation: 'timing', config: { duration: 0 } },
+} as const;
+
 const Tab = createBottomTabNavigator();
 
 /**
@@ -167,6 +173,7 @@ const TabNavigator = memo(function TabNavigator({
     headerShown: false,
     tabBarStyle,
     tabBarItemStyle,
+    tabBarVisibilityAnimationConfig,
     tabBarActiveTintColor: primaryColor,
     tabBarLabel: ({ focused }) => (
       <TabBarLabel

@@ -174,27 +174,34 @@ export function RootComponent({ store, persistor }: Props) {
     }
   }, []);
 
-  const onReady = useCallback(() => registerNavigationContainer(navigationRef), []);
+  // The navigators' first state is no change of the container's: the first route is taken here.
+  const onReady = useCallback(() => {
+    registerNavigationContainer(navigationRef);
+    handleStateChange();
+  }, [handleStateChange]);
 
+  // The navigation container mounts behind the persistence gate, with the first navigator:
+  // mounted before it (empty), it took each navigator's first state as a change of its own and
+  // drew every navigator again in the first screen's commit, before its first paint.
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onStateChange={handleStateChange}
-      onReady={onReady}
-      onUnhandledAction={ignoreUnhandledAction}
-      documentTitle={DOCUMENT_TITLE}
-    >
-      <SafeAreaProvider>
-        <AppFontsContext.Provider value={fontsLoaded}>
-          <View
-            style={styles.root}
-            testID="RootScreen"
-            // On a phone the root takes the second tap of a double tap over a new screen from
-            // its children (the browser's clicks are stopped before they reach the page).
-            onStartShouldSetResponderCapture={Platform.OS === 'web' ? undefined : capturesTouch}
-          >
-            <Provider store={store}>
-              <PersistGate persistor={persistor}>
+    <SafeAreaProvider>
+      <AppFontsContext.Provider value={fontsLoaded}>
+        <View
+          style={styles.root}
+          testID="RootScreen"
+          // On a phone the root takes the second tap of a double tap over a new screen from
+          // its children (the browser's clicks are stopped before they reach the page).
+          onStartShouldSetResponderCapture={Platform.OS === 'web' ? undefined : capturesTouch}
+        >
+          <Provider store={store}>
+            <PersistGate persistor={persistor}>
+              <NavigationContainer
+                ref={navigationRef}
+                onStateChange={handleStateChange}
+                onReady={onReady}
+                onUnhandledAction={ignoreUnhandledAction}
+                documentTitle={DOCUMENT_TITLE}
+              >
                 <ChatRoomSearchProvider>
                   <ErrorBoundaryContainer>
                     <CurrentClubProvider>
@@ -229,15 +236,15 @@ export function RootComponent({ store, persistor }: Props) {
                     </CurrentClubProvider>
                   </ErrorBoundaryContainer>
                 </ChatRoomSearchProvider>
-              </PersistGate>
-            </Provider>
-            {/* Outside the error boundary: alerts stay answerable whatever the tree shows. */}
-            <NotificationBannerHost />
-            <AlertHost />
-          </View>
-        </AppFontsContext.Provider>
-      </SafeAreaProvider>
-    </NavigationContainer>
+              </NavigationContainer>
+            </PersistGate>
+          </Provider>
+          {/* Outside the error boundary: alerts stay answerable whatever the tree shows. */}
+          <NotificationBannerHost />
+          <AlertHost />
+        </View>
+      </AppFontsContext.Provider>
+    </SafeAreaProvider>
   );
 }
 

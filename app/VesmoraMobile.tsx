@@ -8,8 +8,10 @@ import { RootComponent } from './RootComponent';
 import { hasStoredSession } from './screens/Auth/authPersistence';
 import { isKitCheckPage } from './screens/Debug/kitCheckPage';
 import { configureAppStore, startPersistence } from './store/configureAppStore';
+import { preloadFonts } from './theme/preloadFonts';
 
 // The process-wide singletons, made once when this module loads, in this order.
+preloadFonts();
 enableScreens();
 
 /** The one store of the app: the root tree, persistence and the background push handler. */

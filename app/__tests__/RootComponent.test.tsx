@@ -30,13 +30,18 @@ const captured = () =>
     message: (error as Error).message,
   }));
 
-/** The handler the root component gave the platform for opened URLs. */
+/**
+ * An opened URL as the platform reports it: to every listener the app gave it (the navigation
+ * container listens too, and does nothing without a linking setup).
+ */
 const openedUrlHandler = () => {
-  const call = jest
+  const handlers = jest
     .mocked(Linking.addEventListener)
     .mock.calls.filter(([type]) => type === 'url')
-    .at(-1);
-  return call?.[1] as unknown as (event: { url?: unknown }) => Promise<void>;
+    .map(([, handler]) => handler as unknown as (event: { url?: unknown }) => unknown);
+  return async (event: { url?: unknown }) => {
+    await Promise.all(handlers.map((handler) => handler(event)));
+  };
 };
 
 // The device store's own read (a mock of its package), for tests that hold one key back.

@@ -85,7 +85,11 @@ const tabs: { route: TabRoute; name: string; stack: ComponentType }[] = [
   {
     route: ROUTES.NEWS_FEED,
     name: 'News',
-    stack: oneScreenStack('NewsFeedStack', NewsFeedScreenContainer, clubHeader('News')),
+    stack: oneScreenStack(
+      'NewsFeedStack',
+      NewsFeedScreenContainer,
+      clubHeader(getSelectedClubTabRouteNames().NEWS_FEED),
+    ),
   },
   {
     route: ROUTES.SCHEDULE,
@@ -123,6 +127,12 @@ const tabBarStyle = {
 };
 
 const tabBarItemStyle = { height: verticalScale(42) };
+
+// The bar is never hidden (it does not hide for the keyboard), so its show animation only ran at
+// its mount, from shown to shown, redrawing the bar at every frame for its quarter second.
+const tabBarVisibilityAnimationConfig = {
+  show: { animation: 'timing', config: { duration: 0 } },
+} as const;
 
 const Tab = createBottomTabNavigator();
 
@@ -163,6 +173,7 @@ const TabNavigator = memo(function TabNavigator({
     headerShown: false,
     tabBarStyle,
     tabBarItemStyle,
+    tabBarVisibilityAnimationConfig,
     tabBarActiveTintColor: primaryColor,
     tabBarLabel: ({ focused }) => (
       <TabBarLabel

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ModalStateContext } from './modalContexts';
@@ -20,7 +20,12 @@ export function Modal() {
   const [raised, setRaised] = useState(false);
   if (isOpen && !raised) setRaised(true);
 
+  // A sheet that has never opened has nothing to animate: a timing animation to where it
+  // already is redrew the sheet and its backdrop at every frame of its length after the start.
+  const opened = useRef(false);
   useEffect(() => {
+    if (!isOpen && !opened.current) return;
+    opened.current = true;
     const animation = Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: TRANSITION_MS,

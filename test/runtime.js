@@ -104,7 +104,9 @@ function optionsKey(options) {
   const { conditions } = options;
   if (!Array.isArray(conditions) || Object.keys(options).length !== 1) return undefined;
   let key = conditionKeys.get(conditions);
-  if (key === undefined) conditionKeys.set(conditions, (key = conditions.join(',')));
+  // Marked, so that an empty list is not taken for no options.
+  if (key === undefined)
+    conditionKeys.set(conditions, (key = `conditions:${conditions.join(',')}`));
   return key;
 }
 
